@@ -1,0 +1,43 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'android/*', 'ios/*', '.expo/*', 'service/.data/*', 'bench/reference/dist/*', 'coverage/*'],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // The kit knows nothing of the app.
+    files: ['tools/@tovinative/**/*'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['**/src/**', '../../../src/*'] }],
+    },
+  },
+  {
+    // Screens reach the kit only through its public entry points.
+    files: ['src/**/*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@tovinative/*/*', '**/tools/@tovinative/**'], message: 'Import the kit through its entry point, e.g. @tovinative/forms.' }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['service/**/*', 'scripts/**/*', 'e2e/**/*', 'bench/**/*', 'config/**/*'],
+    rules: { 'no-console': 'off' },
+  },
+]);

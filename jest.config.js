@@ -1,0 +1,13 @@
+/** Unit and component tests of the app and of the in-house kit (the service and the browser suite run apart). */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.[jt]s'],
+  moduleNameMapper: {
+    '^@tovinative/(.*)$': '<rootDir>/tools/@tovinative/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-redux|@reduxjs/toolkit|immer|redux|reselect|inputmask-core))',
+  ],
+  testTimeout: 20000,
+};
