@@ -1,0 +1,147 @@
+// Shared pieces of the browser journeys: the local service as a child process, Chromium through
+// playwright-core, and the checks that every journey ends with (nothing stored, nothing leaked).
+import { type ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+export const root = path.resolve(__dirname, '..', '..');
+export const port = Number(process.env.E2E_PORT || 8797);
+export const base = `http://127.0.0.1:${port}`;
+const webDir = process.env.E2E_WEB_DIR || path.join(root, 'dist-e2e');
+
+export interface Service {
+  base: string;
+  /** Everything the service printed so far. */
+  log(): string;
+  post<T = unknown>(p: string, body?: unknown, token?: string): Promise<{ status: number; body: T }>;
+  get<T = unknown>(p: string): Promise<T>;
+  stop(): Promise<void>;
+}
+
+async function waitForHttp(url: string, child: ChildProcess, ms = 20000): Promise<void> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`the service exited with code ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error(`the service did not answer at ${url} within ${ms} ms`);
+}
+
+/** Starts the local service in test mode with an in-memory database, seeded with the demo data or empty. */
+export async function startService({ seed = true }: { seed?: boolean } = {}): Promise<Service> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'service/src/main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      KARVELO_DB: ':memory:',
+      KARVELO_SERVICE_MODE: 'test',
+      KARVELO_WEB_DIR: webDir,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout!.on('data', (d) => (output += d));
+  child.stderr!.on('data', (d) => (output += d));
+  await waitForHttp(`${base}/`, child);
+
+  const post = async <T>(p: string, body?: unknown, token?: string) => {
+    const res = await fetch(base + p, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json; charset=UTF-8',
+        dil: 'TR',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body ?? {}),
+    });
+    const text = await res.text();
+    return { status: res.status, body: (text ? JSON.parse(text) : {}) as T };
+  };
+  const service: Service = {
+    base,
+    log: () => output,
+    post,
+    get: async <T>(p: string) => (await (await fetch(base + p)).json()) as T,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+  await post('/__test/reset', { seed });
+  return service;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console lines and page errors seen so far. */
+  consoleLines: string[];
+  pageErrors: string[];
+}
+
+/** Opens the app in a fresh browser context (no cookies, no storage) at the given route. */
+export async function openApp(browser: Browser, route = '/'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(base + route);
+  return { page, context, consoleLines, pageErrors };
+}
+
+/** What the page keeps on the device: all of it must be empty after any journey. */
+export async function deviceStorage(app: AppPage) {
+  const inPage = await app.page.evaluate(async () => {
+    const dbs = indexedDB.databases ? await indexedDB.databases() : [];
+    const cacheKeys = typeof caches === 'undefined' ? [] : await caches.keys();
+    const workers = navigator.serviceWorker ? await navigator.serviceWorker.getRegistrations() : [];
+    return {
+      localStorage: Object.keys(localStorage),
+      sessionStorage: Object.keys(sessionStorage),
+      indexedDB: dbs.map((d) => d.name ?? ''),
+      caches: cacheKeys,
+      documentCookie: document.cookie,
+      serviceWorkers: workers.length,
+    };
+  });
+  const cookies = (await app.context.cookies()).map((c) => c.name);
+  return { ...inPage, cookies };
+}
+
+export const emptyDevice = {
+  localStorage: [],
+  sessionStorage: [],
+  indexedDB: [],
+  caches: [],
+  documentCookie: '',
+  serviceWorkers: 0,
+  cookies: [],
+};
+
+/** Fails when any of the given secrets appears in the texts. */
+export function findLeaks(texts: string[], secrets: string[]): string[] {
+  const hits: string[] = [];
+  for (const s of secrets.filter(Boolean)) {
+    if (texts.some((t) => t.includes(s))) hits.push(s.length > 4 ? `${s.slice(0, 2)}…(${s.length} chars)` : '…');
+  }
+  return hits;
+}
