@@ -1,11 +1,22 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'android/*', 'ios/*', '.expo/*', 'service/.data/*', 'bench/reference/dist/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-android/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'service/.data/*',
+      'bench/reference/dist/*',
+      'coverage/*',
+    ],
   },
   {
     settings: {
@@ -28,12 +39,20 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@tovinative/*/*', '**/tools/@tovinative/**'], message: 'Import the kit through its entry point, e.g. @tovinative/forms.' }] },
+        {
+          patterns: [
+            {
+              group: ['@tovinative/*/*', '**/tools/@tovinative/**'],
+              message: 'Import the kit through its entry point, e.g. @tovinative/forms.',
+            },
+          ],
+        },
       ],
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.setup.ts'],
+    languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

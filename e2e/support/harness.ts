@@ -84,7 +84,13 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
@@ -141,7 +147,8 @@ export const emptyDevice = {
 export function findLeaks(texts: string[], secrets: string[]): string[] {
   const hits: string[] = [];
   for (const s of secrets.filter(Boolean)) {
-    if (texts.some((t) => t.includes(s))) hits.push(s.length > 4 ? `${s.slice(0, 2)}…(${s.length} chars)` : '…');
+    if (texts.some((t) => t.includes(s)))
+      hits.push(s.length > 4 ? `${s.slice(0, 2)}…(${s.length} chars)` : '…');
   }
   return hits;
 }
