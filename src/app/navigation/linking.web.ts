@@ -1,0 +1,1 @@
+export { authLinkingOptions as authLinking, guestLinkingOptions as guestLinking } from './linkingConfig';

@@ -1,0 +1,43 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+// Route names only, free of screen imports, so screens can name routes without an import cycle.
+
+/** Routes of the guest area (screens before login). */
+export const GuestRoutes = {
+  login: '/guest/login',
+  signup: '/guest/signup',
+  changePassword: '/guest/passwordtransactions/changepassword',
+  forgotPassword: '/guest/passwordtransactions/forgotpassword',
+} as const;
+
+/** Routes of the signed-in area. */
+export const AuthRoutes = {
+  dashboard: '/auth/dashboard',
+  sellingTransactions: '/auth/sellingtransactions',
+  buyingTransactions: '/auth/buyingtransactions',
+  completedTransactions: '/auth/othertransactions/completedtransactions',
+  continuingTransactions: '/auth/othertransactions/continuingtransactions',
+  cancelTransaction: '/auth/othertransactions/canceltransactions',
+  userInformation: '/auth/userinformation',
+  userChangePassword: '/auth/userinformation/userchangepassword',
+  userChangeProfile: '/auth/userinformation/userchangeprofile',
+} as const;
+
+export type GuestRoute = (typeof GuestRoutes)[keyof typeof GuestRoutes];
+export type AuthRoute = (typeof AuthRoutes)[keyof typeof AuthRoutes];
+
+/** Names of the two outer levels of the signed-in navigator. */
+export const AUTH_STACK = 'authStack';
+export const DRAWER_STACK = 'appWithDrawerStack';
+
+/** Navigation parameters of a guest screen: its header title. */
+export interface GuestParams {
+  Title?: string;
+}
+
+/** What a navigator hands to every screen it shows. */
+export interface ScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
