@@ -1,0 +1,75 @@
+/**
+ * The palette, key to colour text, kept exactly as stored: several values carry a trailing blank and two
+ * (`body_bg`, `input_placeholder_color`) name another key. Use `colorValue` to get a drawable colour.
+ */
+export const Colors = {
+  DexoraRed: '#0033A0',
+  DexoraBlack: '#202020',
+  GrayPrimary: '#5d5864',
+  GraySecondary: '#a6a1ad',
+  Lines: '#e6e5e9',
+  ShadyWhite: '#f5f4f6',
+  Confirmation: '#1dad65',
+  Error: '#ff6e64',
+  Warning: '#ffa564',
+  white: '#ffffff',
+  black: '#000000',
+  GrayInactive: '#c8c4ce',
+  dexora_red: '#0033A0',
+  advert_grey: '#FBFBFA',
+  pale_grey: '#F7F7F6',
+  light_grey: '#E8E7E5',
+  grey: '#D3D3D3',
+  mid_grey: '#999999',
+  dark_grey: '#5A5A5A',
+  plus_light_grey: '#6D6E71',
+  plus_mid_grey: '#58595B',
+  plus_dark_grey: '#414042',
+  business_light_teal: '#728E98',
+  business_teal: '#49919C ',
+  business_mid_teal: '#2C5860 ',
+  business_dark_teal: '#003644 ',
+  navigation_drawer: '#393737 ',
+  expanded_drawer: '#282727 ',
+  nav_highlight: '#1D1D1D ',
+  footer_grey: '#403E3E ',
+  classic_light_red: '#0033A0',
+  classic_mid_red: '#0033A0',
+  classic_dark_red: '#0033A0',
+  alert_yellow: '#FF9800 ',
+  positive_green: '#1A9847 ',
+  transparent: 'transparent',
+  hover_red: '#1f2533 ',
+  active_red: '#0033A0 ',
+  focus_red: '#0033A0 ',
+  light_red: '#0033A0 ',
+  body_bg: 'light_grey',
+  hover_grey: '#F2F2F2 ',
+  active_grey: '#E5E5E5 ',
+  hover_plus: '#4B4C4D ',
+  active_plus: '#3E3E40 ',
+  focus_plus: '#464749 ',
+  hover_business: '#3E7B85 ',
+  active_business: '#33666D ',
+  focus_business: '#3A747D ',
+  check_red: '#0033A0 ',
+  radio_border: '#0033A0 ',
+  feature_tabs_border: '#A11E25 ',
+  captcha_background: '#EFEFEF ',
+  captcha_icon_background: '#F7F7F7 ',
+  captcha_border: '#D1D1D1 ',
+  input_placeholder_color: 'mid_grey',
+  keypad_link_grey: '#7C7878 ',
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+/** The drawable colour of a palette key: the text before a trailing blank, following a value that names a key. */
+export function colorValue(name: ColorName): string {
+  let value: string = Colors[name].trim();
+  // A value may name another key; follow it (a bounded walk, so a cycle cannot hang the app).
+  for (let hops = 0; hops < 4 && value in Colors; hops++) {
+    value = Colors[value as ColorName].trim();
+  }
+  return value;
+}

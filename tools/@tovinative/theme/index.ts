@@ -1,0 +1,14 @@
+export { Colors, colorValue } from './Colors';
+export type { ColorName } from './Colors';
+export { Fonts } from './Fonts';
+export type { FontRecord, FontStyleSet } from './Fonts';
+export { Sizes, Platforms, getDeviceSize } from './Sizes';
+export type { SizeName } from './Sizes';
+export { Spacings } from './Spacings';
+export type { Padding } from './Spacings';
+export { parseClassNames, isVisible, CommonStyles } from './classNames';
+export { createDeviceHolder } from './DeviceHolder';
+export type { DeviceHolder } from './DeviceHolder';
+export { ToviUiProvider, useSizeClass, usePlatform, useToviUi } from './ToviUiProvider';
+export type { ToviUiProviderProps, ToviUiContextValue, ThemeRecord } from './ToviUiProvider';
+export { kitFonts, loadKitFonts, useKitFonts } from './fonts/kitFonts';
