@@ -1,0 +1,86 @@
+// One stack inside a drawer; a screen with a text input, an SVG picture and a calendar; a page with a
+// bare controlled text input; a page that paints plain text rows from a list of records.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Profiler, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+globalThis.__benchRenders = { TextInput: 0 };
+
+function Home() {
+  const [text, setText] = useState('');
+  return (
+    <View style={{ padding: 16 }}>
+      <Svg width={80} height={80} viewBox="0 0 80 80">
+        <Circle cx={40} cy={40} r={36} fill="#0033A0" />
+        <Path d="M20 44 L36 58 L62 26" stroke="#F7B806" strokeWidth={6} fill="none" />
+      </Svg>
+      <TextInput
+        accessibilityLabel="ready"
+        value={text}
+        onChangeText={setText}
+        style={{ borderWidth: 1, height: 40 }}
+      />
+      <Calendar />
+    </View>
+  );
+}
+
+function Typing() {
+  const [text, setText] = useState('');
+  return (
+    <Profiler id="TextInput" onRender={() => (globalThis.__benchRenders.TextInput += 1)}>
+      <TextInput
+        accessibilityLabel="typing"
+        value={text}
+        onChangeText={setText}
+        style={{ borderWidth: 1, height: 40 }}
+      />
+    </Profiler>
+  );
+}
+
+function Rows() {
+  const [rows, setRows] = useState([]);
+  globalThis.__benchShowRows = setRows;
+  return (
+    <View accessibilityLabel="rows">
+      {rows.map((r) => (
+        <Text key={r.refno}>
+          {r.refno} {r.plaka} {r.satistutar} {r.kayitdurum}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+function Inner() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="home" component={Home} />
+      <Stack.Screen name="typing" component={Typing} />
+      <Stack.Screen name="rows" component={Rows} />
+    </Stack.Navigator>
+  );
+}
+
+const linking = {
+  prefixes: [],
+  config: { screens: { drawer: { screens: { home: '', typing: 'typing', rows: 'rows' } } } },
+};
+
+export default function App() {
+  return (
+    <NavigationContainer linking={linking}>
+      <Drawer.Navigator>
+        <Drawer.Screen name="drawer" component={Inner} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,62 @@
+// Attributes the bytes of a bundle to npm packages through its source map: every mapped segment of the
+// generated code belongs to one source file, and a file under node_modules to its package.
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Int8Array(128).fill(-1);
+for (let i = 0; i < B64.length; i++) DIGIT[B64.charCodeAt(i)] = i;
+
+/** Decodes one VLQ-encoded segment into its fields. */
+function decodeSegment(text) {
+  const out = [];
+  let value = 0;
+  let shift = 0;
+  for (let i = 0; i < text.length; i++) {
+    const d = DIGIT[text.charCodeAt(i)];
+    value += (d & 31) << shift;
+    if (d & 32) {
+      shift += 5;
+    } else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+export function packageOf(source) {
+  const i = source.lastIndexOf('node_modules/');
+  if (i < 0) return '(app)';
+  const rest = source.slice(i + 'node_modules/'.length).split('/');
+  return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+}
+
+/** Bytes of generated code per package, largest first. */
+export function bytesByPackage(code, map) {
+  const lines = code.split('\n');
+  const perSource = new Float64Array(map.sources.length);
+  let source = 0;
+  const mappingLines = map.mappings.split(';');
+  for (let l = 0; l < mappingLines.length && l < lines.length; l++) {
+    const lineLength = Buffer.byteLength(lines[l]);
+    let col = 0;
+    let prevCol = null;
+    let prevSource = null;
+    for (const seg of mappingLines[l].split(',')) {
+      if (!seg) continue;
+      const f = decodeSegment(seg);
+      col += f[0];
+      if (prevCol !== null && prevSource !== null) perSource[prevSource] += col - prevCol;
+      if (f.length >= 4) {
+        source += f[1];
+        prevSource = source;
+      } else {
+        prevSource = null;
+      }
+      prevCol = col;
+    }
+    if (prevCol !== null && prevSource !== null) perSource[prevSource] += lineLength - prevCol;
+  }
+  const totals = new Map();
+  map.sources.forEach((s, i) => totals.set(packageOf(s), (totals.get(packageOf(s)) ?? 0) + perSource[i]));
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
+}
