@@ -57,6 +57,7 @@ module.exports = defineConfig([
   },
   {
     files: ['service/**/*', 'scripts/**/*', 'e2e/**/*', 'bench/**/*', 'config/**/*'],
-    rules: { 'no-console': 'off' },
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-console': 'off', 'import/no-unresolved': 'off' },
   },
 ]);

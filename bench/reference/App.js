@@ -3,7 +3,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Profiler, useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -45,7 +45,9 @@ function Typing() {
 
 function Rows() {
   const [rows, setRows] = useState([]);
-  globalThis.__benchShowRows = setRows;
+  useEffect(() => {
+    globalThis.__benchShowRows = setRows;
+  }, []);
   return (
     <View accessibilityLabel="rows">
       {rows.map((r) => (
