@@ -1,0 +1,12 @@
+export { Grid } from './Grid';
+export type { GridProps } from './Grid';
+export { Row } from './Row';
+export type { RowProps } from './Row';
+export { Col, columnWidth, columnStyles, gutterFor } from './Col';
+export type { ColProps, ColumnSpan } from './Col';
+export { Block } from './Block';
+export type { BlockProps } from './Block';
+export { Element } from './Element';
+export type { ElementProps, ElementTag } from './Element';
+export { Image, imageSource, isSvgMarkup } from './Image';
+export type { ImageProps } from './Image';
