@@ -6,43 +6,42 @@ import type { StyleProp, TextProps, TextStyle, ViewStyle } from 'react-native';
 import { Colors } from '@tovinative/theme';
 
 const boxTags = ['nav', 'iframe', 'canvas', 'hr'] as const;
-const textTags = [
-  'address',
-  'cite',
-  'dfn',
-  'em',
-  'i',
-  'b',
-  'strong',
-  'blockquote',
-  'caption',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'kbd',
-  'legend',
-  'mark',
-  'abbr',
-  'br',
-  'embed',
-  'figcaption',
-  'li',
-  'object',
-  'p',
-  'q',
-  'source',
-  'span',
-  'sub',
-  'sup',
-  'td',
-  'th',
-  'time',
-] as const;
+type TextTag =
+  | 'address'
+  | 'cite'
+  | 'dfn'
+  | 'em'
+  | 'i'
+  | 'b'
+  | 'strong'
+  | 'blockquote'
+  | 'caption'
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'kbd'
+  | 'legend'
+  | 'mark'
+  | 'abbr'
+  | 'br'
+  | 'embed'
+  | 'figcaption'
+  | 'li'
+  | 'object'
+  | 'p'
+  | 'q'
+  | 'source'
+  | 'span'
+  | 'sub'
+  | 'sup'
+  | 'td'
+  | 'th'
+  | 'time';
 
-export type ElementTag = (typeof boxTags)[number] | (typeof textTags)[number];
+export type ElementTag = (typeof boxTags)[number] | TextTag;
 
 const italic: TextStyle = { fontStyle: 'italic' };
 const bold: TextStyle = { fontWeight: 'bold' };
