@@ -20,7 +20,7 @@ describe('Col', () => {
     expect(columnWidth(span)).toBe(width);
   });
 
-  it.each<[Sizes, ColProps, string]>([
+  it.each<[Sizes, ColProps, `${number}%`]>([
     [Sizes.xs, { md: 8 }, '100%'],
     [Sizes.xs, { xs: 1, md: 8, lg: 9, xl: 9 }, '8.333333%'],
     [Sizes.md, { md: 8, lg: 9 }, '66.666667%'],
