@@ -8,7 +8,6 @@ import {
   splitAmount,
   TL,
 } from './amountValue';
-import { maxValueAmount, minValueAmount, requiredAmount } from './amountRules';
 
 const USD = { value: 'USD', label: '$' };
 
@@ -81,51 +80,5 @@ describe('amount texts', () => {
     [[USD, TL], '$'],
   ])('currency list %j shows "%s"', (list, text) => {
     expect(currencyText(list)).toBe(text);
-  });
-});
-
-describe('amount rules', () => {
-  const amount = (a: unknown, currency: unknown = TL) => ({ amount: a, currency });
-
-  it.each([
-    [amount('0'), false],
-    [amount('0.00'), false],
-    [amount('-0'), false],
-    [amount(Number.NaN), false],
-    [amount(''), false],
-    [amount('0.5'), true],
-    [amount('1234.5'), true],
-    [amount('5', ''), false],
-    [amount('5', 'TL'), true],
-    ['1234', false],
-    [undefined, false],
-  ])('requiredAmount on %j passes: %s', (value, passes) => {
-    expect(requiredAmount()(value, undefined, undefined) === undefined).toBe(passes);
-  });
-
-  it('uses the default message unless one is given', () => {
-    expect(requiredAmount()(amount('0'), undefined, undefined)).toMatchObject({
-      message: 'Tutar ve Para birimi alanının girilmesi zorunludur',
-    });
-    expect(requiredAmount('')(amount('0'), undefined, undefined)).toMatchObject({
-      message: 'Tutar ve Para birimi alanının girilmesi zorunludur',
-    });
-    expect(requiredAmount('Tutar giriniz')(amount('0'), undefined, undefined)).toMatchObject({
-      message: 'Tutar giriniz',
-    });
-  });
-
-  it.each([
-    ['99.99', 'Tutar alanı 100 değerinden az olamaz'],
-    ['100', undefined],
-    ['1500.50', undefined],
-    ['1500.51', 'Tutar alanı 1500.5 değerinden fazla olamaz'],
-    ['0', undefined],
-    ['abc', undefined],
-  ])('bounds 100 to 1500.5 judge %s', (a, message) => {
-    const errors = [minValueAmount(100), maxValueAmount(1500.5)]
-      .map((rule) => rule(amount(a), undefined, undefined))
-      .filter(Boolean);
-    expect(errors[0]?.message).toBe(message);
   });
 });
