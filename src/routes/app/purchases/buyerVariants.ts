@@ -1,0 +1,169 @@
+import { identityNumberRules, maxLength, required } from '@tovinative/forms';
+
+import { emailField, mobilePhoneField } from '../sales/shared/commonFields';
+import type { FieldSpec, RecordStep, RecordVariant, TextFieldSpec } from '../sales/shared/recordFields';
+
+/** The buyer operations of the purchase slice, one per form. */
+export type BuyerOperation = 'krvAliciBilgiOlustur_RS' | 'krvAliciBilgiOlustur_RSAG' | 'krvAliciBilgiOlustur_RSAT';
+
+/** What the buyer forms show read-only: the looked-up sale and, in the buyer's own form, the buyer himself. */
+export type BuyerDisplayKey =
+  | 'saticiAd'
+  | 'saticiSoyad'
+  | 'plateText'
+  | 'amount'
+  | 'saticiTelNo'
+  | 'saticiEmail'
+  | 'aliciTckn'
+  | 'aliciAd'
+  | 'aliciSoyad';
+
+export type BuyerVariant = RecordVariant<BuyerOperation, BuyerDisplayKey>;
+type BuyerField = FieldSpec<BuyerDisplayKey>;
+
+const referenceNumber: TextFieldSpec = {
+  kind: 'text',
+  label: 'Referans No',
+  name: 'refNo',
+  keyboard: 'text',
+  capitals: true,
+  bordered: true,
+  maxLength: 16,
+  startsLookup: true,
+  rules: [required('Lütfen referans numarası giriniz')],
+};
+
+/** The seller's TCKN or VKN; any key is accepted, and a lookup replaces it by the service's value. */
+function sellerId(label: string, name: string): TextFieldSpec {
+  return {
+    kind: 'text',
+    label,
+    name,
+    keyboard: 'numeric',
+    bordered: true,
+    maxLength: 11,
+    startsLookup: true,
+    holdsSellerId: true,
+    rules: [required('Lütfen satıcının TCKN/VKN numarasını giriniz')],
+  };
+}
+
+/** The looked-up sale as the two on-behalf forms show it. */
+const saleOnBehalf: readonly BuyerField[] = [
+  { kind: 'display', label: 'Ruhsat Sahibi Ad / Unvan', name: 'customerName', source: 'saticiAd' },
+  { kind: 'display', label: 'Ruhsat Sahibi Soyad', name: 'customerSurname', source: 'saticiSoyad' },
+  { kind: 'display', label: 'Plaka', name: 'plateText', source: 'plateText' },
+  { kind: 'display', label: 'Tutar', name: 'amount', source: 'amount', money: true },
+  { kind: 'display', label: 'Satıcı Telefon Numarası', name: 'customerPhoneNumber', source: 'saticiTelNo' },
+  { kind: 'display', label: 'Satıcı Mail Adresi', name: 'customerMail', source: 'saticiEmail' },
+];
+
+const owner: BuyerVariant = {
+  step: 'Owner',
+  title: 'Alış İşlemleri Kendisine',
+  operation: 'krvAliciBilgiOlustur_RS',
+  declaration: false,
+  loadsProfile: true,
+  errorTitle: 'Hata!',
+  errorText: '',
+  fields: [
+    referenceNumber,
+    sellerId('Satıcı TCKN/VKN', 'saticiTckn'),
+    { kind: 'display', label: 'Satıcı Ad / Unvan', name: 'saticiAd', source: 'saticiAd' },
+    { kind: 'display', label: 'Satıcı Soyad', name: 'licenceOwnerSurname', source: 'saticiSoyad' },
+    { kind: 'display', label: 'Plaka', name: 'plate', source: 'plateText' },
+    { kind: 'display', label: 'Tutar', name: 'amount', source: 'amount', money: true },
+    { kind: 'display', label: 'Satıcı Telefon Numarası', name: 'licenceOwnerPhone', source: 'saticiTelNo' },
+    { kind: 'display', label: 'Satıcı Mail Adresi', name: 'ownerMail', source: 'saticiEmail' },
+    { kind: 'display', label: 'Alıcı TCKN', name: 'aliciTckn', source: 'aliciTckn', maxLength: 11 },
+    { kind: 'display', label: 'Alıcı Ad', name: 'aliciAd', source: 'aliciAd' },
+    { kind: 'display', label: 'Alıcı Soyad', name: 'aliciSoyad', source: 'aliciSoyad' },
+    { kind: 'iban', label: 'Alıcı IBAN', name: 'iban' },
+  ],
+};
+
+const realPersonForOwner: BuyerVariant = {
+  step: 'RealPersonForOwner',
+  title: 'Başkası Adına Alıcı Kişi',
+  operation: 'krvAliciBilgiOlustur_RSAG',
+  declaration: true,
+  loadsProfile: false,
+  errorTitle: 'Hata!',
+  errorText: '',
+  fields: [
+    referenceNumber,
+    sellerId('Ruhsat Sahibi TCKN/VKN', 'customerTckn'),
+    ...saleOnBehalf,
+    {
+      // No filter: a pasted number with a non-digit is caught by the digit rule.
+      kind: 'text',
+      label: 'Ruhsat Sahibi Olacak Kişi TCKN',
+      name: 'tckn',
+      keyboard: 'numeric',
+      maxLength: 11,
+      rules: identityNumberRules('Lütfen kimlik numaranızı giriniz '),
+    },
+    {
+      kind: 'text',
+      label: 'Ruhsat Sahibi Olacak Kişi Ad',
+      name: 'ad',
+      keyboard: 'text',
+      capitals: true,
+      rules: [required('Lütfen ruhsat sahibi olacak kişinin adını giriniz')],
+    },
+    {
+      kind: 'text',
+      label: 'Ruhsat Sahibi Olacak Kişi Soyad',
+      name: 'soyad',
+      keyboard: 'text',
+      capitals: true,
+      rules: [required('Lütfen ruhsat sahibi olacak kişinin soyadını giriniz')],
+    },
+    { kind: 'iban', label: 'Ruhsat Sahibi Olacak Kişi IBAN', name: 'iban' },
+    mobilePhoneField('Ruhsat Sahibi Olacak Kişi Telefon Numarası', 'aliciTelNo'),
+    emailField('Ruhsat Sahibi Olacak Kişi Mail Adresi', 'aliciEmail'),
+  ],
+};
+
+const legalEntityForOwner: BuyerVariant = {
+  step: 'LegalEntityForOwner',
+  title: 'Başkası Adına Alıcı Kurum',
+  operation: 'krvAliciBilgiOlustur_RSAT',
+  declaration: true,
+  loadsProfile: false,
+  errorTitle: 'Hata!',
+  errorText: '',
+  fields: [
+    referenceNumber,
+    sellerId('Ruhsat Sahibi TCKN/VKN', 'customerTckn'),
+    ...saleOnBehalf,
+    {
+      // Eleven digits can be typed, but only ten pass.
+      kind: 'text',
+      label: 'Ruhsat Sahibi Olacak Kurum VKN',
+      name: 'vkn',
+      keyboard: 'numeric',
+      digitsOnly: true,
+      maxLength: 11,
+      rules: [required('Lütfen vergi kimlik numarası giriniz'), maxLength(10)],
+    },
+    {
+      kind: 'text',
+      label: 'Ruhsat Sahibi Olacak Kurum Unvan',
+      name: 'unvan',
+      keyboard: 'text',
+      capitals: true,
+      rules: [required('Lütfen ruhsat sahibi olacak kurumun ünvanını giriniz')],
+    },
+    { kind: 'iban', label: 'Ruhsat Sahibi Olacak Kurum IBAN', name: 'iban' },
+    mobilePhoneField('Ruhsat Sahibi Olacak Kurum Yetkili Personel Tel', 'aliciTelNo'),
+    emailField('Ruhsat Sahibi Olacak Kurum Yetkili Personel Mail', 'aliciEmail'),
+  ],
+};
+
+/** The buyer forms by step name. */
+export const buyerVariants: Readonly<Record<RecordStep, BuyerVariant>> = {
+  Owner: owner,
+  RealPersonForOwner: realPersonForOwner,
+  LegalEntityForOwner: legalEntityForOwner,
+};

@@ -1,0 +1,152 @@
+import { identityNumberRules, minLength, numeric, plateRules, required } from '@tovinative/forms';
+
+import { emailField, FALLBACK_ERROR_TEXT, mobilePhoneField, PHONE_PLACEHOLDER } from './shared/commonFields';
+import type { FieldSpec, RecordStep, RecordVariant, TextFieldSpec } from './shared/recordFields';
+
+/** The seller operations of the sale slice, one per form. */
+export type SellerOperation = 'krvSaticiBilgiOlustur_RS' | 'krvSaticiBilgiOlustur_RSAG' | 'krvSaticiBilgiOlustur_RSAT';
+
+/** Keys of the signed-in user's record that the licence holder's own form shows. */
+export type ProfileKey = 'tckimlikno' | 'ad' | 'soyad' | 'ceptelno' | 'email';
+
+export type SellerVariant = RecordVariant<SellerOperation, ProfileKey>;
+
+/** The plate: a plain keyboard for the holder himself, capitals when acting for someone else. */
+function plate(capitals: boolean): TextFieldSpec {
+  return {
+    kind: 'text',
+    label: 'Aracın Plakası',
+    name: 'plaka',
+    keyboard: 'text',
+    capitals,
+    rules: plateRules(),
+  };
+}
+
+const price: FieldSpec = { kind: 'amount', label: 'Satış Tutarı', name: 'satisTutar' };
+
+const buyerPhone = mobilePhoneField('Alıcı Telefon Numarası', 'aliciTelNo');
+const buyerEmail = emailField('Alıcı Mail Adresi', 'aliciEmail');
+
+const owner: SellerVariant = {
+  step: 'Owner',
+  title: 'Ruhsat Sahibi Kendisine',
+  operation: 'krvSaticiBilgiOlustur_RS',
+  declaration: false,
+  loadsProfile: true,
+  errorTitle: 'Hata!',
+  errorText: '',
+  fields: [
+    { kind: 'display', label: 'Ruhsat Sahibi TCKN', name: 'licenceOwnerTckn', source: 'tckimlikno', maxLength: 11 },
+    { kind: 'display', label: 'Ruhsat Sahibi Ad', name: 'licenceOwnerName', source: 'ad' },
+    { kind: 'display', label: 'Ruhsat Sahibi Soyad', name: 'licenceOwnerSurname', source: 'soyad' },
+    { kind: 'iban', label: 'Satıcı IBAN', name: 'iban' },
+    plate(false),
+    price,
+    { kind: 'display', label: 'Ruhsat Sahibi Telefon Numarası', name: 'licenceOwnerPhone', source: 'ceptelno' },
+    { kind: 'display', label: 'Ruhsat Sahibi Mail Adresi', name: 'ownerMail', source: 'email' },
+    buyerPhone,
+    buyerEmail,
+  ],
+};
+
+const realPersonForOwner: SellerVariant = {
+  step: 'RealPersonForOwner',
+  title: 'Ruhsat Sahibi Adına Gerçek',
+  operation: 'krvSaticiBilgiOlustur_RSAG',
+  declaration: true,
+  loadsProfile: false,
+  errorTitle: 'Hata',
+  errorText: FALLBACK_ERROR_TEXT,
+  fields: [
+    {
+      kind: 'text',
+      label: 'Adına İşlem Yapılan Ruhsat Sahibi TCKN',
+      name: 'tckn',
+      keyboard: 'number',
+      digitsOnly: true,
+      maxLength: 11,
+      rules: identityNumberRules('Lütfen kimlik numaranızı giriniz '),
+    },
+    {
+      kind: 'text',
+      label: 'Adına İşlem Yapılan Ruhsat Sahibi Ad',
+      name: 'ad',
+      keyboard: 'text',
+      capitals: true,
+      rules: [required('Lütfen ruhsat sahibinin adını giriniz ')],
+    },
+    {
+      kind: 'text',
+      label: 'Adına İşlem Yapılan Ruhsat Sahibi Soyad',
+      name: 'soyad',
+      keyboard: 'text',
+      capitals: true,
+      rules: [required('Lütfen ruhsat sahibinin soyadını giriniz')],
+    },
+    { kind: 'iban', label: 'Adına İşlem Yapılan Ruhsat Sahibi IBAN', name: 'iban' },
+    plate(true),
+    price,
+    {
+      // Any key is accepted here, and the length is judged before the digits.
+      kind: 'text',
+      label: 'Adına İşlem Yapılan Ruhsat Sahibi Tel No',
+      name: 'saticiTelNo',
+      keyboard: 'phone-pad',
+      maxLength: 10,
+      placeholder: PHONE_PLACEHOLDER,
+      rules: [
+        required('Lütfen ruhsat sahibinin telefon numarasını giriniz'),
+        minLength(10, 'Lütfen Geçerli Bir Cep Telefon Numarası Giriniz'),
+        numeric('Bu alan numerik olmalıdır'),
+      ],
+    },
+    emailField('Adına İşlem Yapılan Ruhsat Sahibi Mail Adresi', 'saticiEmail'),
+    buyerPhone,
+    buyerEmail,
+  ],
+};
+
+const legalEntityForOwner: SellerVariant = {
+  step: 'LegalEntityForOwner',
+  title: 'Ruhsat Sahibi Adına Tüzel',
+  operation: 'krvSaticiBilgiOlustur_RSAT',
+  declaration: true,
+  loadsProfile: false,
+  errorTitle: 'Hata!',
+  errorText: '',
+  fields: [
+    {
+      // Only presence is checked: a shorter tax number passes.
+      kind: 'text',
+      label: 'Adına İşlem Yapılan Ruhsat Sahibi VKN',
+      name: 'vkn',
+      keyboard: 'numeric',
+      digitsOnly: true,
+      maxLength: 10,
+      rules: [required('Lütfen vergi kimlik numarası giriniz')],
+    },
+    {
+      kind: 'text',
+      label: 'Adına İşlem Yapılan Ruhsat Sahibi Unvan',
+      name: 'unvan',
+      keyboard: 'text',
+      capitals: true,
+      rules: [required('Lütfen ünvan bilgisini giriniz')],
+    },
+    { kind: 'iban', label: 'Adına İşlem Yapılan Ruhsat Sahibi IBAN', name: 'iban' },
+    plate(true),
+    price,
+    mobilePhoneField('Adına İşlem Yapılan Telefon Numarası', 'saticiTelNo'),
+    emailField('Ruhsat Sahibi Kurum Mail Adresi', 'saticiEmail'),
+    buyerPhone,
+    buyerEmail,
+  ],
+};
+
+/** The seller forms by step name. */
+export const sellerVariants: Readonly<Record<RecordStep, SellerVariant>> = {
+  Owner: owner,
+  RealPersonForOwner: realPersonForOwner,
+  LegalEntityForOwner: legalEntityForOwner,
+};
