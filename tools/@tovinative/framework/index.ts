@@ -1,0 +1,13 @@
+export { State, PostAjaxAsync } from './State';
+export type { AjaxOptions, AjaxRequest, Fields, OperationResult, Slice, SliceBase, StateDefinition } from './State';
+export { configure, store } from './store';
+export type { ConfigureOptions, FrameworkStore, SliceTable, StateOf } from './store';
+export { addAjaxEnricher } from './enricher';
+export type { AcceptedReply, AjaxEnricher, EnrichedReply } from './enricher';
+export { http, setBaseUrl, getBaseUrl, DEFAULT_PATH } from './http';
+export { routeActions } from './routeActions';
+export type { RouteNavigator } from './routeActions';
+export { ToviBase, bindState } from './ToviBase';
+export { autobind } from './autobind';
+export { StepWizard } from './StepWizard';
+export type { StepProps, StepWizardProps } from './StepWizard';

@@ -1,0 +1,75 @@
+import { configureStore, type Middleware, type Reducer, type Store, type UnknownAction } from '@reduxjs/toolkit';
+
+/** What `configure` needs of a slice. */
+export interface SliceLike {
+  readonly name: string;
+  readonly reducer: (state: never, action: UnknownAction) => object;
+}
+
+export type SliceTable = Record<string, SliceLike>;
+
+/** The state of the store built from a slice table: each slice's fields under its name. */
+export type StateOf<T extends SliceTable> = {
+  [K in keyof T]: T[K] extends { reducer: (state: never, action: never) => infer S } ? S : never;
+};
+
+export interface ConfigureOptions {
+  /**
+   * Store paths (e.g. "appState.onBackClick") that hold actions, handles or other values that are
+   * not plain data by design; the development-time checks skip them.
+   */
+  nonSerializable?: string[];
+}
+
+type BuiltStore = ReturnType<typeof build>;
+
+function build(slices: SliceTable, extensions: Middleware[], options: ConfigureOptions) {
+  const reducers: Record<string, Reducer<object, UnknownAction>> = {};
+  for (const [key, slice] of Object.entries(slices)) {
+    if (key !== slice.name) throw new Error(`Slice "${slice.name}" is listed under the name "${key}"`);
+    reducers[key] = slice.reducer as unknown as Reducer<object, UnknownAction>;
+  }
+  const ignoredPaths = options.nonSerializable ?? [];
+  return configureStore({
+    reducer: reducers,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredPaths, ignoredActionPaths: [/^payload\./] },
+        immutableCheck: { ignoredPaths },
+      }).concat(extensions),
+  });
+}
+
+let current: BuiltStore | null = null;
+
+/**
+ * Builds the store from a table of slice name to slice, in the table's order, plus a list of
+ * extra middleware. Calling it again replaces the store (slices then work on the new one).
+ */
+export function configure<T extends SliceTable>(
+  slices: T,
+  extensions: Middleware[] = [],
+  options: ConfigureOptions = {},
+): FrameworkStore<StateOf<T>> {
+  current = build(slices, extensions, options);
+  return store as FrameworkStore<StateOf<T>>;
+}
+
+function built(): BuiltStore {
+  if (!current) throw new Error('The store is used before configure() has built it');
+  return current;
+}
+
+export type FrameworkStore<S = Record<string, object>> = Store<S, UnknownAction>;
+
+/**
+ * The app-wide store. It forwards to the store that `configure` built last, so it can be handed
+ * to react-redux's Provider and read with `getState` from anywhere.
+ */
+export const store: FrameworkStore = {
+  getState: () => built().getState() as Record<string, object>,
+  dispatch: (action) => built().dispatch(action),
+  subscribe: (listener) => built().subscribe(listener),
+  replaceReducer: (next) => built().replaceReducer(next as never),
+  [Symbol.observable]: () => built()[Symbol.observable]() as never,
+};
