@@ -1,0 +1,62 @@
+import { RegexpTypes } from './filters';
+import { email, minLength, numeric, plateFormat, required, tcknFormat } from './rules';
+import type { Rule } from './types';
+
+/*
+ * Rule chains that recur on the screens, built once with their messages. Each `...Field` gives the inputs of
+ * a text field (filter, length, keyboard, rules) to spread onto it: `<TextField name="tckn"
+ * {...identityNumberField('Lütfen TCKN giriniz')} />`.
+ */
+
+export function identityNumberRules(requiredMessage?: string): Rule[] {
+  return [
+    required(requiredMessage),
+    numeric('Lütfen doğru bir kimlik no giriniz'),
+    tcknFormat('Lütfen geçerli bir TCKN giriniz'),
+  ];
+}
+
+export function identityNumberField(requiredMessage?: string) {
+  return {
+    validator: RegexpTypes.Numeric,
+    maxLength: 11,
+    type: 'number',
+    validations: identityNumberRules(requiredMessage),
+  };
+}
+
+/** `numeric` stands first, but an empty field still shows the message of `required`. */
+export function mobilePhoneRules(requiredMessage?: string): Rule[] {
+  return [
+    numeric('Bu alan numerik olmalıdır'),
+    required(requiredMessage),
+    minLength(10, 'Lütfen Geçerli Bir Cep Telefon Numarası Giriniz'),
+  ];
+}
+
+export function mobilePhoneField(requiredMessage?: string) {
+  return {
+    validator: RegexpTypes.Numeric,
+    maxLength: 10,
+    type: 'tel',
+    placeholder: '5__ ___ __ __',
+    validations: mobilePhoneRules(requiredMessage),
+  };
+}
+
+/** Not required: an empty e-mail field passes. */
+export function emailRules(): Rule[] {
+  return [email('Lütfen geçerli mail adresi giriniz')];
+}
+
+export function emailField() {
+  return { type: 'email', validations: emailRules() };
+}
+
+export function plateRules(): Rule[] {
+  return [plateFormat('Lütfen geçerli bir plaka giriniz'), required('Lütfen plaka bilgisi giriniz')];
+}
+
+export function plateField() {
+  return { validations: plateRules() };
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Col, Row } from '@tovinative/layout';
+import { colorValue } from '@tovinative/theme';
+
+import { TextField } from './TextField';
+
+export type PasswordFieldProps = Omit<ComponentProps<typeof TextField>, 'secureTextEntry'>;
+
+/**
+ * A text field with hidden text beside a hold-to-reveal icon: the text shows only while the icon is held.
+ * It decides `secureTextEntry` itself; the password keyboard is the default one.
+ */
+export function PasswordField(props: PasswordFieldProps) {
+  const [secured, setSecured] = useState(true);
+  const { secureTextEntry: _ignored, ...inputs } = props as PasswordFieldProps & {
+    secureTextEntry?: boolean;
+  };
+  return (
+    <Row>
+      <Col xs={11} md={11} lg={11} xl={11}>
+        <TextField {...inputs} secureTextEntry={secured} clearTextOnFocus={false} />
+      </Col>
+      <Col xs={1} md={1} lg={1} xl={1}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Şifreyi göster"
+          accessibilityState={{ expanded: !secured }}
+          onPressIn={() => setSecured(false)}
+          onPressOut={() => setSecured(true)}
+          style={styles.icon}
+        >
+          <Text style={styles.glyph}>{secured ? '◉' : '✕'}</Text>
+        </Pressable>
+      </Col>
+    </Row>
+  );
+}
+
+PasswordField.controlKind = 'TextField';
+
+const styles = StyleSheet.create({
+  icon: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  glyph: { color: colorValue('black'), fontSize: 18 },
+});

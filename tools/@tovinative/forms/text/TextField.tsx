@@ -1,0 +1,404 @@
+import { Component } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  NativeSyntheticEvent,
+  StyleProp,
+  TextInputKeyPressEventData,
+  TextInputProps,
+  TextInputSelectionChangeEventData,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+
+import { Fonts, colorValue } from '@tovinative/theme';
+
+import { InputHOC } from '../form/InputHOC';
+import type { ControlEvent } from '../form/InputHOC';
+import { getRegex, validateText } from '../rules/filters';
+import type { FilterSpec } from '../rules/filters';
+import type { ValidationError } from '../rules/types';
+import { MaskEngine } from './MaskEngine';
+import type { MaskOptions, MaskSelection } from './MaskEngine';
+
+export interface TextFieldLook {
+  /** The outer view. */
+  style?: StyleProp<ViewStyle>;
+  /** The text. */
+  textStyle?: StyleProp<TextStyle>;
+  /** The text's frame or underline. */
+  borderStyle?: StyleProp<TextStyle>;
+}
+
+type PlatformInputs = Omit<
+  TextInputProps,
+  'value' | 'onChange' | 'onBlur' | 'onFocus' | 'id' | 'keyboardType' | 'editable' | 'selection' | 'style'
+>;
+
+export interface TextFieldProps extends PlatformInputs {
+  /** Accessibility label of the platform input. */
+  id?: string;
+  value?: unknown;
+  /** "text", "number", "email", "tel", "password", or a keyboard kind itself. */
+  type?: string;
+  readOnly?: boolean;
+  align?: 'default' | 'right';
+  bordered?: boolean;
+  /** White text and underline, for dark backgrounds. */
+  light?: boolean;
+  className?: TextFieldLook;
+  /** Input filter: a number of `RegexpTypes`, a pattern or a pattern text. */
+  validator?: FilterSpec;
+  /** Mask pattern; turns on masked mode. */
+  mask?: string;
+  placeholderChar?: string;
+  formatCharacters?: MaskOptions['formatCharacters'];
+  /** In masked mode, report the text as shown instead of the raw value. */
+  getMaskedValue?: boolean;
+  uppercase?: boolean;
+  transparent?: boolean;
+  isChanged?: boolean;
+  isUsed?: boolean;
+  error?: ValidationError;
+  onChange?: (event: ControlEvent, value: string) => void;
+  onBlur?: (event: ControlEvent, value: string) => void;
+  onFocus?: () => void;
+  // Inputs meant for the form, not for the platform input.
+  name?: string;
+  partofform?: boolean;
+  validations?: unknown;
+}
+
+interface TextFieldState {
+  validatorSpec: FilterSpec;
+  validator: RegExp;
+  focused: boolean;
+  selection: MaskSelection;
+}
+
+const keyboards: Record<string, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  email: 'email-address',
+  tel: 'phone-pad',
+  password: 'number-pad',
+};
+
+/** The keyboard a field of this type asks for. */
+export function keyboardFor(type: string | undefined): KeyboardTypeOptions {
+  if (type === undefined || type === 'default') return 'default';
+  return keyboards[type] ?? (type as KeyboardTypeOptions);
+}
+
+/** Inputs whose change redraws a field without a mask; a change of any other input alone does not. */
+const redrawInputs = [
+  'value',
+  'secureTextEntry',
+  'isChanged',
+  'error',
+  'isUsed',
+  'validator',
+  'readOnly',
+  'light',
+  'uppercase',
+  'transparent',
+  'bordered',
+  'autoFocus',
+  'placeholderChar',
+  'formatCharacters',
+] as const;
+
+/** Inputs the field uses itself; the rest go to the platform input unchanged. */
+const ownInputs = new Set<string>([
+  ...redrawInputs,
+  'id',
+  'type',
+  'align',
+  'className',
+  'placeholder',
+  'mask',
+  'getMaskedValue',
+  'onChange',
+  'onBlur',
+  'onFocus',
+  'name',
+  'partofform',
+  'validations',
+  'style',
+]);
+
+const asText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : typeof value === 'string' ? value : String(value);
+
+/**
+ * The one-line text input. Plain; filtered (`validator`: a change that the filter refuses is dropped, the
+ * empty text is always accepted); or masked (`mask`: a mask engine shapes the text position by position and
+ * the caret follows the engine). Without a mask it redraws only for the inputs that change what it shows.
+ */
+export class TextFieldControl extends Component<TextFieldProps, TextFieldState> {
+  private engine: MaskEngine | undefined;
+  /** The mask and value the engine last took, so that each is applied once. */
+  private engineInputs: { mask?: string; value?: string } = {};
+  private keyPressed = false;
+  private lastText = '';
+  private mounted = false;
+  private caretTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: TextFieldProps) {
+    super(props);
+    this.state = {
+      validatorSpec: props.validator,
+      validator: getRegex(props.validator),
+      focused: !!props.autoFocus,
+      selection: { start: 0, end: 0 },
+    };
+    this.syncEngine(props);
+  }
+
+  static getDerivedStateFromProps(
+    props: TextFieldProps,
+    state: TextFieldState,
+  ): Partial<TextFieldState> | null {
+    if (props.validator === state.validatorSpec) return null;
+    return { validatorSpec: props.validator, validator: getRegex(props.validator) };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    if (this.caretTimer) clearTimeout(this.caretTimer);
+  }
+
+  override shouldComponentUpdate(next: TextFieldProps, nextState: TextFieldState): boolean {
+    // A masked field redraws on every update, and so does a field that is given its first mask.
+    if (this.props.mask || next.mask) return true;
+    if (nextState.focused !== this.state.focused || nextState.validator !== this.state.validator) return true;
+    return redrawInputs.some((key) => !Object.is(this.props[key], next[key]));
+  }
+
+  /** Keeps the engine in step with the inputs: made with the first mask, re-patterned, or given a new value. */
+  private syncEngine(props: TextFieldProps) {
+    const { mask } = props;
+    if (!mask) return;
+    const value = asText(props.value);
+    const seen = this.engineInputs;
+    if (!this.engine) {
+      this.engine = new MaskEngine({
+        pattern: mask,
+        value,
+        placeholderChar: props.placeholderChar,
+        formatCharacters: props.formatCharacters,
+      });
+    } else if (mask !== seen.mask) {
+      const raw = this.rawValue();
+      this.engine.setPattern(mask, {
+        value: raw !== '' ? raw : (value ?? ''),
+        selection: this.engine.selection,
+      });
+    } else if (value !== seen.value) {
+      this.engine.setValue(value);
+    }
+    this.engineInputs = { mask, value };
+  }
+
+  // Masked mode
+
+  private shownText(): string {
+    const engine = this.engine;
+    if (!engine) return '';
+    const text = engine.getValue();
+    return text === engine.emptyValue ? '' : text;
+  }
+
+  private rawValue(): string {
+    const engine = this.engine;
+    if (!engine) return '';
+    const raw = engine.getRawValue().split(engine.placeholderChar).join('');
+    return raw === engine.emptyValue ? '' : raw;
+  }
+
+  private reportedValue(): string {
+    return this.props.getMaskedValue ? this.shownText() : this.rawValue();
+  }
+
+  /** Moves the caret to the engine's after the platform has drawn the new text. */
+  private placeCaretLater() {
+    if (this.caretTimer) clearTimeout(this.caretTimer);
+    this.caretTimer = setTimeout(() => {
+      this.caretTimer = undefined;
+      if (this.mounted && this.engine) this.setState({ selection: this.engine.selection });
+    }, 0);
+  }
+
+  private reportMaskChange(event: ControlEvent | undefined, shown: string) {
+    const nativeEvent = { ...(event?.nativeEvent as object | undefined), text: shown };
+    this.props.onChange?.({ ...event, nativeEvent }, this.reportedValue());
+  }
+
+  private onMaskedKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const engine = this.engine;
+    const key = event.nativeEvent.key;
+    // Keys that write nothing (arrows, shift) never bring a text change, so they must not swallow the next one.
+    if (!engine || (key !== 'Backspace' && [...key].length !== 1)) return;
+    this.keyPressed = true;
+    const changed = key === 'Backspace' ? engine.backspace() : engine.input(key);
+    if (changed) {
+      this.reportMaskChange(event as unknown as ControlEvent, engine.getValue());
+      if (key !== 'Backspace' || this.shownText() !== '') this.placeCaretLater();
+    }
+    // The platform's own editing for this key is discarded: the field shows the engine's text.
+    this.forceUpdate();
+  };
+
+  private onMaskedChangeText = (text: string) => {
+    const engine = this.engine;
+    if (!engine) return;
+    if (this.keyPressed) {
+      this.keyPressed = false;
+      this.forceUpdate();
+      return;
+    }
+    // Pasted or filled-in text is taken only when it fills the editable positions exactly.
+    if ([...text].length === engine.editableLength) {
+      engine.setValue(text);
+      const shown = engine.getValue();
+      engine.selection = { start: shown.length, end: shown.length };
+      this.placeCaretLater();
+      this.reportMaskChange({ nativeEvent: { text } }, shown);
+    }
+    this.forceUpdate();
+  };
+
+  private onMaskedSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const engine = this.engine;
+    if (!engine) return;
+    const wanted = this.shownText() === '' ? { start: 0, end: 0 } : engine.selection;
+    const { selection } = event.nativeEvent;
+    if (selection && selection.start === wanted.start && selection.end === wanted.end) return;
+    this.setState({ selection: { ...wanted } });
+  };
+
+  // Plain and filtered mode
+
+  private onChangeText = (text: string) => {
+    const filtered = this.props.validator !== undefined && this.props.validator !== null;
+    // Deleting must always stay possible, so the empty text passes every filter.
+    if (filtered && text !== '' && !validateText(text, this.state.validator)) return;
+    this.lastText = text;
+    this.props.onChange?.({ nativeEvent: { text } }, text);
+  };
+
+  // Both modes
+
+  private onBlur = (event: NativeSyntheticEvent<unknown>) => {
+    this.setState({ focused: false });
+    const value =
+      this.engine && this.props.mask ? this.reportedValue() : (asText(this.props.value) ?? this.lastText);
+    const nativeEvent = { ...(event?.nativeEvent as object | undefined), text: value };
+    this.props.onBlur?.({ ...(event as unknown as ControlEvent), nativeEvent }, value);
+  };
+
+  private onFocus = () => {
+    this.setState({ focused: true });
+    this.props.onFocus?.();
+  };
+
+  private platformInputs(): Partial<TextInputProps> {
+    const rest: Record<string, unknown> = {};
+    for (const [key, input] of Object.entries(this.props)) if (!ownInputs.has(key)) rest[key] = input;
+    return rest;
+  }
+
+  private looks(): StyleProp<TextStyle> {
+    const { bordered, light, isChanged, isUsed, error, align, className } = this.props;
+    const errorLook = !!(isChanged && isUsed && error);
+    const lineColor = errorLook
+      ? colorValue('Error')
+      : this.state.focused
+        ? colorValue('black')
+        : bordered
+          ? colorValue('DexoraRed')
+          : light
+            ? colorValue('white')
+            : colorValue('light_grey');
+    return [
+      styles.input,
+      bordered ? [styles.bordered, { borderColor: lineColor }] : { borderBottomColor: lineColor },
+      light ? styles.light : undefined,
+      align === 'right' ? styles.right : undefined,
+      className?.textStyle,
+      className?.borderStyle,
+    ];
+  }
+
+  override render() {
+    const { id, type, readOnly, placeholder, secureTextEntry, light, className, mask } = this.props;
+    const masked = !!mask;
+    if (masked) this.syncEngine(this.props);
+    const engine = masked ? this.engine : undefined;
+    const hidden = secureTextEntry !== undefined ? secureTextEntry : type === 'password';
+
+    const modeInputs: Partial<TextInputProps> = engine
+      ? {
+          value: this.shownText(),
+          placeholder: placeholder ?? engine.emptyValue,
+          maxLength: engine.length,
+          selection: this.state.selection,
+          keyboardType: 'default',
+          onKeyPress: this.onMaskedKeyPress,
+          onChangeText: this.onMaskedChangeText,
+          onSelectionChange: this.onMaskedSelectionChange,
+        }
+      : {
+          value: asText(this.props.value),
+          placeholder,
+          keyboardType: keyboardFor(type),
+          onChangeText: this.onChangeText,
+        };
+
+    return (
+      <View style={[styles.field, className?.style]}>
+        <TextInput
+          {...this.platformInputs()}
+          {...modeInputs}
+          accessibilityLabel={id}
+          editable={!readOnly}
+          secureTextEntry={hidden}
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          placeholderTextColor={light ? colorValue('white') : 'rgb(153, 153, 153)'}
+          onBlur={this.onBlur}
+          onFocus={this.onFocus}
+          style={this.looks()}
+        />
+      </View>
+    );
+  }
+}
+
+const textLook = Fonts.body1LeftBlackBold.xs;
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  input: {
+    fontFamily: textLook.fontFamily,
+    fontSize: textLook.fontSize,
+    fontWeight: textLook.fontWeight,
+    fontStyle: textLook.fontStyle,
+    lineHeight: textLook.lineHeight,
+    letterSpacing: textLook.letterSpacing,
+    color: textLook.color,
+    height: 40,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+  },
+  bordered: { borderWidth: 1, paddingTop: 8, paddingRight: 10, paddingBottom: 5, paddingLeft: 9 },
+  light: { color: colorValue('white') },
+  right: { textAlign: 'right' },
+});
+
+/** The text field bound to the enclosing form. */
+export const TextField = InputHOC(TextFieldControl, { kind: 'TextField' });
