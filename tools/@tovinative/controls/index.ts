@@ -1,0 +1,15 @@
+export { Panel } from './panel/Panel';
+export type { PanelProps, PanelBodyProps, PanelFooterProps } from './panel/Panel';
+export { Button } from './button/Button';
+export type { ButtonProps, ButtonClassName } from './button/Button';
+export { Label } from './label/Label';
+export type { LabelProps } from './label/Label';
+export { Link } from './link/Link';
+export type { LinkProps, LinkClassName } from './link/Link';
+export { Icon } from './icon/Icon';
+export type { IconProps, IconClassName } from './icon/Icon';
+export { Icons, recolorSvg, resolveIcon } from './icon/Icons';
+export type { IconName } from './icon/Icons';
+export { Loader } from './loader/Loader';
+export type { LoaderProps } from './loader/Loader';
+export { RightsNoticeFooter } from './footer/RightsNoticeFooter';

@@ -1,0 +1,87 @@
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { rim, wheel } from './assets/icons';
+
+const TURN_MS = 1100;
+
+/** The wheel with its rim turning clockwise, one turn every 1100 ms, each turn starting again from 0°. */
+const Spinner = memo(function Spinner() {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View style={styles.spinner}>
+      <View style={styles.wheelBox}>
+        <SvgXml xml={wheel} width={120} height={120} />
+        <Animated.View style={[styles.rim, { transform: [{ rotate }] }]}>
+          <SvgXml xml={rim} width={50} height={50} />
+        </Animated.View>
+      </View>
+      <Text style={styles.text}>Yükleniyor ...</Text>
+    </View>
+  );
+});
+
+export interface LoaderProps {
+  /** Covers the whole window (the only way the app uses it). */
+  isFullScreen?: boolean;
+  /** Hides the loader; screens set it while nothing is under way. */
+  disabled?: boolean;
+  id?: string;
+  className?: { style?: StyleProp<ViewStyle> };
+}
+
+/** A dimmed layer over the whole window that takes every touch while a request runs. */
+export const Loader = memo(function Loader({ isFullScreen = true, disabled, id, className }: LoaderProps) {
+  if (disabled) return null;
+  const layer = (
+    <View testID={id} style={[styles.layer, className?.style]} accessibilityViewIsModal aria-busy>
+      <Spinner />
+    </View>
+  );
+  if (!isFullScreen) return layer;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => undefined}
+      aria-modal
+    >
+      {layer}
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { alignItems: 'center' },
+  wheelBox: { width: 120, height: 120 },
+  // The wheel's hub lies 9 units right of and 25 units above the centre of the spinner (wheel and text).
+  rim: { position: 'absolute', left: 44, top: 21.5, width: 50, height: 50 },
+  text: { marginTop: 3, lineHeight: 20, fontSize: 14, fontFamily: 'Campton-Medium', color: '#014593' },
+});
