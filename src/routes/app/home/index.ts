@@ -1,0 +1,3 @@
+export { DashboardScreen } from './DashboardScreen';
+export { List } from './List';
+export type { ListItemOptions, ListItemProps, ListProps, ListRow } from './List';
