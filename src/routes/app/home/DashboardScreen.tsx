@@ -8,7 +8,6 @@ import { AuthRoutes } from '../../../app/navigation/routeNames';
 import { alisSVG, devamSVG, satisSVG, tamamSVG } from './assets/images/dashboardPictures';
 import { PillButton, Tile } from './Launchers';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const handshake = require('../../../../public/images/handshake.png');
 
 /** The four round launchers, two to a row, in reading order. */
