@@ -1,0 +1,35 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ServiceMode } from './context';
+import { DEFAULT_CAPTCHA, type ServerOptions } from './server';
+
+/** Settings from the environment. */
+
+export const SERVICE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const HOST = '127.0.0.1';
+
+export interface Config extends ServerOptions {
+  port: number;
+  db: string;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const mode = (env.KARVELO_SERVICE_MODE || 'dev') as ServiceMode;
+  if (!['dev', 'test', 'production'].includes(mode)) {
+    throw new Error(`KARVELO_SERVICE_MODE must be dev, test or production, not "${mode}"`);
+  }
+  const port = Number(env.PORT || 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number`);
+  // The built-in CAPTCHA value is for local development only.
+  if (mode === 'production' && !env.KARVELO_CAPTCHA)
+    throw new Error('KARVELO_CAPTCHA must be set in production mode');
+  const seed = env.KARVELO_SEED === undefined ? undefined : !['0', 'false', 'no'].includes(env.KARVELO_SEED);
+  return {
+    port,
+    mode,
+    db: env.KARVELO_DB || path.join(SERVICE_DIR, '.data', 'karvelo.db'),
+    captcha: env.KARVELO_CAPTCHA || DEFAULT_CAPTCHA,
+    webDir: env.KARVELO_WEB_DIR || path.resolve(SERVICE_DIR, '..', 'dist'),
+    seed,
+  };
+}

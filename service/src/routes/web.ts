@@ -1,0 +1,59 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { documentPdf } from '../documents';
+
+/** The exported web app, its fallback for app routes, and the two documents. */
+
+const RESERVED = ['/karvelo', '/api', '/auth', '/doc', '/__dev', '/__test'];
+
+const NOT_BUILT = `<!DOCTYPE html>
+<html lang="tr"><head><meta charset="utf-8"><title>Karvelo</title></head>
+<body><h1>Karvelo yerel hizmeti çalışıyor</h1>
+<p>Web uygulaması henüz derlenmedi. Depo kökünde <code>npm run web:export</code> çalıştırın ve bu sayfayı yenileyin.</p>
+<p>The web app has not been exported yet: run <code>npm run web:export</code> in the repository root.</p>
+</body></html>`;
+
+/** A path the web app's router handles: no file extension, outside the service's own prefixes. */
+export function isAppRoute(urlPath: string): boolean {
+  if (RESERVED.some((prefix) => urlPath === prefix || urlPath.startsWith(`${prefix}/`))) return false;
+  const last = urlPath.split('/').pop() ?? '';
+  return !last.includes('.');
+}
+
+export type WebFallback = (request: FastifyRequest, reply: FastifyReply) => Promise<boolean>;
+
+/** Registers the static files and documents; returns the fallback for GET requests no route matched. */
+export async function webRoutes(app: FastifyInstance, webDir: string | null): Promise<WebFallback> {
+  const root = webDir ? path.resolve(webDir) : null;
+  const served = root !== null && existsSync(root);
+  if (served) {
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: true,
+      index: false,
+      setHeaders: (res, filePath) => {
+        if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      },
+    });
+  }
+
+  app.get<{ Params: { name: string } }>('/doc/:name', async (request, reply) => {
+    const pdf = documentPdf(request.params.name);
+    if (!pdf) return reply.code(404).type('text/plain; charset=utf-8').send('Belge bulunamadı');
+    return reply.type('application/pdf').header('cache-control', 'public, max-age=3600').send(pdf);
+  });
+
+  // App routes (and "/") answer with the app's index page.
+  return async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    if (!isAppRoute(urlPath)) return false;
+    if (served && root && existsSync(path.join(root, 'index.html'))) {
+      await reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return true;
+    }
+    await reply.type('text/html; charset=utf-8').send(NOT_BUILT);
+    return true;
+  };
+}
