@@ -29,8 +29,14 @@ const counterState = State({
       url,
       data,
       onStart: () => ({ fetching: true, log: [...counterState.getFields().log, 'start'] }),
-      onSuccess: (body: Record<string, unknown>) => ({ ...body, log: [...counterState.getFields().log, 'success'] }),
-      onError: (failure: unknown) => ({ failure: failure instanceof Error ? 'Error' : failure, log: [...counterState.getFields().log, 'error'] }),
+      onSuccess: (body: Record<string, unknown>) => ({
+        ...body,
+        log: [...counterState.getFields().log, 'success'],
+      }),
+      onError: (failure: unknown) => ({
+        failure: failure instanceof Error ? 'Error' : failure,
+        log: [...counterState.getFields().log, 'error'],
+      }),
       onFinally: () => ({ fetching: false, log: [...counterState.getFields().log, 'finally'] }),
     });
   },
@@ -89,9 +95,15 @@ describe('PostAjaxAsync', () => {
     const pending = counterState.send('/karvelo/op', { a: 'ş', n: 1 });
     expect(counterState.getFields().fetching).toBe(true);
     const result = await pending;
-    expect(server.requests).toEqual([expect.objectContaining({ method: 'POST', path: '/karvelo/op', body: '{"a":"ş","n":1}' })]);
+    expect(server.requests).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/karvelo/op', body: '{"a":"ş","n":1}' }),
+    ]);
     expect(result).toEqual({ resultList: ['ok'], log: ['start', 'success'] });
-    expect(counterState.getFields()).toMatchObject({ fetching: false, resultList: ['ok'], log: ['start', 'success', 'finally'] });
+    expect(counterState.getFields()).toMatchObject({
+      fetching: false,
+      resultList: ['ok'],
+      log: ['start', 'success', 'finally'],
+    });
   });
 
   it('sends a JSON text body as the same bytes as the record', async () => {

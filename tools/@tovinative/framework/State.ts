@@ -41,9 +41,12 @@ type RecordOf<T> = T extends object ? T : Record<string, never>;
  * failure; then `onFinally`. The operation's promise resolves with the record of `onSuccess` or of
  * `onError` and never rejects.
  */
-export function PostAjaxAsync<S extends object | void = Fields, E extends object | void = Fields, B = unknown, F = unknown>(
-  options: AjaxOptions<S, E, B, F>,
-): AjaxRequest<RecordOf<S> | RecordOf<E>> {
+export function PostAjaxAsync<
+  S extends object | void = Fields,
+  E extends object | void = Fields,
+  B = unknown,
+  F = unknown,
+>(options: AjaxOptions<S, E, B, F>): AjaxRequest<RecordOf<S> | RecordOf<E>> {
   return { [AJAX]: true, ...options } as unknown as AjaxRequest<RecordOf<S> | RecordOf<E>>;
 }
 
@@ -61,7 +64,13 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 /** What an operation's promise resolves with, given what the operation returned. */
 export type OperationResult<T> =
-  T extends PromiseLike<infer U> ? OperationResult<U> : T extends AjaxRequest<infer R> ? R : T extends object ? T : Record<string, never>;
+  T extends PromiseLike<infer U>
+    ? OperationResult<U>
+    : T extends AjaxRequest<infer R>
+      ? R
+      : T extends object
+        ? T
+        : Record<string, never>;
 
 type OperationsOf<D> = {
   [K in Exclude<keyof D, 'name' | 'initial'>]: D[K] extends (...args: infer A) => infer T
@@ -90,7 +99,9 @@ export interface StateDefinition<S extends object> {
  * slice), nothing, or a promise of one of these. Every operation returns a promise that resolves
  * once the records are merged and never rejects.
  */
-export function State<S extends object, D extends StateDefinition<S>>(definition: D & StateDefinition<S>): Slice<S, D> {
+export function State<S extends object, D extends StateDefinition<S>>(
+  definition: D & StateDefinition<S>,
+): Slice<S, D> {
   const { name, initial } = definition;
   const mergeType = `${name}/merge`;
 
@@ -100,16 +111,24 @@ export function State<S extends object, D extends StateDefinition<S>>(definition
     action.type === mergeType ? { ...state, ...(action.payload as Partial<S>) } : state;
 
   const merge = (record: unknown): void => {
-    if (isRecord(record) && Object.keys(record).length > 0) store.dispatch({ type: mergeType, payload: record });
+    if (isRecord(record) && Object.keys(record).length > 0)
+      store.dispatch({ type: mergeType, payload: record });
   };
 
-  const call = <A extends unknown[]>(what: string, fn: ((...args: A) => unknown) | undefined, ...args: A): unknown => {
+  const call = <A extends unknown[]>(
+    what: string,
+    fn: ((...args: A) => unknown) | undefined,
+    ...args: A
+  ): unknown => {
     if (!fn) return undefined;
     try {
       return fn(...args);
     } catch (error) {
       // Only the name of the failing handler is logged: its arguments may carry user data.
-      console.error(`${name}: the ${what} handler failed`, error instanceof Error ? error.name : typeof error);
+      console.error(
+        `${name}: the ${what} handler failed`,
+        error instanceof Error ? error.name : typeof error,
+      );
       return undefined;
     }
   };
@@ -121,12 +140,16 @@ export function State<S extends object, D extends StateDefinition<S>>(definition
       const reply = await http.request({
         method: 'post',
         url: request.url || DEFAULT_PATH,
-        data: request.data === undefined || typeof request.data === 'string' ? request.data : JSON.stringify(request.data),
+        data:
+          request.data === undefined || typeof request.data === 'string'
+            ? request.data
+            : JSON.stringify(request.data),
       });
       const enriched = currentEnricher().proccesSuccessMessage({ status: reply.status, data: reply.data });
-      outcome = isRecord(enriched) && 'error' in enriched
-        ? { ok: false, failure: currentEnricher().proccesErrorMessage(enriched.error) }
-        : { ok: true, body: isRecord(enriched) ? enriched.data : undefined };
+      outcome =
+        isRecord(enriched) && 'error' in enriched
+          ? { ok: false, failure: currentEnricher().proccesErrorMessage(enriched.error) }
+          : { ok: true, body: isRecord(enriched) ? enriched.data : undefined };
     } catch (failure) {
       let processed: unknown;
       try {

@@ -29,7 +29,12 @@ export interface StepWizardProps {
 type StepElement = ReactElement<Partial<StepProps>>;
 
 /** Shows its children one at a time and lets each move the wizard by index or by module name. */
-export function StepWizard({ currentStep = 0, enablePreviewMode = true, onStepChange, children }: StepWizardProps) {
+export function StepWizard({
+  currentStep = 0,
+  enablePreviewMode = true,
+  onStepChange,
+  children,
+}: StepWizardProps) {
   const steps = Children.toArray(children).filter(isValidElement) as StepElement[];
   const [position, setPosition] = useState({ requested: currentStep, shown: currentStep });
 
@@ -45,9 +50,11 @@ export function StepWizard({ currentStep = 0, enablePreviewMode = true, onStepCh
     setPosition((p) => ({ ...p, shown: index }));
     onStepChange?.(index);
   };
-  const jumpToModule = (name: string) => jumpToStep(steps.findIndex((step) => step.props.moduleName === name));
+  const jumpToModule = (name: string) =>
+    jumpToStep(steps.findIndex((step) => step.props.moduleName === name));
 
-  const withControls = (step: StepElement) => cloneElement(step, { jumpToStep, jumpToModule, currentStep: shown });
+  const withControls = (step: StepElement) =>
+    cloneElement(step, { jumpToStep, jumpToModule, currentStep: shown });
 
   if (enablePreviewMode) {
     const step = steps[shown];

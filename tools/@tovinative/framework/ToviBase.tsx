@@ -21,7 +21,9 @@ export class ToviBase<P = object, S = object> extends Component<P, S> {
 export function bindState<TRoot, TBound extends object, TOwn extends object = object>(
   mapState: (state: TRoot, ownProps: TOwn) => TBound,
 ) {
-  return function bind<P extends TBound>(Screen: ComponentType<P>): ComponentType<Omit<P, keyof TBound> & TOwn> {
+  return function bind<P extends TBound>(
+    Screen: ComponentType<P>,
+  ): ComponentType<Omit<P, keyof TBound> & TOwn> {
     const mapDispatch = {};
     const Bound = connect(mapState as never, mapDispatch)(Screen as never) as unknown as ComponentType<
       Omit<P, keyof TBound> & TOwn

@@ -31,7 +31,11 @@ export function autobind<T extends object>(instance: T, ...rest: unknown[]): T {
   }
   const stopAt = (first as { stopAt?: object } | undefined)?.stopAt ?? Object.prototype;
   const seen = new Set<string>();
-  for (let proto = Object.getPrototypeOf(instance); proto && proto !== stopAt && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+  for (
+    let proto = Object.getPrototypeOf(instance);
+    proto && proto !== stopAt && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
     for (const key of Object.getOwnPropertyNames(proto)) {
       if (seen.has(key) || REACT_METHODS.has(key)) continue;
       seen.add(key);

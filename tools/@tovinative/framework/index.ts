@@ -1,5 +1,13 @@
 export { State, PostAjaxAsync } from './State';
-export type { AjaxOptions, AjaxRequest, Fields, OperationResult, Slice, SliceBase, StateDefinition } from './State';
+export type {
+  AjaxOptions,
+  AjaxRequest,
+  Fields,
+  OperationResult,
+  Slice,
+  SliceBase,
+  StateDefinition,
+} from './State';
 export { configure, store } from './store';
 export type { ConfigureOptions, FrameworkStore, SliceTable, StateOf } from './store';
 export { addAjaxEnricher } from './enricher';

@@ -1,4 +1,10 @@
-import { configureStore, type Middleware, type Reducer, type Store, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 /** What `configure` needs of a slice. */
 export interface SliceLike {

@@ -1,0 +1,2 @@
+export { showErrorModal, showInfoModal, showSuccessModal } from './messages';
+export { formatMoney } from './formatMoney';

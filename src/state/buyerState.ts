@@ -1,0 +1,66 @@
+import { State } from '@tovinative/framework';
+
+import { pick, serviceCall } from './serviceCall';
+import type {
+  MessageItem,
+  PurchaseForCompanyRequest,
+  PurchaseOnBehalfRequest,
+  PurchaseRequest,
+  SaleLookup,
+  SaleLookupRequest,
+  ServiceSliceFields,
+} from './types';
+import { readUserRecord } from './userRecord';
+
+const initial: ServiceSliceFields = { fetching: false };
+const own = Object.keys(initial);
+const PORTAL = '/karvelo/portal';
+
+export const buyerState = State({
+  name: 'buyerState',
+  initial,
+  kullaniciBilgiGetir: () => readUserRecord(own),
+  /** Looks a sale up by its reference number and the seller's TCKN or VKN. */
+  saticiBilgiGetir: (body: SaleLookupRequest) =>
+    serviceCall<SaleLookup>(`${PORTAL}/krvSaticiBilgiGetir`, pick(body, ['refno', 'tckn']), own),
+  /** Joins a sale for oneself. */
+  krvAliciBilgiOlustur_RS: (body: PurchaseRequest) =>
+    serviceCall<MessageItem>(
+      `${PORTAL}/krvAliciBilgiOlustur_RS`,
+      pick(body, ['refNo', 'saticiTckn', 'iban', 'saticiTcknVkn']),
+      own,
+    ),
+  /** Joins a sale on behalf of a natural person. */
+  krvAliciBilgiOlustur_RSAG: (body: PurchaseOnBehalfRequest) =>
+    serviceCall<MessageItem>(
+      `${PORTAL}/krvAliciBilgiOlustur_RSAG`,
+      pick(body, [
+        'refNo',
+        'customerTckn',
+        'tckn',
+        'ad',
+        'soyad',
+        'iban',
+        'aliciTelNo',
+        'aliciEmail',
+        'saticiTcknVkn',
+      ]),
+      own,
+    ),
+  /** Joins a sale on behalf of a legal person. */
+  krvAliciBilgiOlustur_RSAT: (body: PurchaseForCompanyRequest) =>
+    serviceCall<MessageItem>(
+      `${PORTAL}/krvAliciBilgiOlustur_RSAT`,
+      pick(body, [
+        'refNo',
+        'customerTckn',
+        'vkn',
+        'unvan',
+        'iban',
+        'aliciTelNo',
+        'aliciEmail',
+        'saticiTcknVkn',
+      ]),
+      own,
+    ),
+});

@@ -1,0 +1,43 @@
+export { store, slices, useAppSelector } from './store';
+export type { RootState } from './store';
+export { appState } from './appState';
+export type { AppFields, ModalButton, ModalType } from './appState';
+export { menuState } from './menuState';
+export { loginState } from './loginState';
+export type { LoginFields } from './loginState';
+export { sellerState } from './sellerState';
+export { buyerState } from './buyerState';
+export { otherTransactionsState } from './otherTransactionsState';
+export { passwordTransactionsState } from './passwordTransactionsState';
+export { registerState } from './registerState';
+export { userState } from './userState';
+export { sessionState } from './sessionState';
+export { settings } from './settings';
+export type { Settings } from './settings';
+export { isSuccess } from './types';
+export type {
+  ChangePasswordRequest,
+  ForgotPasswordRequest,
+  LoginRequest,
+  LoginResult,
+  MessageItem,
+  ProfileUpdateRequest,
+  PurchaseForCompanyRequest,
+  PurchaseOnBehalfRequest,
+  PurchaseRequest,
+  RegisterRequest,
+  SaleForCompanyRequest,
+  SaleLookup,
+  SaleLookupRequest,
+  SaleOnBehalfRequest,
+  SaleRequest,
+  ServiceFailure,
+  ServiceReply,
+  ServiceResult,
+  ServiceSliceFields,
+  ServiceStatus,
+  ServiceSuccess,
+  TransactionQuery,
+  TransactionRecord,
+  UserRecord,
+} from './types';

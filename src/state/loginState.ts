@@ -1,0 +1,54 @@
+import { PostAjaxAsync, State } from '@tovinative/framework';
+
+import { isRecord, pick, withCaptcha } from './serviceCall';
+import type { LoginRequest, LoginResult, ServiceStatus } from './types';
+
+export interface LoginFields {
+  /** Bearer token of the session; absent or empty when signed out. */
+  access_token?: string;
+  authenticated: boolean;
+  fetching: boolean;
+  user?: Record<string, unknown>;
+  status?: ServiceStatus;
+  tempCredential?: unknown;
+}
+
+const initial: LoginFields = { authenticated: false, fetching: false };
+
+export const LOGIN_PATH = '/auth/login';
+
+export const loginState = State({
+  name: 'loginState',
+  initial,
+  login(record: LoginRequest) {
+    return PostAjaxAsync<LoginResult, Record<string, never>>({
+      url: LOGIN_PATH,
+      data: withCaptcha(pick(record, ['username', 'password'])),
+      onStart: () => ({ fetching: true }),
+      onSuccess: (body: unknown) => {
+        const reply = isRecord(body) ? body : {};
+        return {
+          access_token: typeof reply.token === 'string' ? reply.token : '',
+          user: reply.user as LoginResult['user'],
+          status: reply.status as LoginResult['status'],
+          tempCredential: reply.tempCredential,
+        };
+      },
+      onError: () => ({}),
+      onFinally: () => ({ fetching: false }),
+    });
+  },
+  /** Ends the session: whatever the service answers, the token is cleared once the request is over. */
+  logout() {
+    return PostAjaxAsync<Record<string, never>, Record<string, never>>({
+      data: { NextTransactionUrl: 'Logout' },
+      onStart: () => ({ fetching: true }),
+      onSuccess: () => ({}),
+      onError: () => ({}),
+      onFinally: () => ({ fetching: false, access_token: '', authenticated: false }),
+    });
+  },
+  setIsAuthenticated(authenticated: boolean) {
+    return { authenticated };
+  },
+});

@@ -1,0 +1,25 @@
+import { State } from '@tovinative/framework';
+
+import { pick, serviceCall, withCaptcha } from './serviceCall';
+import type { ChangePasswordRequest, ForgotPasswordRequest, MessageItem, ServiceSliceFields } from './types';
+
+const initial: ServiceSliceFields = { fetching: false };
+const own = Object.keys(initial);
+
+export const passwordTransactionsState = State({
+  name: 'passwordTransactionsState',
+  initial,
+  forgotPassword: (body: ForgotPasswordRequest) =>
+    serviceCall<MessageItem>(
+      '/api/krvKullaniciSifremiUnuttum',
+      withCaptcha(pick(body, ['tckimlikno', 'ceptelno'])),
+      own,
+    ),
+  /** Replaces a temporary password (guest area) or the current one (profile). */
+  changePassword: (body: ChangePasswordRequest) =>
+    serviceCall<MessageItem>(
+      '/api/krvKullaniciSifreDegistir',
+      withCaptcha(pick(body, ['tckimlikno', 'eskisifre', 'yenisifre', 'yenisifretekrar'])),
+      own,
+    ),
+});

@@ -1,0 +1,18 @@
+import { State } from '@tovinative/framework';
+
+import { pick, serviceCall, withCaptcha } from './serviceCall';
+import type { MessageItem, RegisterRequest, ServiceSliceFields } from './types';
+
+const initial: ServiceSliceFields = { fetching: false };
+const own = Object.keys(initial);
+
+export const registerState = State({
+  name: 'registerState',
+  initial,
+  register: (body: RegisterRequest) =>
+    serviceCall<MessageItem>(
+      '/api/krvKullaniciOlustur',
+      withCaptcha(pick(body, ['tckimlikno', 'ad', 'soyad', 'serino', 'ceptelno', 'email', 'kvkkFlag'])),
+      own,
+    ),
+});

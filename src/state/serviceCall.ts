@@ -1,0 +1,53 @@
+import { PostAjaxAsync } from '@tovinative/framework';
+
+import { settings } from './settings';
+import type { ServiceFailure, ServiceReply, ServiceResult } from './types';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Copies exactly the listed keys, so a body never carries more than its operation sends. */
+export function pick<T extends object, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
+  const body = {} as Pick<T, K>;
+  for (const key of keys) if (key in record) body[key] = record[key];
+  return body;
+}
+
+/** Adds the CAPTCHA setting to a guest request. */
+export function withCaptcha<T extends object>(body: T): T & { grecaptchaResponse: string } {
+  return { ...body, grecaptchaResponse: settings.captcha };
+}
+
+/**
+ * A reply as an operation hands it on: a `resultList` that is not a list is dropped (the caller
+ * then sees a failure), and the slice's own fields cannot be overwritten by reply members.
+ */
+function asReply<T>(body: unknown, ownFields: readonly string[]): ServiceReply<T> {
+  const reply: Record<string, unknown> = isRecord(body) ? { ...body } : {};
+  if ('resultList' in reply && !Array.isArray(reply.resultList)) delete reply.resultList;
+  for (const field of ownFields) delete reply[field];
+  return reply as ServiceReply<T>;
+}
+
+const failure = (): ServiceFailure => ({});
+
+/**
+ * A service request of a slice: `fetching` is true from the start until it has finished, the
+ * reply is merged into the slice and handed to the caller, a failure resolves with an empty record.
+ */
+export function serviceCall<T, R extends object = ServiceResult<T>>(
+  url: string,
+  data: object | undefined,
+  ownFields: readonly string[],
+  toResult: (reply: ServiceReply<T>) => R = (reply) => reply as R,
+) {
+  return PostAjaxAsync<R, ServiceFailure, unknown, unknown>({
+    url,
+    data,
+    onStart: () => ({ fetching: true }),
+    onSuccess: (body) => toResult(asReply<T>(body, ownFields)),
+    onError: failure,
+    onFinally: () => ({ fetching: false }),
+  });
+}

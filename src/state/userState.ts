@@ -1,0 +1,16 @@
+import { State } from '@tovinative/framework';
+
+import { pick, serviceCall } from './serviceCall';
+import type { MessageItem, ProfileUpdateRequest, ServiceSliceFields } from './types';
+import { readUserRecord } from './userRecord';
+
+const initial: ServiceSliceFields = { fetching: false };
+const own = Object.keys(initial);
+
+export const userState = State({
+  name: 'userState',
+  initial,
+  kullaniciBilgiGetir: () => readUserRecord(own),
+  kullaniciGuncelle: (body: ProfileUpdateRequest) =>
+    serviceCall<MessageItem>('/karvelo/portal/krvKullaniciGuncelle', pick(body, ['ceptelno', 'email']), own),
+});
