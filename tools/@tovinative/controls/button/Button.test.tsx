@@ -3,10 +3,13 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { FormContext } from '../../forms/FormContext';
+import type { FormOperations } from '../../forms/FormContext';
 import { Button } from '../index';
 
 function FormStub({ submit, children }: { submit: () => void; children: ReactNode }) {
-  return <FormContext.Provider value={{ submit }}>{children}</FormContext.Provider>;
+  // The button asks the form for nothing but its submit.
+  const form = { submit } as Partial<FormOperations> as FormOperations;
+  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 
 describe('Button', () => {
