@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+import { Icon } from '@tovinative/controls';
 import { Colors, Fonts } from '@tovinative/theme';
 
-import { CalendarIcon } from './assets/icons/CalendarIcon';
 import { dayKey, keyOf, readDayMonthYear, shownDay } from './dateTexts';
 import { setCalendarLocale } from './turkishCalendar';
 
@@ -116,7 +116,7 @@ export function DatepickerView({
             </Text>
           </Pressable>
           <Pressable accessibilityLabel="Takvim" onPress={toggle} style={styles.iconArea}>
-            <CalendarIcon color={BLUE} />
+            <Icon iconName={Icon.Icons.calendar} className={{ iconColor: BLUE }} />
           </Pressable>
         </View>
       )}

@@ -1,0 +1,100 @@
+import { getStringAsync } from 'expo-clipboard';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '@tovinative/controls';
+
+import { InputHOC } from '../form/InputHOC';
+import type { ControlEvent, WrappedInputProps } from '../form/InputHOC';
+import { ibanFormat, minLength, required } from '../rules/rules';
+import { TextFieldControl } from '../text/TextField';
+import type { TextFieldProps } from '../text/TextField';
+import { IBAN_LENGTH, pastedIban, typedIban } from './ibanText';
+import { type WarningHandler, warn } from './warning';
+
+export interface IbanInputProps extends TextFieldProps {
+  /** How to warn when the clipboard holds no IBAN; the handler given to `setWarningHandler` otherwise. */
+  onWarning?: WarningHandler;
+}
+
+/** The rules of every IBAN field, in their order. */
+export const IBAN_RULES = [
+  required('Lütfen iban bilgisi giriniz'),
+  ibanFormat('Iban Bilgileriniz Hatalı'),
+  minLength(IBAN_LENGTH, 'IBAN değerini kontorl ediniz'),
+];
+
+/**
+ * The text field of an IBAN with a paste button. Typed text is written in capitals without blanks and cut to 26
+ * characters; a pasted text is taken whole when it holds an IBAN-like run, else the user is warned.
+ */
+function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanInputProps) {
+  // The input keeps its own copy of the text from its first change or paste on.
+  const [own, setOwn] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const take = (event: ControlEvent, text: string) => {
+    setOwn(text);
+    onChange?.({ ...event, nativeEvent: { ...event.nativeEvent, text } }, text);
+  };
+
+  const paste = async () => {
+    let clipboard = '';
+    try {
+      clipboard = await getStringAsync();
+    } catch {
+      // An unreadable clipboard holds no IBAN as far as the user can tell.
+    }
+    if (!mounted.current) return;
+    const text = pastedIban(clipboard);
+    if (text === undefined) warn('Uyarı', 'Panonuzda geçerli bir iban bilgisi bulunamadı.', onWarning);
+    else take({ nativeEvent: { text } }, text);
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <TextFieldControl
+          {...field}
+          value={own ?? given}
+          onChange={(event, text) => take(event, typedIban(text))}
+          type="text"
+          placeholder="TR __ ____ ____ ____ ____ ____"
+          uppercase
+          autoCapitalize="characters"
+          // The 26-character limit is applied to the cleaned text by `typedIban`; a platform limit would count the
+          // blanks of a text pasted through the keyboard and cut real digits.
+          maxLength={undefined}
+        />
+      </View>
+      <Pressable role="button" accessibilityLabel="Yapıştır" onPress={paste} style={styles.paste}>
+        <Icon
+          iconName={Icon.Icons.paste}
+          className={{ iconColor: '#000000', style: { width: 25, height: 25 } }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const IbanField = InputHOC(IbanFieldControl, { kind: 'TextField' });
+
+/**
+ * The IBAN input bound to the enclosing form, with its own rules (they replace any the screen gives). The form
+ * holds the capitalised IBAN without separators under the given name.
+ */
+export function IbanInput(props: WrappedInputProps<IbanInputProps>) {
+  return <IbanField {...props} validations={IBAN_RULES} />;
+}
+IbanInput.controlKind = 'TextField';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 11 },
+  paste: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
