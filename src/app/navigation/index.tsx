@@ -1,18 +1,5 @@
-// Placeholder navigators until the real ones land: each area names its initial route.
-import { Text, View } from 'react-native';
-
-export function GuestNavigator() {
-  return (
-    <View accessibilityLabel="/guest/login">
-      <Text>/guest/login</Text>
-    </View>
-  );
-}
-
-export function SignedInShell() {
-  return (
-    <View accessibilityLabel="/auth/dashboard">
-      <Text>/auth/dashboard</Text>
-    </View>
-  );
-}
+export { GuestNavigator } from './GuestNavigator';
+export { SignedInShell } from './SignedInShell';
+export { AUTH_STACK, AuthRoutes, DRAWER_STACK, GuestRoutes } from './routeNames';
+export type { AuthRoute, GuestParams, GuestRoute, ScreenProps } from './routeNames';
+export { authRouteTable, guestRouteTable } from './routes';

@@ -20,23 +20,28 @@ describe('browser addresses', () => {
   it.each(Object.values(GuestRoutes))('guest route %s is its own URL path', (route) => {
     const state = getStateFromPath(route, guestLinkingOptions.config);
     expect(focusedName(state)).toBe(route);
-    expect(pathWithoutTitle(state as NavigationState, guestLinkingOptions.config)).toBe(route);
+    expect(pathWithoutTitle(state as unknown as NavigationState, guestLinkingOptions.config)).toBe(route);
   });
 
-  it.each(Object.values(AuthRoutes))('signed-in route %s is its own URL path, with the dashboard below', (route) => {
-    const state = getStateFromPath(route, authLinkingOptions.config);
-    expect(focusedName(state)).toBe(route);
-    expect(pathWithoutTitle(state as NavigationState, authLinkingOptions.config)).toBe(route);
-    const inner = state!.routes[0].state!.routes[0].state!;
-    expect(inner.routes[0].name).toBe(AuthRoutes.dashboard);
-  });
+  it.each(Object.values(AuthRoutes))(
+    'signed-in route %s is its own URL path, with the dashboard below',
+    (route) => {
+      const state = getStateFromPath(route, authLinkingOptions.config);
+      expect(focusedName(state)).toBe(route);
+      expect(pathWithoutTitle(state as unknown as NavigationState, authLinkingOptions.config)).toBe(route);
+      const inner = state!.routes[0].state!.routes[0].state!;
+      expect(inner.routes[0].name).toBe(AuthRoutes.dashboard);
+    },
+  );
 
   it('leaves the guest title out of the address but keeps other parameters', () => {
     const state = {
       routes: [{ name: GuestRoutes.signup, params: { Title: 'Üye Ol', step: '2' } }],
     } as unknown as NavigationState;
     expect(pathWithoutTitle(state, guestLinkingOptions.config)).toBe('/guest/signup?step=2');
-    const titled = { routes: [{ name: GuestRoutes.signup, params: { Title: 'Üye Ol' } }] } as unknown as NavigationState;
+    const titled = {
+      routes: [{ name: GuestRoutes.signup, params: { Title: 'Üye Ol' } }],
+    } as unknown as NavigationState;
     expect(pathWithoutTitle(titled, guestLinkingOptions.config)).toBe('/guest/signup');
   });
 

@@ -1,4 +1,9 @@
-import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { AUTH_STACK, AuthRoutes, DRAWER_STACK, GuestRoutes } from './routeNames';
 
@@ -28,7 +33,12 @@ export const guestLinkingOptions: LinkingOptions<ParamListBase> = {
   getPathFromState: pathWithoutTitle,
 };
 
-export const authLinkingOptions: LinkingOptions<ParamListBase> = {
+/** The signed-in navigator's nesting: outer stack, drawer, inner stack of routes. */
+type AuthNesting = {
+  [AUTH_STACK]: NavigatorScreenParams<{ [DRAWER_STACK]: NavigatorScreenParams<ParamListBase> }>;
+};
+
+const authNestedLinking: LinkingOptions<AuthNesting> = {
   prefixes: [],
   config: {
     screens: {
@@ -43,3 +53,5 @@ export const authLinkingOptions: LinkingOptions<ParamListBase> = {
     },
   },
 };
+
+export const authLinkingOptions = authNestedLinking as unknown as LinkingOptions<ParamListBase>;

@@ -1,8 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { ChangePasswordScreen, ForgotPasswordScreen, LoginScreen, RegisterScreen } from '../../routes/app/guest';
+import {
+  ChangePasswordScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+} from '../../routes/app/guest';
 import { DashboardScreen } from '../../routes/app/home';
-import { UserChangePasswordScreen, UserChangeProfileScreen, UserInformationScreen } from '../../routes/app/profile';
+import {
+  UserChangePasswordScreen,
+  UserChangeProfileScreen,
+  UserInformationScreen,
+} from '../../routes/app/profile';
 import { BuyingTransactionsScreen } from '../../routes/app/purchases';
 import { SellingTransactionsScreen } from '../../routes/app/sales';
 import {
@@ -16,7 +25,6 @@ import { AuthRoutes, GuestRoutes, type AuthRoute, type GuestRoute } from './rout
 export interface RouteEntry<R extends string> {
   route: R;
   // Screens are connected or class components with props of their own; the navigator adds only ScreenProps.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screen: ComponentType<any>;
 }
 

@@ -1,0 +1,115 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Icon } from '@tovinative/controls';
+import { useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
+import { useSelector } from 'react-redux';
+
+import { appState, menuState, type RootState } from '../../state';
+import { logoSvg, menuBarsSvg } from './assets/icons/logo';
+
+export interface HeaderProps {
+  /** The page title; when empty the header shows the logo. */
+  title: string;
+}
+
+const MENU_TITLE = 'İşlem Menüsü';
+
+/** The navigator handle of the screen shown last, through which the header drives the drawer. */
+const currentNavigation = () => appState.getFields().navigation as NavigationProp<ParamListBase> | undefined;
+
+/** Opens the logout confirmation once the menu has closed, on the next animation frame. */
+function askToLogOut() {
+  const navigation = currentNavigation();
+  navigation?.dispatch(DrawerActions.closeDrawer());
+  void menuState.collapseMenu(false);
+  requestAnimationFrame(() => void appState.showLogout(true));
+}
+
+/** The signed-in header: menu or back button, page title or logo, and the logout button while the menu is open. */
+export function Header({ title }: HeaderProps) {
+  const menuOpen = useSelector((state: RootState) => state.menuState.menuCollapsed);
+  const onBackClick = useSelector((state: RootState) => state.appState.onBackClick);
+  const { width } = useWindowDimensions();
+
+  // Every change of what the header shows is animated; the transition is set up before the change is drawn.
+  const look = `${menuOpen}|${onBackClick ? 'back' : ''}|${title}`;
+  const [drawnLook, setDrawnLook] = useState(look);
+  if (drawnLook !== look) {
+    setDrawnLook(look);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }
+
+  const showsBack = menuOpen || Boolean(onBackClick);
+  const pressLeft = () => {
+    if (onBackClick) {
+      onBackClick();
+      void menuState.collapseMenu(false);
+      return;
+    }
+    const navigation = currentNavigation();
+    if (navigation) {
+      void menuState.collapseMenu(!menuOpen);
+      navigation.dispatch(DrawerActions.toggleDrawer());
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.bar}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={showsBack ? 'Geri' : 'Menü'}
+          onPress={pressLeft}
+          hitSlop={8}
+          style={styles.side}
+        >
+          {showsBack ? (
+            <Icon iconName={Icon.Icons.chevronLeft} className={{ iconColor: '#fff', style: styles.icon }} />
+          ) : (
+            <SvgXml xml={menuBarsSvg} width={styles.icon.width} height={styles.icon.height} />
+          )}
+        </Pressable>
+        <View style={styles.middle}>
+          {menuOpen || title ? (
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              {menuOpen ? MENU_TITLE : title}
+            </Text>
+          ) : (
+            <View accessibilityRole="image" accessibilityLabel="Karvelo">
+              <SvgXml xml={logoSvg} width={width * 0.6} height={50} />
+            </View>
+          )}
+        </View>
+        <View style={styles.side}>
+          {menuOpen ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Çıkış yap"
+              onPress={askToLogOut}
+              hitSlop={8}
+            >
+              <Icon iconName={Icon.Icons.logoutWhite} className={{ style: styles.icon }} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'rgb(0,51,160)' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, height: 60, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  title: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    fontFamily: 'Campton-Medium',
+  },
+  icon: { width: 24, height: 24 },
+});

@@ -1,0 +1,3 @@
+export { SideMenu } from './SideMenu';
+export { menuEntries } from './menuEntries';
+export type { MenuEntry, MenuIconName } from './menuEntries';

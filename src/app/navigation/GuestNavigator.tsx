@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { routeActions } from '@tovinative/framework';
+import { useEffect } from 'react';
+
+import { documentTitle } from './documentTitle';
+import { guestLinking } from './linking';
+import { GuestRoutes, type GuestParams } from './routeNames';
+import { guestRouteTable } from './routes';
+import { currentScreenListeners } from './screenListeners';
+
+const Stack = createStackNavigator();
+const screenListeners = currentScreenListeners(guestRouteTable.map(({ route }) => route));
+
+/** One look for every guest screen: white title from the screen's "Title" parameter on the brand blue. */
+function guestScreenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+  return {
+    title: (route.params as GuestParams | undefined)?.Title ?? '',
+    headerTitleAlign: 'center',
+    headerTintColor: '#fff',
+    headerTitleStyle: { fontFamily: 'Campton-Medium' },
+    headerStyle: { backgroundColor: '#0033A0' },
+    headerShadowVisible: false,
+  };
+}
+
+/** The screens before login: a stack starting at the login screen. */
+export function GuestNavigator() {
+  useEffect(() => () => routeActions.setNavigator(null), []);
+  return (
+    <NavigationContainer linking={guestLinking} documentTitle={documentTitle}>
+      <Stack.Navigator
+        initialRouteName={GuestRoutes.login}
+        screenOptions={guestScreenOptions}
+        screenListeners={screenListeners}
+      >
+        {guestRouteTable.map(({ route, screen }) => (
+          <Stack.Screen key={route} name={route} component={screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
