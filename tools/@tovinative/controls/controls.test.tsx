@@ -74,7 +74,7 @@ describe('Panel', () => {
   /** The nearest drawn box around a text. */
   const box = (text: string) => {
     let node = screen.getByText(text).parent;
-    while (node && node.type !== 'View') node = node.parent;
+    while (node && (node.type as unknown) !== 'View') node = node.parent;
     return node!;
   };
 
