@@ -7,7 +7,8 @@ import { colorValue } from '@tovinative/theme';
 
 import { TextField } from './TextField';
 
-export type PasswordFieldProps = Omit<ComponentProps<typeof TextField>, 'secureTextEntry'>;
+/** Every input of the text field; a `secureTextEntry` given here is ignored. */
+export type PasswordFieldProps = ComponentProps<typeof TextField>;
 
 /**
  * A text field with hidden text beside a hold-to-reveal icon: the text shows only while the icon is held.
