@@ -1,0 +1,58 @@
+import { memo, type ReactNode } from 'react';
+import { Modal as NativeModal, StyleSheet, View } from 'react-native';
+
+import { ModalBody, ModalFooter, ModalHeader } from './ModalParts';
+
+export interface ModalProps {
+  show: boolean;
+  /** Drawn in the platform's own modal window instead of a layer over the app (the app uses false). */
+  isNative?: boolean;
+  /**
+   * Changes when a new dialog is opened; lets the view redraw even when the dialog was closed and
+   * reopened before it could draw the closed state.
+   */
+  revision?: number;
+  /** `Modal.Header`, `Modal.Body` and `Modal.Footer`. */
+  children?: ReactNode;
+}
+
+function ModalLayer({ show, isNative = false, children }: ModalProps) {
+  if (isNative) {
+    return (
+      <NativeModal visible={show} transparent animationType="fade" onRequestClose={() => {}}>
+        <View style={styles.backdrop}>
+          <View style={styles.box}>{children}</View>
+        </View>
+      </NativeModal>
+    );
+  }
+  if (!show) return <View style={styles.hidden} />;
+  return (
+    // The backdrop takes the touches but does nothing with them: only the buttons close the dialog.
+    <View style={styles.layer} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Redraws only when the dialog is shown or hidden (or its mode or revision changes): a second
+ * message raised while one is shown does not replace the visible one.
+ */
+const sameDialog = (prev: ModalProps, next: ModalProps) =>
+  prev.show === next.show && !!prev.isNative === !!next.isNative && prev.revision === next.revision;
+
+export const Modal = Object.assign(memo(ModalLayer, sameDialog), {
+  Header: ModalHeader,
+  Body: ModalBody,
+  Footer: ModalFooter,
+});
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 0, height: 0, zIndex: -1 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, elevation: 1000 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', backgroundColor: '#ffffff', overflow: 'hidden' },
+});
