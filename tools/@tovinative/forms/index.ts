@@ -58,3 +58,24 @@ export { PasswordField } from './text/PasswordField';
 export type { PasswordFieldProps } from './text/PasswordField';
 export { MaskEngine } from './text/MaskEngine';
 export type { MaskOptions, MaskSelection } from './text/MaskEngine';
+
+// Amount and IBAN inputs, choice inputs and the date picker. Importing the kit registers the Turkish calendar
+// tables under "tr" once. The IBAN paste warns through `onWarning(title, text)` or, without it, through the
+// handler the app gives `setWarningHandler` at start-up (its message dialog).
+export { AmountInput, AmountInputControl } from './amount/AmountInput';
+export type { AmountInputProps } from './amount/AmountInput';
+export type { AmountValue, Currency } from './amount/amountValue';
+export { IbanInput, IBAN_RULES } from './iban/IbanInput';
+export type { IbanInputProps } from './iban/IbanInput';
+export { setWarningHandler } from './iban/warning';
+export type { WarningHandler } from './iban/warning';
+export { RadioGroup } from './choice/RadioGroup';
+export type { RadioGroupProps } from './choice/RadioGroupView';
+export { Radio } from './choice/Radio';
+export type { RadioProps } from './choice/Radio';
+export { Checkbox } from './choice/Checkbox';
+export type { CheckboxClassName, CheckboxProps } from './choice/CheckboxView';
+export type { ChoiceEvent } from './choice/choiceEvent';
+export { Datepicker } from './date/Datepicker';
+export type { DateEvent, DatepickerProps } from './date/DatepickerView';
+export { TURKISH_CALENDAR } from './date/turkishCalendar';
