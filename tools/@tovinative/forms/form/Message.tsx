@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Icon } from '@tovinative/controls';
 import { colorValue } from '@tovinative/theme';
 
 import type { MessageType } from './MessageSlot';
@@ -40,7 +41,7 @@ export function Message({
       <View style={styles.content}>{content}</View>
       {closeable && onCloseAction ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={onCloseAction} hitSlop={8}>
-          <Text style={styles.close}>×</Text>
+          <Icon iconName={Icon.Icons.messageClose} className={closeLook} />
         </Pressable>
       ) : null}
     </View>
@@ -59,5 +60,10 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1 },
   text: { fontSize: 12, fontWeight: '500' },
-  close: { color: '#ffa564', fontSize: 16, fontWeight: '500', paddingHorizontal: 5 },
 });
+
+const closeLook = {
+  iconColor: '#ffa564',
+  style: { width: 16, height: 16 },
+  containerStyle: { paddingHorizontal: 5 },
+};

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '@tovinative/controls';
 
 import { Col, Row } from '@tovinative/layout';
 import { colorValue } from '@tovinative/theme';
@@ -33,7 +35,7 @@ export function PasswordField(props: PasswordFieldProps) {
           onPressOut={() => setSecured(true)}
           style={styles.icon}
         >
-          <Text style={styles.glyph}>{secured ? '◉' : '✕'}</Text>
+          <Icon iconName={secured ? Icon.Icons.pension : Icon.Icons.delete} className={iconLook} />
         </Pressable>
       </Col>
     </Row>
@@ -42,7 +44,8 @@ export function PasswordField(props: PasswordFieldProps) {
 
 PasswordField.controlKind = 'TextField';
 
+const iconLook = { iconColor: colorValue('black'), style: { width: 25, height: 25 } };
+
 const styles = StyleSheet.create({
   icon: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: colorValue('black'), fontSize: 18 },
 });
