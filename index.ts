@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 
-// Registers the root view under the platform name "Karvelo" (registerRootComponent names it "main"
-// for Expo's runtime; the native project built by prebuild uses the same entry).
+// Expo's runtime starts the component registered as "main"; the platform also knows the root view
+// under the app's own name, "Karvelo".
 registerRootComponent(App);
+AppRegistry.registerComponent('Karvelo', () => App);

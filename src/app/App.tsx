@@ -1,9 +1,25 @@
-import { Text, View } from 'react-native';
+import { Platforms, ToviUiProvider } from '@tovinative/theme';
+import * as SplashScreen from 'expo-splash-screen';
+import { LogBox } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { store } from '../state';
+import { disableFontScaling } from './fontScaling';
+import { RootContainer } from './RootContainer';
+
+// Start-up: the store, pipeline and enricher are ready once ../state is loaded; texts keep the
+// theme's sizes; no development warning overlays; the launch screen stays until the container shows.
+disableFontScaling();
+LogBox.ignoreAllLogs();
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The root view: the store, the theme provider and the app container. */
 export function App() {
   return (
-    <View>
-      <Text>Karvelo</Text>
-    </View>
+    <Provider store={store}>
+      <ToviUiProvider theme="theme-default" platform={Platforms.Mobile}>
+        <RootContainer />
+      </ToviUiProvider>
+    </Provider>
   );
 }

@@ -14,7 +14,14 @@ export interface MessageDialogProps {
 }
 
 /** The one message dialog of the app, drawn from the dialog fields of `appState`. */
-export function MessageDialog({ isShowModal, modalTitle, modalText, modalButtons, modalType, modalRevision }: MessageDialogProps) {
+export function MessageDialog({
+  isShowModal,
+  modalTitle,
+  modalText,
+  modalButtons,
+  modalType,
+  modalRevision,
+}: MessageDialogProps) {
   return (
     <Modal show={isShowModal} isNative={false} revision={modalRevision}>
       <Modal.Header type={modalType}>{modalTitle}</Modal.Header>
