@@ -77,7 +77,7 @@ export function Header({ title }: HeaderProps) {
               {menuOpen ? MENU_TITLE : title}
             </Text>
           ) : (
-            <View accessibilityRole="image" accessibilityLabel="Karvelo">
+            <View accessible accessibilityRole="image" accessibilityLabel="Karvelo">
               <SvgXml xml={logoSvg} width={width * 0.6} height={50} />
             </View>
           )}

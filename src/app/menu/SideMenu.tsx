@@ -9,6 +9,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appState, menuState } from '../../state';
+import { DRAWER_STACK } from '../navigation/routeNames';
 import { menuEntries, type MenuEntry } from './menuEntries';
 
 /** The drawer's content: one row per menu entry on dark grey. */
@@ -19,7 +20,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     navigation.closeDrawer();
     void menuState.collapseMenu(false);
     void appState.setAppVariables({ pageTitle: entry.pageTitle });
-    navigation.navigate(entry.route);
+    // The drawer holds the inner stack as its one screen: the route is reached through it.
+    navigation.navigate(DRAWER_STACK, { screen: entry.route, pop: true });
     routeActions.push(entry.route);
   };
 

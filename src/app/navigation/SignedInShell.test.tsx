@@ -1,0 +1,186 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { routeActions } from '@tovinative/framework';
+import { ToviUiProvider } from '@tovinative/theme';
+import { Keyboard } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { appState, menuState, store } from '../../state';
+import { resetState } from '../../state/testing';
+import { menuEntries } from '../menu';
+import { AuthRoutes } from './routeNames';
+import { SignedInShell } from './SignedInShell';
+
+const handle = () => appState.getFields().navigation as NavigationProp<ParamListBase>;
+
+/** The inner stack's routes, bottom to top. */
+const stackRoutes = () =>
+  handle()
+    .getState()
+    .routes.map((route) => route.name);
+const shownRoute = () => stackRoutes().at(-1);
+
+const drawerOpen = () => {
+  const drawer = handle().getParent()!.getState() as { history?: { type: string }[] };
+  return Boolean(drawer.history?.some((entry) => entry.type === 'drawer'));
+};
+
+async function renderShell() {
+  render(
+    <Provider store={store}>
+      <ToviUiProvider>
+        <SignedInShell />
+      </ToviUiProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.dashboard));
+}
+
+/** A side-menu row (the drawer's content is hidden from accessibility queries under Jest). */
+const menuItems = () => screen.getAllByRole('menuitem', { includeHiddenElements: true });
+const menuItem = (label: string) => menuItems().find((item) => item.props.accessibilityLabel === label)!;
+
+const showsLogo = () => screen.queryByRole('image', { name: 'Karvelo' }) !== null;
+
+async function openMenu() {
+  fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+  await waitFor(() => expect(drawerOpen()).toBe(true));
+}
+
+beforeEach(() => resetState());
+
+describe('header', () => {
+  it.each([
+    ['the logo', '', () => expect(showsLogo()).toBe(true)],
+    [
+      'the page title',
+      'Profil Ayarları',
+      () => expect(screen.getByRole('header', { name: 'Profil Ayarları' })).toBeOnTheScreen(),
+    ],
+  ])(
+    'without a back action the left button opens the menu and closes it again, back to %s',
+    async (_, title, check) => {
+      await renderShell();
+      await act(() => appState.setAppVariables({ pageTitle: title }));
+      check();
+
+      await openMenu();
+      expect(menuState.getFields().menuCollapsed).toBe(true);
+      expect(screen.getByRole('header', { name: 'İşlem Menüsü' })).toBeOnTheScreen();
+      expect(showsLogo()).toBe(false);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+      await waitFor(() => expect(drawerOpen()).toBe(false));
+      expect(menuState.getFields().menuCollapsed).toBe(false);
+      expect(screen.queryByText('İşlem Menüsü')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Menü' })).toBeOnTheScreen();
+      check();
+    },
+  );
+
+  it('with a back action the left button runs it and does not open the menu', async () => {
+    await renderShell();
+    const back = jest.fn();
+    await act(() => appState.setAppVariables({ pageTitle: 'Satış İşlemleri', onBackClick: back }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+
+    expect(back).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(menuState.getFields().menuCollapsed).toBe(false));
+    expect(drawerOpen()).toBe(false);
+    expect(screen.getByRole('header', { name: 'Satış İşlemleri' })).toBeOnTheScreen();
+  });
+
+  it('shows the logout button only while the menu is open and asks to log out after the menu has closed', async () => {
+    await renderShell();
+    expect(screen.queryByRole('button', { name: 'Çıkış yap' })).toBeNull();
+    await openMenu();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Çıkış yap' }));
+
+    // The menu is closed at once; the question follows on the next animation frame.
+    expect(menuState.getFields().menuCollapsed).toBe(false);
+    expect(drawerOpen()).toBe(false);
+    expect(appState.getFields().logoutOpen).toBe(false);
+    await waitFor(() => expect(appState.getFields().logoutOpen).toBe(true));
+    expect(screen.queryByRole('button', { name: 'Çıkış yap' })).toBeNull();
+  });
+
+  it('follows the drawer when it is closed by other means, such as the system back button', async () => {
+    await renderShell();
+    await openMenu();
+
+    act(() => handle().dispatch(DrawerActions.closeDrawer()));
+
+    await waitFor(() => expect(menuState.getFields().menuCollapsed).toBe(false));
+    expect(showsLogo()).toBe(true);
+  });
+});
+
+describe('side menu', () => {
+  it('lists the six entries in order', async () => {
+    await renderShell();
+    const labels = menuItems().map((item) => item.props.accessibilityLabel);
+    expect(labels).toEqual(menuEntries.map((entry) => entry.label));
+  });
+
+  it.each(menuEntries.map((entry) => [entry.label, entry] as const))(
+    '"%s" closes the menu, sets its title and shows its route once',
+    async (label, entry) => {
+      await renderShell();
+      await act(() => appState.setAppVariables({ pageTitle: 'Önceki sayfa' }));
+      await openMenu();
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+
+      fireEvent.press(menuItem(label));
+
+      await waitFor(() => expect(shownRoute()).toBe(entry.route));
+      expect(stackRoutes().filter((route) => route === entry.route)).toHaveLength(1);
+      await waitFor(() => expect(drawerOpen()).toBe(false));
+      expect(menuState.getFields().menuCollapsed).toBe(false);
+      expect(appState.getFields()).toMatchObject({ pageTitle: entry.pageTitle, onBackClick: undefined });
+      if (entry.pageTitle) expect(screen.getByRole('header', { name: entry.pageTitle })).toBeOnTheScreen();
+      else expect(showsLogo()).toBe(true);
+      expect(dismiss).toHaveBeenCalled();
+      dismiss.mockRestore();
+    },
+  );
+});
+
+describe('signed-in navigation', () => {
+  it('pushes routes through the screen shown last and leaves guest routes to the root container', async () => {
+    await renderShell();
+
+    act(() => routeActions.push(AuthRoutes.userInformation));
+    await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.userInformation));
+    expect(screen.getByText(AuthRoutes.userInformation)).toBeOnTheScreen();
+
+    act(() => routeActions.push(AuthRoutes.userChangeProfile));
+    await waitFor(() =>
+      expect(stackRoutes()).toEqual([
+        AuthRoutes.dashboard,
+        AuthRoutes.userInformation,
+        AuthRoutes.userChangeProfile,
+      ]),
+    );
+
+    act(() => routeActions.push('/guest/login'));
+    expect(stackRoutes()).toHaveLength(3);
+
+    // A route already in the stack is gone back to, not stacked again.
+    act(() => routeActions.push(AuthRoutes.userInformation));
+    await waitFor(() => expect(stackRoutes()).toEqual([AuthRoutes.dashboard, AuthRoutes.userInformation]));
+  });
+
+  it('returns to the dashboard that is already there when "Ana Sayfa" is chosen', async () => {
+    await renderShell();
+    const dashboardKey = handle().getState().routes[0].key;
+    for (const label of ['Satış Giriş İşlemleri', 'Alış Giriş İşlemleri', 'Ana Sayfa']) {
+      await openMenu();
+      fireEvent.press(menuItem(label));
+      await waitFor(() => expect(drawerOpen()).toBe(false));
+    }
+    await waitFor(() => expect(stackRoutes()).toEqual([AuthRoutes.dashboard]));
+    expect(handle().getState().routes[0].key).toBe(dashboardKey);
+  });
+});
