@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
-
-export function SellingTransactionsScreen() {
-  return <RoutePlaceholder route="/auth/sellingtransactions" />;
-}
+export { SellingTransactionsScreen } from './SellingTransactionsScreen';

@@ -16,9 +16,18 @@ describe('buildSaleRequest', () => {
     ['an amount that is not a number', { amount: 'abc', currency: { value: 'TL', label: 'TL' } }, 0],
     ['no amount value at all', undefined, 0],
   ])('sends %s as a number beside the currency code', (_case, amount, expected) => {
-    const body = buildSaleRequest(fields, { iban: 'TR330006100519786457841326', satisTutar: amount, aliciEmail: '' });
+    const body = buildSaleRequest(fields, {
+      iban: 'TR330006100519786457841326',
+      satisTutar: amount,
+      aliciEmail: '',
+    });
 
-    expect(body).toEqual({ iban: 'TR330006100519786457841326', satisTutar: expected, dvzCins: 'TL', aliciEmail: '' });
+    expect(body).toEqual({
+      iban: 'TR330006100519786457841326',
+      satisTutar: expected,
+      dvzCins: 'TL',
+      aliciEmail: '',
+    });
     expect(JSON.stringify(body)).toContain(`"satisTutar":${expected}`);
   });
 

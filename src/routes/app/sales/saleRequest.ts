@@ -17,7 +17,8 @@ export function amountNumber(value: unknown): number {
 
 /** The currency code of an amount value, "TL" when it carries none. */
 export function currencyCode(value: unknown): string {
-  const currency = value && typeof value === 'object' ? (value as { currency?: unknown }).currency : undefined;
+  const currency =
+    value && typeof value === 'object' ? (value as { currency?: unknown }).currency : undefined;
   const code = currency && typeof currency === 'object' ? (currency as { value?: unknown }).value : undefined;
   return typeof code === 'string' && code !== '' ? code : DEFAULT_CURRENCY;
 }

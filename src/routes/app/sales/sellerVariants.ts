@@ -4,7 +4,8 @@ import { emailField, FALLBACK_ERROR_TEXT, mobilePhoneField, PHONE_PLACEHOLDER } 
 import type { FieldSpec, RecordStep, RecordVariant, TextFieldSpec } from './shared/recordFields';
 
 /** The seller operations of the sale slice, one per form. */
-export type SellerOperation = 'krvSaticiBilgiOlustur_RS' | 'krvSaticiBilgiOlustur_RSAG' | 'krvSaticiBilgiOlustur_RSAT';
+export type SellerOperation =
+  'krvSaticiBilgiOlustur_RS' | 'krvSaticiBilgiOlustur_RSAG' | 'krvSaticiBilgiOlustur_RSAT';
 
 /** Keys of the signed-in user's record that the licence holder's own form shows. */
 export type ProfileKey = 'tckimlikno' | 'ad' | 'soyad' | 'ceptelno' | 'email';
@@ -37,13 +38,24 @@ const owner: SellerVariant = {
   errorTitle: 'Hata!',
   errorText: '',
   fields: [
-    { kind: 'display', label: 'Ruhsat Sahibi TCKN', name: 'licenceOwnerTckn', source: 'tckimlikno', maxLength: 11 },
+    {
+      kind: 'display',
+      label: 'Ruhsat Sahibi TCKN',
+      name: 'licenceOwnerTckn',
+      source: 'tckimlikno',
+      maxLength: 11,
+    },
     { kind: 'display', label: 'Ruhsat Sahibi Ad', name: 'licenceOwnerName', source: 'ad' },
     { kind: 'display', label: 'Ruhsat Sahibi Soyad', name: 'licenceOwnerSurname', source: 'soyad' },
     { kind: 'iban', label: 'Satıcı IBAN', name: 'iban' },
     plate(false),
     price,
-    { kind: 'display', label: 'Ruhsat Sahibi Telefon Numarası', name: 'licenceOwnerPhone', source: 'ceptelno' },
+    {
+      kind: 'display',
+      label: 'Ruhsat Sahibi Telefon Numarası',
+      name: 'licenceOwnerPhone',
+      source: 'ceptelno',
+    },
     { kind: 'display', label: 'Ruhsat Sahibi Mail Adresi', name: 'ownerMail', source: 'email' },
     buyerPhone,
     buyerEmail,

@@ -57,10 +57,7 @@ export interface DisplayFieldSpec<Source extends string = string> {
 }
 
 export type FieldSpec<Source extends string = string> =
-  | TextFieldSpec
-  | IbanFieldSpec
-  | AmountFieldSpec
-  | DisplayFieldSpec<Source>;
+  TextFieldSpec | IbanFieldSpec | AmountFieldSpec | DisplayFieldSpec<Source>;
 
 /** The fields whose values travel to the service, in table order. */
 export type SentFieldSpec = Exclude<FieldSpec, DisplayFieldSpec>;
