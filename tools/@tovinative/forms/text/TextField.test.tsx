@@ -146,6 +146,8 @@ describe('masked text field', () => {
     );
     fireEvent.changeText(field('Kuruş'), '4');
     expect(formRef.current?.getValues().values).toEqual({ decimals: '' });
+    // A key that writes nothing does not make the field skip the next text.
+    fireEvent(field('Kuruş'), 'keyPress', { nativeEvent: { key: 'ArrowLeft' } });
     fireEvent.changeText(field('Kuruş'), '42');
     expect(formRef.current?.getValues().values).toEqual({ decimals: '42' });
     expect(field('Kuruş')).toHaveDisplayValue('42');

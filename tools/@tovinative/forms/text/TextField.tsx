@@ -241,8 +241,10 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   private onMaskedKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const engine = this.engine;
     const key = event.nativeEvent.key;
-    // Keys that write nothing (arrows, shift) never bring a text change, so they must not swallow the next one.
-    if (!engine || (key !== 'Backspace' && [...key].length !== 1)) return;
+    // The confirm key writes nothing in a one-line field. Keys that write nothing (Enter, arrows, shift)
+    // bring no text change, so they leave the key-pressed flag alone: it would swallow the next paste.
+    if (!engine || key === 'Enter') return;
+    if (key !== 'Backspace' && [...key].length !== 1) return;
     this.keyPressed = true;
     const changed = key === 'Backspace' ? engine.backspace() : engine.input(key);
     if (changed) {
@@ -302,6 +304,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   };
 
   private onFocus = () => {
+    this.keyPressed = false;
     this.setState({ focused: true });
     this.props.onFocus?.();
   };
@@ -365,6 +368,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
           {...this.platformInputs()}
           {...modeInputs}
           accessibilityLabel={id}
+          autoFocus={this.props.autoFocus}
           editable={!readOnly}
           secureTextEntry={hidden}
           autoCorrect={false}
