@@ -1,0 +1,1 @@
+export { LogoutConfirmation } from './LogoutConfirmation';
