@@ -1,0 +1,119 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Link, Loader, Panel } from '@tovinative/controls';
+import { Checkbox, Form } from '@tovinative/forms';
+import type { FormValues } from '@tovinative/forms';
+import { ToviBase, bindState, routeActions } from '@tovinative/framework';
+import { Col, Row } from '@tovinative/layout';
+
+import { isSuccess, registerState, sessionState, settings } from '../../../state';
+import { showErrorModal, showSuccessModal } from '../../../app/modal/messages';
+import { GuestRoutes } from '../../../app/navigation/routeNames';
+import type { ScreenProps } from '../../../app/navigation/routeNames';
+
+import { Documents, openDocument } from './documents';
+import type { DocumentPath } from './documents';
+import { GuestColumn, GuestPage } from './GuestPage';
+import { GuestFieldGroups, registrationFields } from './guestFields';
+import { failureText, successText } from './serviceResult';
+
+interface RegisterProps extends Partial<ScreenProps> {
+  fetching: boolean;
+}
+
+interface Consents {
+  kosul_1: boolean;
+  kosul_2: boolean;
+}
+
+/** The two consents, each a checkbox beside the link that opens its document. */
+const consentLines: { id: keyof Consents; text: string; document: DocumentPath }[] = [
+  { id: 'kosul_1', text: 'Aydınlatma Metni ve Sözleşme Öncesi Bilgi Formu', document: Documents.notice },
+  { id: 'kosul_2', text: 'Karvelo Sözleşmesini Okudum ve Onaylıyorum', document: Documents.contract },
+];
+
+/** Registration: identity, name, serial number, phone and e-mail, after consenting to two documents. */
+class Register extends ToviBase<RegisterProps, Consents> {
+  override state: Consents = { kosul_1: false, kosul_2: false };
+
+  override componentDidMount(): void {
+    this.props.navigation?.setParams({ Title: 'Kayıt Oluştur' });
+  }
+
+  toggle(id: keyof Consents, checked: boolean): void {
+    this.setState({ [id]: checked } as Pick<Consents, keyof Consents>);
+  }
+
+  async handleSubmit(_event: unknown, values: FormValues): Promise<void> {
+    const consented = this.state.kosul_1 && this.state.kosul_2;
+    const record = {
+      tckimlikno: String(values.tckimlikno ?? ''),
+      ad: String(values.ad ?? ''),
+      soyad: String(values.soyad ?? ''),
+      serino: String(values.serino ?? ''),
+      ceptelno: String(values.ceptelno ?? ''),
+      email: String(values.email ?? ''),
+      kvkkFlag: consented ? 1 : 0,
+    };
+    const result = await registerState.register(record);
+    if (isSuccess(result)) {
+      await sessionState.setSessionTckn(record.tckimlikno);
+      showSuccessModal('Başarılı', successText(result), () => routeActions.push(GuestRoutes.changePassword));
+    } else {
+      showErrorModal('Hata!', failureText(result));
+    }
+  }
+
+  override render() {
+    const { fetching } = this.props;
+    const consented = this.state.kosul_1 && this.state.kosul_2;
+    return (
+      <GuestPage>
+        <GuestColumn>
+          <Loader isFullScreen disabled={!fetching} />
+          <View style={styles.spacer} />
+          <Form onSubmit={this.handleSubmit}>
+            <Panel hasFooter>
+              <Panel.Body>
+                <GuestFieldGroups fields={registrationFields} />
+              </Panel.Body>
+              <View style={styles.consents}>
+                {consentLines.map((line) => (
+                  <Row key={line.id} className={styles.consentLine}>
+                    <Col xs={1}>
+                      <Checkbox
+                        id={line.id}
+                        name={line.id}
+                        partofform={false}
+                        checked={this.state[line.id]}
+                        onChange={(_event: unknown, checked: unknown) => this.toggle(line.id, checked === true)}
+                      />
+                    </Col>
+                    <Col xs={10}>
+                      <Link text={line.text} onClick={() => openDocument(settings.docsUrl, line.document)} />
+                    </Col>
+                  </Row>
+                ))}
+              </View>
+              <Panel.Footer>
+                <Panel.RightFooter>
+                  <Button id="panel-action-button" text="Kaydet" disabled={!consented} fetching={fetching} />
+                </Panel.RightFooter>
+              </Panel.Footer>
+            </Panel>
+          </Form>
+        </GuestColumn>
+      </GuestPage>
+    );
+  }
+}
+
+export const RegisterScreen = bindState((state: { registerState: { fetching?: boolean } }) => ({
+  fetching: Boolean(state.registerState.fetching),
+}))(Register);
+
+const styles = StyleSheet.create({
+  spacer: { height: 20 },
+  consents: { paddingHorizontal: 15, paddingTop: 10 },
+  consentLine: { alignItems: 'center' },
+});
