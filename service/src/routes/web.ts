@@ -6,7 +6,9 @@ import { documentPdf } from '../documents';
 
 /** The exported web app, its fallback for app routes, and the two documents. */
 
-const RESERVED = ['/karvelo', '/api', '/auth', '/doc', '/__dev', '/__test'];
+// Service paths, never answered with the app's page. Signed-in app routes also begin with "/auth/", so of
+// that prefix only the login path is the service's own.
+const RESERVED = ['/karvelo', '/api', '/auth/login', '/doc', '/__dev', '/__test', '/transaction'];
 
 const NOT_BUILT = `<!DOCTYPE html>
 <html lang="tr"><head><meta charset="utf-8"><title>Karvelo</title></head>
@@ -46,7 +48,7 @@ export async function webRoutes(app: FastifyInstance, webDir: string | null): Pr
   });
 
   // App routes (and "/") answer with the app's index page.
-  return async (request, reply) => {
+  const fallback: WebFallback = async (request, reply) => {
     const urlPath = request.url.split('?')[0];
     if (!isAppRoute(urlPath)) return false;
     if (served && root && existsSync(path.join(root, 'index.html'))) {
@@ -56,4 +58,9 @@ export async function webRoutes(app: FastifyInstance, webDir: string | null): Pr
     await reply.type('text/html; charset=utf-8').send(NOT_BUILT);
     return true;
   };
+  app.get('/', async (request, reply) => {
+    await fallback(request, reply);
+    return reply;
+  });
+  return fallback;
 }
