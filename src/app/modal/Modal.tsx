@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 0, height: 0, zIndex: -1 },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, elevation: 1000 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: '#ffffff', overflow: 'hidden' },
+  box: { width: '90%', backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
 });

@@ -28,9 +28,15 @@ export function ModalFooter({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingVertical: 14, paddingHorizontal: 16 },
-  title: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
-  body: { paddingVertical: 20, paddingHorizontal: 16 },
-  text: { color: '#000000', fontSize: 14, textAlign: 'center' },
-  footer: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 16 },
+  header: { paddingVertical: 16, paddingHorizontal: 16 },
+  title: {
+    color: '#ffffff',
+    fontFamily: 'Campton-Medium',
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  body: { paddingTop: 24, paddingBottom: 24, paddingHorizontal: 20 },
+  text: { color: '#000000', fontFamily: 'Campton-Book', fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  footer: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 20 },
 });
