@@ -1,31 +1,36 @@
 import { createElement, type ComponentType } from 'react';
 
-type ComponentModule = { default?: ComponentType<{ allowFontScaling?: boolean }> };
+type Scalable = ComponentType<{ allowFontScaling?: boolean }>;
 
 const PATCHED = Symbol.for('karvelo.noFontScaling');
 
 /**
- * React 19 no longer reads `defaultProps` of function components, so `Text.defaultProps` cannot
- * switch font scaling off. Instead the module behind `Text` and `TextInput` gets a wrapper that
- * gives `allowFontScaling={false}` unless a view asks otherwise; every `Text` read from
- * react-native afterwards (libraries included) is the wrapper.
+ * React 19 no longer reads `defaultProps` of function components, and the modules behind `Text`
+ * and `TextInput` export them read-only, so `Text.defaultProps` cannot switch font scaling off.
+ * Instead react-native's entry gets wrappers that give `allowFontScaling={false}` unless a view
+ * asks otherwise; every `Text` and `TextInput` read from react-native afterwards (libraries'
+ * included) is the wrapper.
  */
-function defaultToNoFontScaling(module: ComponentModule): void {
-  const Original = module.default;
-  if (!Original || (Original as unknown as Record<symbol, boolean>)[PATCHED]) return;
-  const Wrapped = (props: object) => createElement(Original, { allowFontScaling: false, ...props });
-  Object.assign(Wrapped, Original, { [PATCHED]: true });
-  Wrapped.displayName = Original.displayName ?? Original.name;
-  try {
-    module.default = Wrapped;
-  } catch {
-    // A frozen module keeps the platform's default.
-  }
-}
-
 export function disableFontScaling(): void {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  defaultToNoFontScaling(require('react-native/Libraries/Text/Text'));
-  defaultToNoFontScaling(require('react-native/Libraries/Components/TextInput/TextInput'));
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  // The entry object itself, not a copy made by an import helper.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const reactNative = require('react-native') as Record<string, Scalable>;
+  for (const name of ['Text', 'TextInput']) {
+    const Original = reactNative[name];
+    if (!Original || (Original as unknown as Record<symbol, boolean>)[PATCHED]) continue;
+    const Wrapped = (props: object) => createElement(Original, { allowFontScaling: false, ...props });
+    // Statics such as TextInput.State stay reachable.
+    Object.assign(Wrapped, Original, { [PATCHED]: true });
+    Wrapped.displayName = Original.displayName ?? name;
+    try {
+      Object.defineProperty(reactNative, name, {
+        value: Wrapped,
+        configurable: true,
+        enumerable: true,
+        writable: true,
+      });
+    } catch {
+      // An entry that cannot be changed keeps the platform's default.
+    }
+  }
 }
