@@ -4,7 +4,8 @@ import { emailField, mobilePhoneField } from '../sales/shared/commonFields';
 import type { FieldSpec, RecordStep, RecordVariant, TextFieldSpec } from '../sales/shared/recordFields';
 
 /** The buyer operations of the purchase slice, one per form. */
-export type BuyerOperation = 'krvAliciBilgiOlustur_RS' | 'krvAliciBilgiOlustur_RSAG' | 'krvAliciBilgiOlustur_RSAT';
+export type BuyerOperation =
+  'krvAliciBilgiOlustur_RS' | 'krvAliciBilgiOlustur_RSAG' | 'krvAliciBilgiOlustur_RSAT';
 
 /** What the buyer forms show read-only: the looked-up sale and, in the buyer's own form, the buyer himself. */
 export type BuyerDisplayKey =

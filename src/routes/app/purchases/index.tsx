@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
-
-export function BuyingTransactionsScreen() {
-  return <RoutePlaceholder route="/auth/buyingtransactions" />;
-}
+export { BuyingTransactionsScreen } from './BuyingTransactionsScreen';

@@ -4,7 +4,14 @@ import { buildPurchaseRequest, readLookup } from './purchaseRequest';
 
 const fields: FieldSpec[] = [
   { kind: 'text', label: 'Referans No', name: 'refNo', keyboard: 'text', rules: [] },
-  { kind: 'text', label: 'TCKN/VKN', name: 'customerTckn', keyboard: 'numeric', holdsSellerId: true, rules: [] },
+  {
+    kind: 'text',
+    label: 'TCKN/VKN',
+    name: 'customerTckn',
+    keyboard: 'numeric',
+    holdsSellerId: true,
+    rules: [],
+  },
   { kind: 'display', label: 'Tutar', name: 'amount', source: 'amount', money: true },
   { kind: 'iban', label: 'IBAN', name: 'iban' },
 ];

@@ -1,0 +1,244 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import type { TestServer } from '../../../state/testing';
+import {
+  actionButton,
+  bodiesSentTo,
+  choose,
+  confirmDialog,
+  dialogShowing,
+  fillIn,
+  idle,
+  isDisabled,
+  leave,
+  pageTitle,
+  PORTAL,
+  pressAction,
+  pressBack,
+  PROFILE,
+  renderAt,
+  shownRoute,
+  shownValue,
+  startService,
+  tickDeclaration,
+  typeInto,
+  VALID_IBAN,
+  VALID_TCKN,
+} from '../sales/testing/signedInApp';
+
+const ROUTE = '/auth/buyingtransactions';
+const LOOKUP = 'krvSaticiBilgiGetir';
+const SALE = {
+  saticitcknvkn: '1234567890',
+  saticiad: 'AYŞE',
+  saticisoyad: 'YILMAZ',
+  saticitelno: '5321234567',
+  saticiemail: 'ayse@example.com',
+  plaka: '34ABC12',
+  satistutar: 1250,
+};
+const found = { resultList: [SALE] };
+const saved = (text: string) => ({ resultList: [{ data: text }] });
+
+let server: TestServer;
+afterEach(() => server?.close());
+
+async function openForm(...choices: string[]) {
+  await renderAt(ROUTE);
+  expect(pageTitle()).toBe('Alış İşlemleri');
+  for (const choice of choices) choose(choice);
+  await pressAction();
+  await idle();
+}
+
+const OWNER = ['Kendi Adıma'];
+const REAL = ['Başkası Adına', "Adına alım yapılacak 'Kişidir'"];
+const LEGAL = ['Başkası Adına', "Adına alım yapılacak 'Kurumdur'"];
+
+describe('sale lookup', () => {
+  it('starts once both fields are filled, shows the sale in the money format and repeats on every departure', async () => {
+    server = await startService({ [`${PORTAL}/${LOOKUP}`]: found });
+    await openForm(...OWNER);
+    // Given the buyer's own form before any lookup
+    await waitFor(() => expect(shownValue('Alıcı TCKN')).toBe(PROFILE.tckimlikno));
+    expect(shownValue('Alıcı Ad')).toBe(PROFILE.ad);
+    expect(shownValue('Alıcı Soyad')).toBe(PROFILE.soyad);
+    expect(shownValue('Tutar')).toBe('0.00');
+    expect(shownValue('Satıcı Ad / Unvan')).toBe('');
+
+    // Leaving the reference number while the seller identity is empty sends nothing
+    fillIn('Referans No', 'KRV123');
+    await idle();
+    expect(bodiesSentTo(server, LOOKUP)).toEqual([]);
+
+    // Leaving the identity field then looks the sale up
+    fillIn('Satıcı TCKN/VKN', '12345 67890');
+    await idle();
+    await waitFor(() => expect(shownValue('Satıcı Ad / Unvan')).toBe('AYŞE'));
+    expect(bodiesSentTo(server, LOOKUP)).toEqual([{ refno: 'KRV123', tckn: '12345 67890' }]);
+    expect(shownValue('Satıcı Soyad')).toBe('YILMAZ');
+    expect(shownValue('Plaka')).toBe('34ABC12');
+    expect(shownValue('Tutar')).toBe('1,250.00');
+    expect(shownValue('Satıcı Telefon Numarası')).toBe('5321234567');
+    expect(shownValue('Satıcı Mail Adresi')).toBe('ayse@example.com');
+    // The identity field shows the service's value
+    expect(shownValue('Satıcı TCKN/VKN')).toBe('1234567890');
+
+    // Every later departure repeats it
+    leave('Referans No');
+    await idle();
+    await waitFor(() => expect(bodiesSentTo(server, LOOKUP)).toHaveLength(2));
+    expect(bodiesSentTo(server, LOOKUP)[1]).toEqual({ refno: 'KRV123', tckn: '1234567890' });
+  });
+
+  it.each([
+    ['the service refusal', { errorMessage: 'Referans numarası bulunamadı' }, 'Referans numarası bulunamadı'],
+    ['an empty result', { resultList: [] }, 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz'],
+  ])('shows %s under "Hata!" and keeps the earlier sale', async (_case, refusal, text) => {
+    let calls = 0;
+    server = await startService({ [`${PORTAL}/${LOOKUP}`]: () => (++calls === 1 ? found : refusal) });
+    await openForm(...REAL);
+    fillIn('Referans No', 'KRV123');
+    fillIn('Ruhsat Sahibi TCKN/VKN', '1234567890');
+    await waitFor(() => expect(shownValue('Ruhsat Sahibi Ad / Unvan')).toBe('AYŞE'));
+
+    fillIn('Referans No', 'KRV999');
+
+    await dialogShowing('Hata!');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await confirmDialog();
+    expect(shownValue('Ruhsat Sahibi Ad / Unvan')).toBe('AYŞE');
+    expect(shownValue('Tutar')).toBe('1,250.00');
+    expect(shownValue('Referans No')).toBe('KRV999');
+  });
+});
+
+describe('buyer forms', () => {
+  it('joins a looked-up sale for oneself with the service identity in both keys, then goes home', async () => {
+    server = await startService({
+      [`${PORTAL}/${LOOKUP}`]: found,
+      [`${PORTAL}/krvAliciBilgiOlustur_RS`]: saved('Alış kaydınız alındı'),
+    });
+    await openForm(...OWNER);
+    await waitFor(() => expect(pageTitle()).toBe('Alış İşlemleri Kendisine'));
+    fillIn('Referans No', 'KRV123');
+    fillIn('Satıcı TCKN/VKN', '1234567890 ');
+    await waitFor(() => expect(shownValue('Satıcı TCKN/VKN')).toBe('1234567890'));
+    fillIn('Alıcı IBAN', VALID_IBAN);
+
+    await pressAction();
+
+    await dialogShowing('Başarılı');
+    expect(screen.getByText('Alış kaydınız alındı')).toBeOnTheScreen();
+    expect(bodiesSentTo(server, 'krvAliciBilgiOlustur_RS')).toEqual([
+      { refNo: 'KRV123', saticiTckn: '1234567890', iban: VALID_IBAN, saticiTcknVkn: '1234567890' },
+    ]);
+    await confirmDialog();
+    await waitFor(() => expect(shownRoute()).toBe('/auth/dashboard'));
+    expect(pageTitle()).toBe('');
+  });
+
+  it.each([
+    {
+      choices: REAL,
+      title: 'Başkası Adına Alıcı Kişi',
+      operation: 'krvAliciBilgiOlustur_RSAG',
+      fill: {
+        'Ruhsat Sahibi Olacak Kişi TCKN': VALID_TCKN,
+        'Ruhsat Sahibi Olacak Kişi Ad': 'Mehmet',
+        'Ruhsat Sahibi Olacak Kişi Soyad': 'Demir',
+        'Ruhsat Sahibi Olacak Kişi IBAN': VALID_IBAN,
+        'Ruhsat Sahibi Olacak Kişi Telefon Numarası': '5551234567',
+        'Ruhsat Sahibi Olacak Kişi Mail Adresi': '',
+      },
+      own: { tckn: VALID_TCKN, ad: 'Mehmet', soyad: 'Demir', aliciTelNo: '5551234567', aliciEmail: '' },
+    },
+    {
+      choices: LEGAL,
+      title: 'Başkası Adına Alıcı Kurum',
+      operation: 'krvAliciBilgiOlustur_RSAT',
+      fill: {
+        'Ruhsat Sahibi Olacak Kurum VKN': '1234567890',
+        'Ruhsat Sahibi Olacak Kurum Unvan': 'Örnek A.Ş.',
+        'Ruhsat Sahibi Olacak Kurum IBAN': VALID_IBAN,
+        'Ruhsat Sahibi Olacak Kurum Yetkili Personel Tel': '5551234567',
+        'Ruhsat Sahibi Olacak Kurum Yetkili Personel Mail': 'kurum@example.com',
+      },
+      own: {
+        vkn: '1234567890',
+        unvan: 'Örnek A.Ş.',
+        aliciTelNo: '5551234567',
+        aliciEmail: 'kurum@example.com',
+      },
+    },
+  ])('"$title" saves without a lookup, carrying the typed identity twice', async (c) => {
+    server = await startService({ [`${PORTAL}/${c.operation}`]: saved('Kaydedildi') });
+    await openForm(...c.choices);
+    await waitFor(() => expect(pageTitle()).toBe(c.title));
+    // The reference number is typed but not left, so no lookup runs
+    typeInto('Referans No', 'KRV5');
+    typeInto('Ruhsat Sahibi TCKN/VKN', '98765432109');
+    for (const [label, text] of Object.entries(c.fill)) fillIn(label, text);
+    expect(isDisabled(actionButton())).toBe(true);
+    tickDeclaration();
+
+    await pressAction();
+
+    await dialogShowing('Başarılı');
+    expect(bodiesSentTo(server, LOOKUP)).toEqual([]);
+    expect(bodiesSentTo(server, c.operation)).toEqual([
+      {
+        refNo: 'KRV5',
+        customerTckn: '98765432109',
+        ...c.own,
+        iban: VALID_IBAN,
+        saticiTcknVkn: '98765432109',
+      },
+    ]);
+  });
+
+  it.each([
+    [REAL, 'Ruhsat Sahibi Olacak Kişi TCKN', '1000000014a', 'Lütfen doğru bir kimlik no giriniz'],
+    [
+      LEGAL,
+      'Ruhsat Sahibi Olacak Kurum VKN',
+      '12345678901',
+      'Bu alan en fazla 10 karakter uzunluğunda olmalıdır',
+    ],
+    [REAL, 'Referans No', '', 'Lütfen referans numarası giriniz'],
+    [REAL, 'Ruhsat Sahibi TCKN/VKN', '', 'Lütfen satıcının TCKN/VKN numarasını giriniz'],
+    [LEGAL, 'Ruhsat Sahibi Olacak Kurum Unvan', '', 'Lütfen ruhsat sahibi olacak kurumun ünvanını giriniz'],
+  ])('%p: %s "%s" shows "%s" and nothing is saved', async (choices, label, text, message) => {
+    server = await startService();
+    await openForm(...choices);
+    typeInto(label, text);
+    tickDeclaration();
+
+    await pressAction();
+
+    await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
+    expect(shownValue(label)).toBe(text);
+    expect(server.requests.filter((r) => r.path.includes('krvAliciBilgiOlustur'))).toEqual([]);
+  });
+
+  it('a failed save shows the service text under "Hata!" and keeps the values; back returns to the selection', async () => {
+    server = await startService({
+      [`${PORTAL}/krvAliciBilgiOlustur_RS`]: { errorMessage: 'Satış bulunamadı' },
+    });
+    await openForm(...OWNER);
+    typeInto('Referans No', 'KRV1');
+    typeInto('Satıcı TCKN/VKN', '1234567890');
+    fillIn('Alıcı IBAN', VALID_IBAN);
+    await pressAction();
+
+    await dialogShowing('Hata!');
+    expect(screen.getByText('Satış bulunamadı')).toBeOnTheScreen();
+    await confirmDialog();
+    expect(shownValue('Referans No')).toBe('KRV1');
+    expect(shownValue('Alıcı IBAN')).toBe(VALID_IBAN);
+
+    await pressBack();
+    await waitFor(() => expect(pageTitle()).toBe('Alış İşlemleri'));
+    expect(isDisabled(actionButton())).toBe(true);
+  });
+});
