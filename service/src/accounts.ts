@@ -71,7 +71,10 @@ export async function checkCredentials(
     await verifyPassword(password, await dummyPasswordHash());
     return { ok: false, reason: 'wrong' };
   }
-  if (isLocked(ctx, user.id)) return { ok: false, reason: 'locked' };
+  if (isLocked(ctx, user.id)) {
+    await verifyPassword(password, await dummyPasswordHash());
+    return { ok: false, reason: 'locked' };
+  }
 
   let temporary = user.password_temp === 1;
   let ok = await verifyPassword(password, user.password_hash);
