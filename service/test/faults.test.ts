@@ -117,7 +117,8 @@ describe('fault switch', () => {
   });
 
   it('records method and path of every request, without bodies or query strings', async () => {
-    await s.post('/__test/reset', { seed: false });
+    // A reset without a body empties everything, the request log included.
+    assert.deepEqual((await s.post('/__test/reset')).body, { ok: true, seeded: false });
     await s.post(LOGIN, { username: seller.tckn, password: 'Gizli.Sifre1', grecaptchaResponse: CAPTCHA });
     await s.get('/guest/login?tckn=123');
     const { requests } = (await s.get('/__test/requests')).body;

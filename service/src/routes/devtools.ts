@@ -96,27 +96,17 @@ export function testRoutes(app: FastifyInstance, ctx: ServiceContext, tools: Tes
   app.register(async (test) => {
     test.addHook('onRequest', loopbackOnly);
 
-    test.post<{ Body: { seed?: boolean } }>(
-      '/__test/reset',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            properties: { seed: { type: 'boolean' } },
-            additionalProperties: false,
-          },
-        },
-      },
-      async (request) => {
-        emptyDatabase(ctx.db);
-        ctx.outbox.clear();
-        tools.faults.clear();
-        tools.requests.clear();
-        const seed = request.body?.seed ?? false;
-        if (seed) await seedDemoData(ctx);
-        return { ok: true, seeded: seed };
-      },
-    );
+    // The body may be left out ({ seed: false }).
+    test.post<{ Body: { seed?: unknown } | undefined }>('/__test/reset', async (request, reply) => {
+      const seed = request.body?.seed ?? false;
+      if (typeof seed !== 'boolean') return reply.code(400).send({ errorMessage: 'seed must be a boolean' });
+      emptyDatabase(ctx.db);
+      ctx.outbox.clear();
+      tools.faults.clear();
+      tools.requests.clear();
+      if (seed) await seedDemoData(ctx);
+      return { ok: true, seeded: seed };
+    });
 
     test.post<{ Body: Fault }>(
       '/__test/faults',
