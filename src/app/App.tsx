@@ -1,10 +1,13 @@
+import { setWarningHandler } from '@tovinative/forms';
 import { Platforms, ToviUiProvider } from '@tovinative/theme';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../state';
+import { useAppFontsReady } from './appFonts';
 import { disableFontScaling } from './fontScaling';
+import { showErrorModal } from './modal';
 import { RootContainer } from './RootContainer';
 
 // Start-up: the store, pipeline and enricher are ready once ../state is loaded; texts keep the
@@ -12,9 +15,13 @@ import { RootContainer } from './RootContainer';
 disableFontScaling();
 LogBox.ignoreAllLogs();
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// Warnings of the kit's inputs (an IBAN not found on the clipboard) appear in the app's message dialog.
+setWarningHandler((title, text) => showErrorModal(title, text));
 
 /** The root view: the store, the theme provider and the app container. */
 export function App() {
+  const fontsReady = useAppFontsReady();
+  if (!fontsReady) return null;
   return (
     <Provider store={store}>
       <ToviUiProvider theme="theme-default" platform={Platforms.Mobile}>
