@@ -98,7 +98,9 @@ class Login extends ToviBase<LoginProps, LoginScreenState> {
       <View style={styles.screen}>
         <GuestPage>
           <GuestColumn>
-            <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Karvelo" />
+            <View style={styles.logoBox}>
+              <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Karvelo" />
+            </View>
             <Form ref={this.form} onSubmit={this.handleSubmit}>
               <Panel hasFooter>
                 <Panel.Body>
@@ -162,7 +164,9 @@ export const LoginScreen = bindState((state: GuestStoreState) => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  logo: { width: '100%', height: undefined, aspectRatio: LOGO_ASPECT, marginVertical: 10 },
+  // The box keeps the logo's proportions at the full width; the picture fills it.
+  logoBox: { width: '100%', aspectRatio: LOGO_ASPECT, marginVertical: 10 },
+  logo: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   forgotRow: { justifyContent: 'flex-end' },
   signUp: { alignItems: 'center', marginTop: 10 },
   signUpText: { color: '#F7B806', fontSize: 20 },
