@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The box keeps the logo's proportions at the full width; the picture fills it.
   logoBox: { width: '100%', aspectRatio: LOGO_ASPECT, marginVertical: 10 },
-  logo: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  logo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   forgotRow: { justifyContent: 'flex-end' },
   signUp: { alignItems: 'center', marginTop: 10 },
   signUpText: { color: '#F7B806', fontSize: 20 },
