@@ -1,13 +1,5 @@
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
-
-export function CompletedTransactionsScreen() {
-  return <RoutePlaceholder route="/auth/othertransactions/completedtransactions" />;
-}
-
-export function ContinuingTransactionsScreen() {
-  return <RoutePlaceholder route="/auth/othertransactions/continuingtransactions" />;
-}
-
-export function CancelTransactionScreen() {
-  return <RoutePlaceholder route="/auth/othertransactions/canceltransactions" />;
-}
+export { CompletedTransactionsScreen, ContinuingTransactionsScreen } from './TransactionQueryScreen';
+export { CancelTransactionScreen } from './CancelTransactionScreen';
+export { TransactionCard, cardRows, paidPercent } from './TransactionCard';
+export type { CardRow, TransactionCardProps } from './TransactionCard';
+export { formatDate } from './queryDates';

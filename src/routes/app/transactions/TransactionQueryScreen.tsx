@@ -1,0 +1,200 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+
+import { Button, Label, Loader, Panel } from '@tovinative/controls';
+import { Datepicker, Form, TextField, plateFormat } from '@tovinative/forms';
+import type { FormValues } from '@tovinative/forms';
+import { ToviBase, bindState, routeActions } from '@tovinative/framework';
+
+import { showErrorModal, showInfoModal } from '../../../app/modal';
+import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { appState, isSuccess, otherTransactionsState } from '../../../state';
+import type { RootState, ServiceResult, TransactionQuery, TransactionRecord } from '../../../state';
+import { List } from '../home';
+import type { ListRow } from '../home';
+
+import { queryDefaults, queryRange } from './queryDates';
+import type { QueryDefaults } from './queryDates';
+import { TransactionCard } from './TransactionCard';
+
+export const FALLBACK_ERROR = 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz';
+const MAX_DATE = '01.01.2030';
+/** How long after the list has gone the cancellation screen is opened. */
+export const OPEN_CANCEL_DELAY_MS = 1;
+
+/** What tells the two query screens apart. */
+export interface QueryVariant {
+  title: string;
+  send(query: TransactionQuery): Promise<ServiceResult<TransactionRecord>>;
+  /** A tap on a card asks whether to cancel that transaction. */
+  cancellable: boolean;
+}
+
+export const queryVariants = {
+  continuing: {
+    title: 'Devam Eden işlemlerim',
+    send: (query) => otherTransactionsState.getContinuingTransactions(query),
+    cancellable: true,
+  },
+  completed: {
+    title: 'Tamamlanan / İptal Edilen işlemlerim',
+    // The slice adds `kayitDurum` "6", which asks for completed or cancelled transactions.
+    send: (query) => otherTransactionsState.getCompletedTransactions(query),
+    cancellable: false,
+  },
+} as const satisfies Record<string, QueryVariant>;
+
+/** A transaction as a row of the list, identified by its reference number. */
+type TransactionRow = TransactionRecord & ListRow;
+
+interface QueryScreenProps {
+  variant: QueryVariant;
+  fetching: boolean;
+}
+
+interface QueryScreenState {
+  /** null: no query yet (or the list was put away); false: the last query found nothing. */
+  listData: TransactionRow[] | null | false;
+}
+
+const text = (values: FormValues, name: string) => {
+  const value = values[name];
+  return typeof value === 'string' ? value : '';
+};
+
+/**
+ * A query of the user's transactions by date range and plate, with the cards found under the form. The default
+ * dates are those of the screen's creation; it keeps them, and its entries, when it comes forward again.
+ */
+class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> {
+  override state: QueryScreenState = { listData: null };
+  private readonly defaults: QueryDefaults = queryDefaults();
+
+  override componentDidMount(): void {
+    void appState.setAppVariables({ pageTitle: this.props.variant.title });
+  }
+
+  async handleSubmit(_event: unknown, values: FormValues): Promise<void> {
+    const result = await this.props.variant.send({
+      ...queryRange({ ilkTarih: values.ilkTarih, sonTarih: values.sonTarih }, this.defaults),
+      plaka: text(values, 'plaka'),
+    });
+    if (!isSuccess(result)) {
+      showErrorModal('Hata!', result.errorMessage || FALLBACK_ERROR);
+    } else if (result.resultList.length === 0) {
+      showErrorModal('Uyarı', 'Arama kriterlerine uygun bir kayıt bulunamamıştır');
+      this.setState({ listData: false });
+    } else {
+      this.setState({
+        listData: result.resultList.map((transaction, index) => ({
+          ...transaction,
+          Id: transaction.refno ?? index,
+        })),
+      });
+    }
+  }
+
+  /** A tap on a continuing transaction: remember it and ask whether it is to be cancelled. */
+  handleCardTap(_event: GestureResponderEvent, row: TransactionRow): void {
+    const refno = row.refno ?? '';
+    void otherTransactionsState.delete(refno);
+    showInfoModal(
+      'Dikkat !',
+      `${refno} refarans numaralı işlemi iptal etmek istiyor musunuz`,
+      this.openCancellation,
+    );
+  }
+
+  openCancellation(): void {
+    // The list goes first; the cancellation screen opens once the screen has been drawn without it.
+    this.setState({ listData: null }, () =>
+      setTimeout(() => routeActions.push(AuthRoutes.cancelTransaction), OPEN_CANCEL_DELAY_MS),
+    );
+  }
+
+  override render() {
+    const { variant, fetching } = this.props;
+    const { listData } = this.state;
+    const { previousDate, weekAgo, currentDate } = this.defaults;
+    return (
+      <Form onSubmit={this.handleSubmit}>
+        <View style={styles.strip} />
+        <Loader isFullScreen disabled={!fetching} />
+        <Panel hasFooter>
+          <Panel.Body>
+            <Form.Group name="startDateGroup">
+              <Label text="Başlangıç Tarihi" />
+              <Datepicker
+                name="ilkTarih"
+                maxDate={MAX_DATE}
+                placeholderText={weekAgo}
+                selected={previousDate}
+              />
+            </Form.Group>
+            <Form.Group name="finishDateGroup">
+              <Label text="Bitiş Tarihi" />
+              <Datepicker name="sonTarih" maxDate={MAX_DATE} placeholderText={currentDate} />
+            </Form.Group>
+            <Form.Group name="plateGroup">
+              <Label text="Aracın Plakası" />
+              <TextField
+                id="Aracın Plakası"
+                name="plaka"
+                autoCapitalize="characters"
+                validations={plateValidations}
+              />
+            </Form.Group>
+          </Panel.Body>
+          <Panel.Footer>
+            <Panel.RightFooter>
+              <Button id="panel-action-button" text="Sorgula" fetching={fetching} />
+            </Panel.RightFooter>
+            {listData ? (
+              <View style={styles.results}>
+                {variant.cancellable ? (
+                  <Text style={styles.hint}>İşlemi iptal etmek için dokunun</Text>
+                ) : null}
+                <List
+                  data={listData}
+                  renderItem={TransactionCard}
+                  withPadding={false}
+                  withoutBorder
+                  accordion={false}
+                  onChange={variant.cancellable ? this.handleCardTap : undefined}
+                />
+              </View>
+            ) : null}
+          </Panel.Footer>
+        </Panel>
+      </Form>
+    );
+  }
+}
+
+const plateValidations = [plateFormat('Lütfen geçerli bir plaka giriniz')];
+
+const BoundQueryView = bindState((state: RootState) => ({
+  fetching: Boolean(state.otherTransactionsState.fetching),
+}))(TransactionQueryView);
+
+/** The user's continuing transactions; a tap on one offers to cancel it. */
+export function ContinuingTransactionsScreen() {
+  return <BoundQueryView variant={queryVariants.continuing} />;
+}
+
+/** The user's completed or cancelled transactions. */
+export function CompletedTransactionsScreen() {
+  return <BoundQueryView variant={queryVariants.completed} />;
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 20, width: '100%' },
+  results: { marginTop: 20 },
+  hint: {
+    textAlign: 'center',
+    color: '#AB1818',
+    fontSize: 16,
+    fontFamily: 'Campton-Medium',
+    marginBottom: 10,
+  },
+});
