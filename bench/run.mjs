@@ -43,7 +43,7 @@ function freePort() {
 function exportWeb(cwd, outDir, env) {
   const r = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+    ['expo', 'export', '--clear', '--platform', 'web', '--source-maps', '--output-dir', outDir],
     {
       cwd,
       env: { ...expoEnv, ...env },

@@ -51,7 +51,8 @@ const env = {
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(webDir)) {
   console.log(`Exporting the web app for ${base} ...`);
-  const exp = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  // --clear: Metro's cache would otherwise keep the settings of an earlier export baked into the bundle.
+  const exp = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webDir], {
     cwd: root,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],

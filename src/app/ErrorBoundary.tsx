@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Alert, View } from 'react-native';
+import { View } from 'react-native';
+
+import { showFailureAlert } from './failureAlert';
 
 interface ErrorBoundaryState {
   failed: boolean;
@@ -18,9 +20,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoun
 
   override componentDidCatch(): void {
     // The failure itself is not reported further: its message may carry what the user typed.
-    Alert.alert('Hata', 'Beklenmeyen bir hata oluştu', [{ text: 'Tamam', onPress: () => {} }], {
-      cancelable: false,
-    });
+    showFailureAlert('Hata', 'Beklenmeyen bir hata oluştu', 'Tamam');
   }
 
   override render(): ReactNode {
