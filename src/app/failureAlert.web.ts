@@ -4,5 +4,6 @@
  */
 export function showFailureAlert(title: string, text: string, button: string): void {
   void button;
-  if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(`${title}\n\n${text}`);
+  if (typeof window !== 'undefined' && typeof window.alert === 'function')
+    window.alert(`${title}\n\n${text}`);
 }
