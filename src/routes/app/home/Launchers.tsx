@@ -4,7 +4,7 @@ import { Image } from '@tovinative/layout';
 
 import { appState } from '../../../state';
 
-import { profilSVG } from './assets/images/dashboardPictures';
+import { PILL_GREY, profilSVG } from './assets/images/dashboardPictures';
 import { pillWidth, tileDiameter } from './launcherSize';
 
 export interface LauncherProps {
@@ -61,7 +61,8 @@ export function PillButton({ route, onPress, label }: LauncherProps) {
       onPress={() => launch({ route, onPress })}
       style={({ pressed }) => [styles.pill, { width }, pressed && styles.pressed]}
     >
-      {/* The picture covers the whole bar, padding included. */}
+      {/* The picture covers the whole bar, padding included; where the bar is wider than the picture's
+          proportions the bar's own grey continues it. */}
       <View style={StyleSheet.absoluteFill}>
         <Image path={profilSVG} className={{ style: { width, height: PILL_HEIGHT } }} />
       </View>
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
   },
   pill: {
     height: PILL_HEIGHT,
+    backgroundColor: PILL_GREY,
     borderRadius: 20,
     margin: 5,
     paddingTop: 10,

@@ -5,7 +5,7 @@
 const DISC_BLUE = '#0033A0';
 const YELLOW = '#ffc629';
 const WHITE = '#ffffff';
-const PILL_GREY = '#d7d5d4';
+export const PILL_GREY = '#d7d5d4';
 const PILL_BLUE = '#014593';
 const FONT = 'font-family="Campton-Medium" font-weight="bold" text-anchor="middle"';
 
