@@ -2,7 +2,7 @@
 // Browser suite: exports the web app against a loopback port, then runs the journeys in e2e/ with
 // Node's test runner. Each journey starts the local service itself (fresh database) on that port.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,8 +38,14 @@ if (!chromium) {
   process.exit(1);
 }
 
-const port = Number(process.env.E2E_PORT) || (await freePort());
-const webDir = path.join(root, 'dist-e2e');
+// Each run has its own export folder (E2E_WEB_DIR, default dist-e2e); the port the bundle was built for
+// is kept beside it, so E2E_SKIP_EXPORT=1 can reuse an export that only the tests changed since.
+const webDir = path.resolve(root, process.env.E2E_WEB_DIR || 'dist-e2e');
+const portFile = `${webDir}.port`;
+const reuse = process.env.E2E_SKIP_EXPORT === '1' && existsSync(webDir) && existsSync(portFile);
+const port = reuse
+  ? Number(readFileSync(portFile, 'utf8'))
+  : Number(process.env.E2E_PORT) || (await freePort());
 const base = `http://127.0.0.1:${port}`;
 const env = {
   ...process.env,
@@ -47,9 +53,10 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   KARVELO_API_URL: base,
   KARVELO_DOCS_URL: base,
+  KARVELO_METRO_CACHE: `${webDir}.metro-cache`,
 };
 
-if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(webDir)) {
+if (!reuse) {
   console.log(`Exporting the web app for ${base} ...`);
   // --clear: Metro's cache would otherwise keep the settings of an earlier export baked into the bundle.
   const exp = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webDir], {
@@ -58,12 +65,29 @@ if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(webDir)) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (exp.status !== 0) process.exit(exp.status ?? 1);
+  mkdirSync(path.dirname(portFile), { recursive: true });
+  writeFileSync(portFile, String(port));
 }
 
+// Node 20's test runner takes no globs: the journeys are listed here.
+const journeys = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+    d.isDirectory()
+      ? journeys(path.join(dir, d.name))
+      : d.name.endsWith('.test.ts')
+        ? [path.join(dir, d.name)]
+        : [],
+  );
 const files = process.argv.slice(2);
 const run = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/**/*.test.ts'])],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    ...(files.length ? files : journeys(path.join(root, 'e2e')).sort()),
+  ],
   {
     cwd: root,
     env: { ...env, E2E_PORT: String(port), E2E_WEB_DIR: webDir, CHROMIUM_PATH: chromium },

@@ -8,7 +8,9 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 export const root = path.resolve(__dirname, '..', '..');
 export const port = Number(process.env.E2E_PORT || 8797);
 export const base = `http://127.0.0.1:${port}`;
-const webDir = process.env.E2E_WEB_DIR || path.join(root, 'dist-e2e');
+const webDir = process.env.E2E_WEB_DIR
+  ? path.resolve(root, process.env.E2E_WEB_DIR)
+  : path.join(root, 'dist-e2e');
 
 export interface Service {
   base: string;
