@@ -1,15 +1,12 @@
-import {
-  DrawerContentScrollView,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { routeActions } from '@tovinative/framework';
 import { Icon } from '@tovinative/controls';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appState, menuState } from '../../state';
 import { DRAWER_STACK } from '../navigation/routeNames';
+import { afterDrawerCloses } from './afterDrawerCloses';
 import { menuEntries, type MenuEntry } from './menuEntries';
 
 /** The drawer's content: one row per menu entry on dark grey. */
@@ -20,13 +17,16 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     navigation.closeDrawer();
     void menuState.collapseMenu(false);
     void appState.setAppVariables({ pageTitle: entry.pageTitle });
-    // The drawer holds the inner stack as its one screen: the route is reached through it.
-    navigation.navigate(DRAWER_STACK, { screen: entry.route, pop: true });
-    routeActions.push(entry.route);
+    afterDrawerCloses(() => {
+      // The drawer holds the inner stack as its one screen: the route is reached through it.
+      navigation.navigate(DRAWER_STACK, { screen: entry.route, pop: true });
+      routeActions.push(entry.route);
+    });
   };
 
   return (
-    <DrawerContentScrollView style={styles.menu} contentContainerStyle={styles.content}>
+    // The header above the drawer already keeps clear of the status bar: a plain scroll view, edge to edge.
+    <ScrollView style={styles.menu}>
       {menuEntries.map((entry) => (
         <Pressable
           key={entry.route}
@@ -40,7 +40,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         </Pressable>
       ))}
       <View style={styles.line} />
-    </DrawerContentScrollView>
+    </ScrollView>
   );
 }
 
@@ -61,7 +61,6 @@ function useMenuStateFollowsDrawer() {
 
 const styles = StyleSheet.create({
   menu: { backgroundColor: '#4c4b4b' },
-  content: { paddingTop: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -132,15 +132,23 @@ describe('side menu', () => {
       await openMenu();
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
 
+      const titles = [appState.getFields().pageTitle];
+      const unsubscribe = store.subscribe(() => {
+        const { pageTitle } = appState.getFields();
+        if (titles.at(-1) !== pageTitle) titles.push(pageTitle);
+      });
+
       fireEvent.press(menuItem(label));
+
+      // The entry's title comes first; the screen it opens may then set its own.
+      expect(titles[1]).toBe(entry.pageTitle);
+      expect(appState.getFields().onBackClick).toBeUndefined();
+      expect(menuState.getFields().menuCollapsed).toBe(false);
+      unsubscribe();
 
       await waitFor(() => expect(shownRoute()).toBe(entry.route));
       expect(stackRoutes().filter((route) => route === entry.route)).toHaveLength(1);
       await waitFor(() => expect(drawerOpen()).toBe(false));
-      expect(menuState.getFields().menuCollapsed).toBe(false);
-      expect(appState.getFields()).toMatchObject({ pageTitle: entry.pageTitle, onBackClick: undefined });
-      if (entry.pageTitle) expect(screen.getByRole('header', { name: entry.pageTitle })).toBeOnTheScreen();
-      else expect(showsLogo()).toBe(true);
       expect(dismiss).toHaveBeenCalled();
       dismiss.mockRestore();
     },
@@ -170,6 +178,18 @@ describe('signed-in navigation', () => {
     // A route already in the stack is gone back to, not stacked again.
     act(() => routeActions.push(AuthRoutes.userInformation));
     await waitFor(() => expect(stackRoutes()).toEqual([AuthRoutes.dashboard, AuthRoutes.userInformation]));
+  });
+
+  it('"Ana Sayfa" clears the title, so the header shows the logo', async () => {
+    await renderShell();
+    await act(() => appState.setAppVariables({ pageTitle: 'Profil Ayarları' }));
+    await openMenu();
+
+    fireEvent.press(menuItem('Ana Sayfa'));
+
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(showsLogo()).toBe(true);
+    expect(screen.queryByRole('header', { name: 'Profil Ayarları' })).toBeNull();
   });
 
   it('returns to the dashboard that is already there when "Ana Sayfa" is chosen', async () => {

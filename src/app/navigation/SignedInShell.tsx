@@ -5,6 +5,7 @@ import { routeActions } from '@tovinative/framework';
 import { colorValue } from '@tovinative/theme';
 import { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state';
@@ -67,7 +68,8 @@ export function SignedInShell() {
   const pageTitle = useSelector((state: RootState) => state.appState.pageTitle);
   useEffect(() => () => routeActions.setNavigator(null), []);
   return (
-    <View style={styles.shell}>
+    // The header keeps clear of the status bar, so it needs the window's insets.
+    <SafeAreaProvider style={styles.shell}>
       <Header title={pageTitle} />
       <View style={styles.body}>
         {/* Every move of the signed-in navigation starts with the on-screen keyboard put away. */}
@@ -84,7 +86,7 @@ export function SignedInShell() {
           </OuterStack.Navigator>
         </NavigationContainer>
       </View>
-    </View>
+    </SafeAreaProvider>
   );
 }
 
