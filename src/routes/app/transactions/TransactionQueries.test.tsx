@@ -1,0 +1,146 @@
+/**
+ * Local days are those of Istanbul (UTC+3): in the hours after local midnight it is still "yesterday" in UTC.
+ * @jest-environment ./src/routes/app/transactions/testing/istanbulEnvironment.js
+ */
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthRoutes } from '../../../app/navigation/routeNames';
+
+import {
+  PORTAL,
+  answerDialog,
+  bodiesSentTo,
+  dialogShowing,
+  fixClockAt,
+  openSignedIn,
+  pageTitle,
+  pressAction,
+  startService,
+  typeInto,
+} from './testing/signedInApp';
+import type { Replies, TestServer } from './testing/signedInApp';
+
+const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
+const EMPTY_RESULT = 'Arama kriterlerine uygun bir kayıt bulunamamıştır';
+
+const transaction = (refno: string, plaka: string) => ({
+  refno,
+  plaka,
+  islemturu: 'Satış',
+  islemtarih: '08/03/2024',
+  kayitdurum: 'Ödeme Bekleniyor',
+  satistutar: 275500.5,
+  gelentutar: 0,
+  dvzcins: 'TL',
+});
+const FOUND = {
+  resultList: [transaction('KRVAAAA000000001', '34 ABC 123'), transaction('KRVBBBB000000002', '06 DEF 456')],
+};
+
+/** Answers the queries in turn with the given replies (the last one repeats). */
+function inTurn(...replies: unknown[]): Replies {
+  let next = 0;
+  return { [QUERY]: () => replies[Math.min(next++, replies.length - 1)] };
+}
+
+/** The date box showing this text; pressing it opens or closes its calendar. */
+const dateBox = (text: string) => screen.getByRole('button', { name: text });
+/** A day of an open calendar by its Turkish name ("4 Mart 2024"). */
+const day = (name: string) =>
+  screen.getByLabelText(new RegExp(`\\s${name}$`), { includeHiddenElements: true });
+const cards = () => screen.queryAllByText('İşlem Detayı');
+
+let server: TestServer;
+afterEach(async () => {
+  jest.useRealTimers();
+  await server?.close();
+});
+
+describe('default dates', () => {
+  it.each([
+    // now (UTC)              local time in Istanbul   week ago      today (UTC)   day marked in the start calendar
+    ['2024-03-10T20:59:00Z', '23:59 on 10 March', '03/03/2024', '10/03/2024', '3 Mart 2024'],
+    ['2024-03-10T21:30:00Z', '00:30 on 11 March', '03/03/2024', '10/03/2024', '4 Mart 2024'],
+    ['2024-03-11T00:30:00Z', '03:30 on 11 March', '04/03/2024', '11/03/2024', '4 Mart 2024'],
+  ])('at %s (%s) a query without dates asks for %s to %s', async (now, _local, weekAgo, today, marked) => {
+    fixClockAt(now);
+    server = await startService(inTurn(FOUND));
+    await openSignedIn(AuthRoutes.continuingTransactions);
+    expect(pageTitle()).toBe('Devam Eden işlemlerim');
+
+    // The boxes show the defaults in grey; the start calendar marks the local day of a week ago
+    expect(screen.getByText(weekAgo)).toHaveStyle({ color: 'rgb(175,175,175)' });
+    expect(screen.getByText(today)).toHaveStyle({ color: 'rgb(175,175,175)' });
+    fireEvent.press(dateBox(weekAgo));
+    expect(day(marked)).toHaveStyle({ borderBottomWidth: 3 });
+    fireEvent.press(dateBox(weekAgo));
+
+    await pressAction();
+
+    expect(bodiesSentTo(server, QUERY)).toEqual([{ ilkTarih: weekAgo, sonTarih: today, plaka: '' }]);
+  });
+});
+
+describe('queries', () => {
+  it('sends the chosen days and the plate as typed, with kayitDurum on the completed screen, and shows the cards', async () => {
+    fixClockAt('2024-03-10T09:00:00Z');
+    server = await startService(inTurn(FOUND));
+    await openSignedIn(AuthRoutes.completedTransactions);
+    expect(pageTitle()).toBe('Tamamlanan / İptal Edilen işlemlerim');
+
+    // Given a start and an end day chosen in the calendars and a plate typed in small letters
+    fireEvent.press(dateBox('03/03/2024'));
+    fireEvent.press(day('1 Mart 2024'));
+    fireEvent.press(dateBox('10/03/2024'));
+    fireEvent.press(day('9 Mart 2024'));
+    expect(screen.getByText('01.03.2024')).toBeOnTheScreen();
+    typeInto('Aracın Plakası', '34abc');
+
+    await pressAction();
+
+    expect(bodiesSentTo(server, QUERY)).toEqual([
+      { ilkTarih: '01/03/2024', sonTarih: '09/03/2024', plaka: '34abc', kayitDurum: '6' },
+    ]);
+    expect(cards()).toHaveLength(2);
+    expect(screen.getAllByText('275,500.50 TL')).toHaveLength(2);
+    // No hint here, and a tap on a card asks nothing
+    expect(screen.queryByText('İşlemi iptal etmek için dokunun')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /KRVAAAA000000001/ }));
+    expect(screen.queryByText('Dikkat !')).toBeNull();
+  });
+
+  it('sends nothing while the plate fails its rule', async () => {
+    server = await startService(inTurn(FOUND));
+    await openSignedIn(AuthRoutes.continuingTransactions);
+
+    typeInto('Aracın Plakası', '00ABC');
+    await pressAction();
+
+    expect(screen.getByText('Lütfen geçerli bir plaka giriniz')).toBeOnTheScreen();
+    expect(bodiesSentTo(server, QUERY)).toEqual([]);
+  });
+
+  it.each([
+    [{ errorMessage: 'Tarih aralığı en fazla 90 gün olabilir' }, 'Tarih aralığı en fazla 90 gün olabilir'],
+    [{}, 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz'],
+  ])('keeps the list on a failure (%p) and drops it when nothing is found', async (failure, text) => {
+    server = await startService(inTurn(FOUND, failure, { resultList: [] }));
+    await openSignedIn(AuthRoutes.continuingTransactions);
+    await pressAction();
+    expect(cards()).toHaveLength(2);
+    expect(screen.getByText('İşlemi iptal etmek için dokunun')).toBeOnTheScreen();
+
+    // A failure: "Hata!" with the service's text, the cards stay
+    await pressAction();
+    await dialogShowing('Hata!', text);
+    await answerDialog('Tamam');
+    expect(cards()).toHaveLength(2);
+
+    // Nothing found: a warning, and the list and its hint go
+    await pressAction();
+    await dialogShowing('Uyarı', EMPTY_RESULT);
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText('İşlemi iptal etmek için dokunun')).toBeNull();
+  });
+});
