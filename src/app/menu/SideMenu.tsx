@@ -71,6 +71,13 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   icon: { width: 40, height: 40 },
-  label: { flex: 1, marginLeft: 16, color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  label: {
+    flex: 1,
+    marginLeft: 16,
+    color: '#fff',
+    fontFamily: 'Campton-Medium',
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#2f2e2e' },
 });
