@@ -1,13 +1,5 @@
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
-
-export function UserInformationScreen() {
-  return <RoutePlaceholder route="/auth/userinformation" />;
-}
-
-export function UserChangePasswordScreen() {
-  return <RoutePlaceholder route="/auth/userinformation/userchangepassword" />;
-}
-
-export function UserChangeProfileScreen() {
-  return <RoutePlaceholder route="/auth/userinformation/userchangeprofile" />;
-}
+export { UserInformationScreen, profileMenu } from './UserInformationScreen';
+export { UserChangeProfileScreen } from './UserChangeProfileScreen';
+export { UserChangePasswordScreen } from './UserChangePasswordScreen';
+export { passwordFields, profileFields } from './profileFields';
+export type { ProfileField } from './profileFields';

@@ -1,0 +1,80 @@
+import { Button, Loader, Panel } from '@tovinative/controls';
+import { Form } from '@tovinative/forms';
+import type { FormValues } from '@tovinative/forms';
+import { ToviBase, bindState } from '@tovinative/framework';
+
+import { showErrorModal, showSuccessModal } from '../../../app/modal';
+import { isSuccess, loginState, passwordTransactionsState, userState } from '../../../state';
+import type { RootState, UserRecord } from '../../../state';
+
+import { ProfileFieldGroups, passwordFields } from './profileFields';
+import { failureText, successText } from './profileResult';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+interface PasswordScreenProps {
+  fetching: boolean;
+}
+
+interface PasswordScreenState {
+  /** The TCKN of the user record, shown read-only and sent with the change. */
+  tckimlikno: string;
+}
+
+/**
+ * Replaces the current password. The session ends once the user has read the success message: the service has
+ * closed every session of the user by then, and the next login takes the new password.
+ */
+class UserChangePasswordView extends ToviBase<PasswordScreenProps, PasswordScreenState> {
+  override state: PasswordScreenState = { tckimlikno: '' };
+  private mounted = false;
+
+  override async componentDidMount(): Promise<void> {
+    this.mounted = true;
+    // A record that cannot be read gives an empty one: the fields stay empty.
+    const record = (await userState.kullaniciBilgiGetir()) as UserRecord;
+    if (this.mounted) this.setState({ tckimlikno: text(record.tckimlikno) });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  async handleSubmit(_event: unknown, values: FormValues): Promise<void> {
+    const result = await passwordTransactionsState.changePassword({
+      tckimlikno: text(values.tckimlikno),
+      eskisifre: text(values.eskisifre),
+      yenisifre: text(values.yenisifre),
+      yenisifretekrar: text(values.yenisifretekrar),
+    });
+    if (isSuccess(result)) {
+      showSuccessModal('İşleminiz Başarılı', successText(result), () => void loginState.logout());
+    } else {
+      showErrorModal('Hata!', failureText(result));
+    }
+  }
+
+  override render() {
+    const { fetching } = this.props;
+    return (
+      <Form onSubmit={this.handleSubmit}>
+        <Loader isFullScreen disabled={!fetching} />
+        <Panel hasFooter>
+          <Panel.Body>
+            <ProfileFieldGroups fields={passwordFields} values={{ ...this.state }} />
+          </Panel.Body>
+          <Panel.Footer>
+            <Panel.RightFooter>
+              <Button id="panel-action-button" text="Kaydet" disabled={fetching} fetching={fetching} />
+            </Panel.RightFooter>
+          </Panel.Footer>
+        </Panel>
+      </Form>
+    );
+  }
+}
+
+// Busy while the user record loads and, so that one press sends one change, while the change itself is sent.
+export const UserChangePasswordScreen = bindState((state: RootState) => ({
+  fetching: Boolean(state.userState.fetching || state.passwordTransactionsState.fetching),
+}))(UserChangePasswordView);
