@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   changeTemporaryPassword,
   field,
-  guestTitle,
+  screenTitle,
   message,
   pressOk,
   temporaryPassword,
@@ -68,7 +68,7 @@ describe('guest area', () => {
 
     // Given the registration form, filled in but with only one consent ticked, "Kaydet" stays disabled.
     await page.getByText('Yeni Üyelik', { exact: true }).click();
-    await guestTitle(page, 'Kayıt Oluştur').waitFor();
+    await screenTitle(page, 'Kayıt Oluştur').waitFor();
     assert.match(page.url(), /\/guest\/signup$/);
     await typeInto(page, 'TCKN', user.tckn);
     await typeInto(page, 'Ad', 'ELİF');
@@ -107,7 +107,7 @@ describe('guest area', () => {
     const newPassword = 'Hatirla77';
 
     await page.getByText('Şifremi Unuttum', { exact: true }).click();
-    await guestTitle(page, 'Şifremi Unuttum').waitFor();
+    await screenTitle(page, 'Şifremi Unuttum').waitFor();
     assert.match(page.url(), /\/guest\/passwordtransactions\/forgotpassword$/);
     await typeInto(page, 'TCKN', seller.tckn);
     await typeInto(page, 'Cep Telefonu Numarası', '5321112233');
@@ -156,7 +156,7 @@ describe('guest area', () => {
     await typeInto(page, 'TCKN', temporaryAccount.tckn);
     await typeInto(page, 'Şifre', temporaryAccount.password);
     await page.getByText('Giriş Yap', { exact: true }).click();
-    await guestTitle(page, 'Şifre Değiştir').waitFor();
+    await screenTitle(page, 'Şifre Değiştir').waitFor();
     assert.equal(await dashboardTile(page, 'Satış Giriş İşlemleri').count(), 0);
 
     await changeTemporaryPassword(page, temporaryAccount.tckn, temporaryAccount.password, newPassword);

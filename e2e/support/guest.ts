@@ -12,8 +12,8 @@ export function field(page: Page, label: string): Locator {
   return page.getByRole('textbox', { name: label, exact: true });
 }
 
-/** The title of the guest header or of the signed-in header. */
-export function guestTitle(page: Page, title: string): Locator {
+/** The title in the guest header or in the signed-in header. */
+export function screenTitle(page: Page, title: string): Locator {
   return page.getByRole('heading', { name: title, exact: true });
 }
 
@@ -22,27 +22,36 @@ export async function textOf(locator: Locator): Promise<string> {
 }
 
 /**
- * The box of the message dialog shown now: the innermost element holding a title and the "Tamam" button.
- * (The overlay carries no dialog role, and the loader is the one element that does.)
+ * The box of the dialog shown now that offers the given button: the innermost element holding a title and
+ * that button. (The overlay carries no dialog role, and the loader is the one element that does.)
  */
-function messageBox(page: Page): Locator {
+export function dialogBox(page: Page, button = 'Tamam'): Locator {
   return page
     .locator('div')
     .filter({ has: page.getByRole('heading') })
-    .filter({ has: page.getByRole('button', { name: 'Tamam', exact: true }) })
+    .filter({ has: page.getByRole('button', { name: button, exact: true }) })
     .last();
 }
 
-/** The title and text of the message dialog, once it is shown. */
-export async function message(page: Page): Promise<{ title: string; text: string }> {
-  const box = messageBox(page);
+const messageBox = (page: Page) => dialogBox(page, 'Tamam');
+
+/** The title and text of a dialog, once it is shown; the text leaves out the title and the buttons. */
+export async function dialogContent(
+  box: Locator,
+  buttons: string[],
+): Promise<{ title: string; text: string }> {
   await box.waitFor();
   const title = await textOf(box.getByRole('heading'));
   const lines = (await box.innerText())
     .split('\n')
     .map((l) => l.trim())
-    .filter((l) => l && l !== title && l !== 'Tamam');
+    .filter((l) => l && l !== title && !buttons.includes(l));
   return { title, text: lines.join('\n') };
+}
+
+/** The title and text of the message dialog, once it is shown. */
+export function message(page: Page): Promise<{ title: string; text: string }> {
+  return dialogContent(messageBox(page), ['Tamam']);
 }
 
 /** Closes the message dialog shown now with its "Tamam" button. */
@@ -79,7 +88,7 @@ export async function changeTemporaryPassword(
   temporary: string,
   replacement: string,
 ): Promise<void> {
-  await guestTitle(page, 'Şifre Değiştir').waitFor();
+  await screenTitle(page, 'Şifre Değiştir').waitFor();
   assert.match(page.url(), /\/guest\/passwordtransactions\/changepassword$/);
   const shown = field(page, 'TCKN');
   assert.equal(await shown.inputValue(), tckn);
@@ -93,6 +102,6 @@ export async function changeTemporaryPassword(
   await pressOk(page);
 
   await page.waitForURL(/\/guest\/login$/);
-  await guestTitle(page, 'Şifre Değiştir').waitFor({ state: 'hidden' });
+  await screenTitle(page, 'Şifre Değiştir').waitFor({ state: 'hidden' });
   await page.getByText('Giriş Yap', { exact: true }).waitFor();
 }
