@@ -61,12 +61,28 @@ export function numeric(message?: string): Rule {
   return patternRule((text) => DIGITS.test(text), messageOr(message, 'Bu alan numerik formatında olmalıdır'));
 }
 
+const EMAIL_LOCAL_CHAR = /[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]/;
+/** The host part of `EMAIL_PATTERN`, tried only right after an "@" (sticky). */
+const EMAIL_HOST_AT = /(?:[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.)+[a-zA-Z0-9]{2,}/y;
+
+/**
+ * Whether `EMAIL_PATTERN` matches somewhere in the text. Tried at every start, the pattern takes time that
+ * grows with the square of the text (a pasted page freezes the field for seconds); the same answer comes
+ * from each "@" alone: the shortest local part is the one character before it, so only the host after it
+ * needs the pattern.
+ */
+export function containsEmail(text: string): boolean {
+  for (let at = text.indexOf('@', 1); at !== -1; at = text.indexOf('@', at + 1)) {
+    if (!EMAIL_LOCAL_CHAR.test(text[at - 1])) continue;
+    EMAIL_HOST_AT.lastIndex = at + 1;
+    if (EMAIL_HOST_AT.test(text)) return true;
+  }
+  return false;
+}
+
 /** Passes when an address stands anywhere in the text. */
 export function email(message?: string): Rule {
-  return patternRule(
-    (text) => EMAIL_PATTERN.test(text),
-    messageOr(message, 'Bu alan eposta formatında olmalıdır'),
-  );
+  return patternRule(containsEmail, messageOr(message, 'Bu alan eposta formatında olmalıdır'));
 }
 
 export function minValue(n: number, message?: string): Rule {
