@@ -1,0 +1,179 @@
+// Steps shared by the sale and purchase journeys: the selection step, the record forms' fields, the paste
+// button, the save with the body it sent, and the records the service keeps.
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import type { AppPage, Service } from './harness';
+
+/** Demo data of the local service and further values that pass its checks. */
+export const values = {
+  sellerIban: 'TR330006100519786457841326',
+  buyerIban: 'TR220001200940000123456789',
+  otherIban: 'TR360001000123456789012345',
+  holderTckn: '45678912316',
+  newHolderTckn: '56789123416',
+  holderVkn: '1234567890',
+  newHolderVkn: '9876543210',
+};
+
+/** The visible text field with the given label (hidden screens of the stack stay in the page). */
+export function field(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/** Waits until the field shows the text (screens fill fields from answers that arrive later), then checks it. */
+export async function assertShows(page: Page, label: string, text: string, ms = 5000): Promise<void> {
+  const box = field(page, label);
+  const until = Date.now() + ms;
+  while ((await box.inputValue()) !== text && Date.now() < until) await page.waitForTimeout(50);
+  assert.equal(await box.inputValue(), text, label);
+}
+
+/** Replaces the text of a field as a user would: select all, then type. */
+export async function retype(page: Page, label: string, text: string): Promise<void> {
+  await field(page, label).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+export function actionButton(page: Page) {
+  return page.getByRole('button', { name: 'panel-action-button', exact: true });
+}
+
+export function radio(page: Page, label: string) {
+  return page.getByRole('radio', { name: label, exact: true });
+}
+
+/** Picks the options of the selection step in order and presses "Devam". */
+export async function chooseForm(page: Page, options: readonly string[]): Promise<void> {
+  for (const option of options) await radio(page, option).click();
+  const next = actionButton(page);
+  assert.equal(await next.innerText(), 'Devam');
+  await next.click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).waitFor();
+}
+
+/** Asserts that the selection step is shown as at first: its title, nothing chosen, "Devam" disabled. */
+export async function assertEmptySelection(
+  page: Page,
+  title: string,
+  typeOptions: readonly string[],
+  personOptions: readonly string[],
+): Promise<void> {
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Menü', exact: true }).waitFor();
+  for (const option of typeOptions) assert.equal(await radio(page, option).isChecked(), false, option);
+  for (const option of personOptions) assert.equal(await radio(page, option).count(), 0, option);
+  const next = actionButton(page);
+  assert.equal(await next.innerText(), 'Devam');
+  assert.equal(await next.isDisabled(), true);
+}
+
+/**
+ * The message dialog shown now: the innermost box that holds both a title and the "Tamam" button. (The dialog
+ * layer carries no dialog role, so it is found by what it shows.)
+ */
+export function messageBox(page: Page) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: 'Tamam', exact: true }) })
+    .filter({ has: page.getByRole('heading') })
+    .last();
+}
+
+/** Waits for the message dialog and gives its title and text. */
+export async function messageDialog(page: Page): Promise<{ title: string; text: string }> {
+  await page.getByRole('button', { name: 'Tamam', exact: true }).waitFor();
+  const box = messageBox(page);
+  const title = await box.getByRole('heading').innerText();
+  const lines = (await box.innerText())
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
+  assert.equal(lines[0], title.trim());
+  assert.equal(lines.at(-1), 'Tamam');
+  return { title: title.trim(), text: lines.slice(1, -1).join('\n') };
+}
+
+/** Confirms the message dialog with "Tamam" and waits until it is gone. */
+export async function confirmDialog(page: Page): Promise<void> {
+  const ok = page.getByRole('button', { name: 'Tamam', exact: true });
+  await ok.click();
+  await ok.waitFor({ state: 'hidden' });
+}
+
+/** Puts the text on the clipboard and presses the IBAN field's paste button. */
+export async function pasteIban(app: AppPage, text: string): Promise<void> {
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await app.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await app.page.getByRole('button', { name: 'Yapıştır', exact: true }).click();
+}
+
+// Two spaces follow each "/".
+const DECLARATION_TEXT =
+  'Başkası adına alış /  satış işlemi yapabilmek için üçüncü kişilere ait bilgileri /  kişisel verileri karvelo sistemine girmeye yetkili olduğunuzu ve karvelo sözleşmesinin 5 inci maddesi 8 inci fıkrası uyarınca bu işlemler nedeniyle doğacak tüm sonuçlardan sorumlu olduğunuzu, Kabul, beyan ve taahhüt etmektesiniz.';
+
+/**
+ * Ticks the declaration of an on-behalf form: "Kaydet" is disabled until then, and reading the declaration
+ * ticks nothing.
+ */
+export async function acceptDeclaration(page: Page): Promise<void> {
+  const save = actionButton(page);
+  assert.equal(await save.innerText(), 'Kaydet');
+  assert.equal(await save.isDisabled(), true);
+  await page.getByRole('link', { name: 'Başkası adına yapılan işlemi beyan ve taahhüt ediyorum' }).click();
+  assert.deepEqual(await messageDialog(page), { title: 'Bilgilendirme', text: DECLARATION_TEXT });
+  await confirmDialog(page);
+  assert.equal(await save.isDisabled(), true);
+  // Unticking disables it again.
+  const box = page.getByRole('checkbox', { name: 'Okudum onaylıyorum' });
+  for (const ticked of [true, false, true]) {
+    await box.click();
+    assert.equal(await box.isChecked(), ticked);
+    assert.equal(await save.isDisabled(), !ticked);
+  }
+}
+
+/** Presses "Kaydet" and gives the JSON body of the request sent to the operation. */
+export async function saveWith(page: Page, operation: string): Promise<Record<string, unknown>> {
+  const sent = page.waitForRequest(
+    (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${operation}`),
+  );
+  await actionButton(page).click();
+  return (await sent).postDataJSON() as Record<string, unknown>;
+}
+
+export interface StoredTransaction {
+  refno: string;
+  state: string;
+  sale_kind: string;
+  holder_id: string;
+  holder_ad: string;
+  holder_soyad: string;
+  holder_telno: string;
+  holder_email: string;
+  seller_iban: string;
+  plaka: string;
+  price_kurus: number;
+  currency: string;
+  buyer_telno: string;
+  buyer_email: string;
+  buyer_user_id: number | null;
+  purchase_kind: string | null;
+  new_holder_id: string | null;
+  new_holder_ad: string | null;
+  new_holder_soyad: string | null;
+  new_holder_telno: string | null;
+  new_holder_email: string | null;
+  buyer_iban: string | null;
+}
+
+/** The transaction with the reference number, as the service's database holds it. */
+export async function storedTransaction(service: Service, refno: string): Promise<StoredTransaction> {
+  const { transactions } = await service.get<{ transactions: StoredTransaction[] }>('/__test/transactions');
+  const row = transactions.find((t) => t.refno === refno);
+  assert.ok(row, `no stored transaction ${refno}`);
+  return row;
+}
