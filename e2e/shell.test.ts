@@ -132,6 +132,9 @@ describe('signed-in shell', () => {
     assert.equal(await dialogBox(page, 'Evet').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Menü', exact: true }).count(), 0);
     assert.equal(await logoutRequests(service), 1);
+    // The TCKN of the ended session is not carried over to the next login.
+    assert.equal(await page.getByRole('textbox', { name: 'TCKN', exact: true }).inputValue(), '');
+    assert.equal(await page.getByRole('textbox', { name: 'Şifre', exact: true }).inputValue(), '');
 
     assert.deepEqual(await deviceStorage(app), emptyDevice);
     assert.deepEqual(app.pageErrors, []);
