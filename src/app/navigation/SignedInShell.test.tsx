@@ -161,7 +161,7 @@ describe('signed-in navigation', () => {
 
     act(() => routeActions.push(AuthRoutes.userInformation));
     await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.userInformation));
-    expect(screen.getByText(AuthRoutes.userInformation)).toBeOnTheScreen();
+    expect(await screen.findByText('Kullanıcı bilgilerimi güncelle')).toBeOnTheScreen();
 
     act(() => routeActions.push(AuthRoutes.userChangeProfile));
     await waitFor(() =>
