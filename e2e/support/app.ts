@@ -37,7 +37,11 @@ export async function loaderGone(page: Page): Promise<void> {
 
 /** The title and text of the message dialog that is shown now. */
 export async function dialog(page: Page): Promise<{ title: string; text: string }> {
-  const box = page.getByRole('dialog').last();
+  // The loader is a dialog too, but without buttons.
+  const box = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button') })
+    .last();
   await box.waitFor();
   const lines = (await box.innerText())
     .split('\n')

@@ -31,7 +31,10 @@ function ModalLayer({ show, isNative = false, children }: ModalProps) {
     // The backdrop takes the touches but does nothing with them: only the buttons close the dialog.
     <View style={styles.layer} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
       <View style={styles.backdrop}>
-        <View style={styles.box}>{children}</View>
+        {/* Announced as a modal dialog, also in the browser where accessibilityViewIsModal is not drawn. */}
+        <View style={styles.box} role="dialog" aria-modal>
+          {children}
+        </View>
       </View>
     </View>
   );
