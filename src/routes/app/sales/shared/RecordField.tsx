@@ -77,7 +77,8 @@ export function RecordField({
   }
   return (
     <Form.Group name={field.name}>
-      <Label text={field.label} />
+      {/* Some labels are longer than a phone's width: they wrap instead of losing their last words. */}
+      <Label text={field.label} numberOfLines={2} />
       {input}
     </Form.Group>
   );

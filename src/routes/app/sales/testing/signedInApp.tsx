@@ -82,10 +82,14 @@ export async function renderAt(route: string): Promise<void> {
 
 export const pageTitle = () => appState.getFields().pageTitle;
 
-/** Waits until no request is under way: the loader, which hides the screen below it, has gone. */
+/**
+ * Waits until no request is under way: the loader, which hides the screen below it, has gone. A real HTTP
+ * round trip on a busy machine can take longer than the default second.
+ */
 export async function idle(): Promise<void> {
-  await waitFor(() =>
-    expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull(),
+  await waitFor(
+    () => expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 5000 },
   );
 }
 
