@@ -49,7 +49,7 @@ export function Message({
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  field: { flexDirection: 'row', alignItems: 'center', marginTop: 5, marginBottom: 5 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
   },
   content: { flex: 1 },
-  text: { fontSize: 12, fontWeight: '500' },
+  text: { fontFamily: 'Campton-Medium', fontSize: 12, fontWeight: '500' },
 });
 
 const closeLook = {
