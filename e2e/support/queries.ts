@@ -1,0 +1,212 @@
+// Steps of the transaction and profile journeys: the message dialog with its buttons, the query form with its
+// date boxes and calendar, the cards found, the payments recorded through the service's command line, and the
+// transactions the service holds.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+
+import type { Locator, Page, Request } from 'playwright-core';
+
+import { loaderGone } from './app';
+import { port, root, type Service } from './harness';
+
+/** The visible action button of a form (its accessible name is its identifier), by the text it shows. */
+export function actionButton(page: Page, text: string): Locator {
+  return page.getByRole('button', { name: 'panel-action-button', exact: true }).filter({ hasText: text });
+}
+
+/**
+ * The message dialog shown now: the innermost box holding a title and the given button. (Its layer carries no
+ * dialog role, so it is found by what it shows.)
+ */
+export function messageBox(page: Page, button = 'Tamam'): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByRole('heading') })
+    .filter({ has: page.getByRole('button', { name: button, exact: true }) })
+    .last();
+}
+
+/** Waits for the message dialog, checks that its buttons close it in the given order, gives title and text. */
+export async function shownMessage(
+  page: Page,
+  buttons: readonly string[] = ['Tamam'],
+): Promise<{ title: string; text: string }> {
+  const box = messageBox(page, buttons[0]);
+  await box.waitFor();
+  const title = (await box.getByRole('heading').innerText()).trim();
+  const lines = (await box.innerText())
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
+  assert.equal(lines[0], title);
+  assert.deepEqual(lines.slice(-buttons.length), [...buttons], 'the buttons of the message');
+  return { title, text: lines.slice(1, -buttons.length).join('\n') };
+}
+
+/** Presses a button of the message dialog and waits until the dialog is gone. */
+export async function answerMessage(page: Page, button = 'Tamam'): Promise<void> {
+  const box = messageBox(page, button);
+  await box.getByRole('button', { name: button, exact: true }).click();
+  await box.waitFor({ state: 'hidden' });
+}
+
+/** The message shown now must be the one given; it is then closed with its first button. */
+export async function expectMessage(
+  page: Page,
+  expected: { title: string; text: string },
+  buttons: readonly string[] = ['Tamam'],
+): Promise<void> {
+  assert.deepEqual(await shownMessage(page, buttons), expected);
+  await answerMessage(page, buttons[0]);
+}
+
+/** The UTC day of an instant, as the query form shows its defaults and the service reads dates. */
+export function dayText(instant: Date, separator = '/'): string {
+  const dd = String(instant.getUTCDate()).padStart(2, '0');
+  const mm = String(instant.getUTCMonth() + 1).padStart(2, '0');
+  return [dd, mm, instant.getUTCFullYear()].join(separator);
+}
+
+export const DAY_MS = 86400000;
+
+const MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
+
+/**
+ * Opens the date box that shows `boxText`, moves the calendar to the month of `day` (a UTC day) with its arrows
+ * and picks the day. The box then shows the day as DD.MM.YYYY.
+ */
+export async function chooseDay(page: Page, boxText: string, day: Date): Promise<void> {
+  await page.getByRole('button', { name: boxText, exact: true }).click();
+  const calendar = page.getByRole('slider');
+  const month = calendar.getByTestId(/header\.title$/);
+  await month.waitFor();
+  const wanted = day.getUTCFullYear() * 12 + day.getUTCMonth();
+  for (let step = 0; step < 24; step++) {
+    const before = (await month.innerText()).trim();
+    const heading = /^(\S+) (\d{4})$/.exec(before);
+    assert.ok(heading, `the calendar names its month: ${before}`);
+    const shown = Number(heading[2]) * 12 + MONTHS.indexOf(heading[1]);
+    if (shown === wanted) break;
+    await calendar.getByTestId(shown > wanted ? /leftArrow$/ : /rightArrow$/).click();
+    for (let i = 0; i < 40 && (await month.innerText()).trim() === before; i++) await page.waitForTimeout(25);
+  }
+  const label = new RegExp(`\\s${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}$`);
+  await page.getByRole('button', { name: label }).click();
+  await calendar.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: dayText(day, '.'), exact: true }).waitFor();
+}
+
+/** Presses "Sorgula" and gives the body of the query sent; returns once the answer is drawn. */
+export async function query(page: Page): Promise<Record<string, unknown>> {
+  const sent = page.waitForRequest(
+    (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/krvIslemBilgiGetir'),
+  );
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/krvIslemBilgiGetir'));
+  await actionButton(page, 'Sorgula').click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  await answered;
+  await loaderGone(page);
+  return body;
+}
+
+const CARD_NAME = /^İşlem Detayı Ref\. No: KRV/;
+
+/** The reference numbers of the cards shown, top to bottom. */
+export async function shownCards(page: Page): Promise<string[]> {
+  const texts = await page.getByRole('button', { name: CARD_NAME }).allInnerTexts();
+  return texts.map((t) => /Ref\. No:\s*(KRV\w{13})/.exec(t)?.[1] ?? t);
+}
+
+/** The card of the transaction shown now. */
+export function card(page: Page, refno: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^İşlem Detayı Ref\\. No: ${refno} `) });
+}
+
+/** What a card shows: its lines top to bottom, its payment bar's label and the part of it filled (two places). */
+export async function cardContent(
+  page: Page,
+  refno: string,
+): Promise<{ lines: string[]; bar: string; filled: number }> {
+  const shown = card(page, refno);
+  const lines = (await shown.innerText())
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
+  const bar = shown.getByRole('progressbar');
+  const label = (await bar.getAttribute('aria-label')) ?? '';
+  const filled = await bar.evaluate((track) => {
+    const fill = track.firstElementChild as HTMLElement | null;
+    return fill ? fill.getBoundingClientRect().width / track.getBoundingClientRect().width : -1;
+  });
+  return { lines, bar: label, filled: Math.round(filled * 100) / 100 };
+}
+
+/** The cancellation hint shown over a continuing list. */
+export function cancelHint(page: Page): Locator {
+  return page.getByText('İşlemi iptal etmek için dokunun', { exact: true });
+}
+
+/** Records money received with the service's own command, as an operator would; gives its exit code and output. */
+export function payWithCommand(
+  refno: string,
+  amount: string,
+): Promise<{ code: number | null; output: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npm', ['run', '--silent', 'service:pay', '--', refno, amount], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output }));
+  });
+}
+
+export interface StoredTransaction {
+  refno: string;
+  state: string;
+  plaka: string;
+  price_kurus: number;
+  received_kurus: number;
+  created_at: number;
+}
+
+/** The transaction with the reference number, as the service's database holds it. */
+export async function stored(service: Service, refno: string): Promise<StoredTransaction> {
+  const { transactions } = await service.get<{ transactions: StoredTransaction[] }>('/__test/transactions');
+  const row = transactions.find((t) => t.refno === refno);
+  assert.ok(row, `no stored transaction ${refno}`);
+  return row;
+}
+
+/** How many requests the service has had to a path. */
+export async function requestsTo(service: Service, path: string): Promise<number> {
+  const { requests } = await service.get<{ requests: { method: string; path: string }[] }>(
+    '/__test/requests',
+  );
+  return requests.filter((r) => r.method === 'POST' && r.path === path).length;
+}
+
+/** The time of a transaction as the service writes it: Türkiye time (UTC+3), DD.MM.YYYY HH:mm. */
+export function serviceTime(ms: number): string {
+  const t = new Date(ms + 3 * 3600000);
+  const hh = String(t.getUTCHours()).padStart(2, '0');
+  const mi = String(t.getUTCMinutes()).padStart(2, '0');
+  return `${dayText(t, '.')} ${hh}:${mi}`;
+}

@@ -1,0 +1,314 @@
+// The transaction lists from the browser: the continuing and the completed or cancelled transactions of the
+// demo data with their cards and payment bars, a cancellation from the continuing list, payments recorded by
+// the service's command line, and the chosen dates of a query.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { dashboardTile, logIn, seller, typeInto } from './support/app';
+import {
+  type AppPage,
+  deviceStorage,
+  emptyDevice,
+  findLeaks,
+  launchBrowser,
+  openApp,
+  type Service,
+  startService,
+} from './support/harness';
+import {
+  DAY_MS,
+  actionButton,
+  answerMessage,
+  cancelHint,
+  card,
+  cardContent,
+  chooseDay,
+  dayText,
+  expectMessage,
+  payWithCommand,
+  query,
+  requestsTo,
+  serviceTime,
+  shownCards,
+  shownMessage,
+  stored,
+} from './support/queries';
+
+const CONTINUING = 'Devam Eden işlemlerim';
+const COMPLETED = 'Tamamlanan / İptal Edilen işlemlerim';
+const NOTHING_FOUND = { title: 'Uyarı', text: 'Arama kriterlerine uygun bir kayıt bulunamamıştır' };
+const SHOTS = '/tmp/shots';
+
+/** Opens a query screen from the side menu and waits for its title. */
+async function openFromMenu(page: Page, entry: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+}
+
+const openCompleted = (page: Page) => openFromMenu(page, 'Tamamlanan / İptal Edilen İşlemlerim', COMPLETED);
+
+/** Every journey ends with nothing kept on the device, no page error and no password on the console. */
+async function assertCleanEnd(app: AppPage): Promise<void> {
+  assert.deepEqual(await deviceStorage(app), emptyDevice);
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(findLeaks(app.consoleLines, [seller.password]), []);
+}
+
+describe('transaction lists', () => {
+  let service: Service;
+  let browser: Browser;
+
+  before(async () => {
+    service = await startService();
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await service.post('/__test/reset', { seed: true });
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+
+  it('lists the continuing transactions, filters by plate, cancels one and finds it among the cancelled', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await logIn(page, seller);
+    await dashboardTile(page, 'Devam Eden').click();
+    await page.getByRole('heading', { name: CONTINUING, exact: true }).waitFor();
+    assert.match(page.url(), /\/auth\/othertransactions\/continuingtransactions$/);
+
+    // Given no date chosen, the boxes show the UTC days of a week ago and of today, and the query asks for them.
+    const weekAgo = dayText(new Date(Date.now() - 7 * DAY_MS));
+    const today = dayText(new Date());
+    for (const shown of [weekAgo, today])
+      await page.getByRole('button', { name: shown, exact: true }).waitFor();
+    assert.deepEqual(await query(page), { ilkTarih: weekAgo, sonTarih: today, plaka: '' });
+
+    // The seller's four continuing transactions, newest first, under the hint.
+    assert.deepEqual(await shownCards(page), [
+      'KRVDEMO000000001',
+      'KRVDEMO000000006',
+      'KRVDEMO000000002',
+      'KRVDEMO000000003',
+    ]);
+    await cancelHint(page).waitFor();
+    const third = await stored(service, 'KRVDEMO000000003');
+    assert.deepEqual(await cardContent(page, 'KRVDEMO000000003'), {
+      lines: [
+        'İŞLEM DETAYI',
+        'Ref. No:',
+        'KRVDEMO000000003',
+        'Plaka:',
+        '35 GHK 789',
+        'İşlem Türü:',
+        'Satış',
+        'İşlem Tarihi:',
+        serviceTime(third.created_at),
+        'Kayit Durumu:',
+        'Ödeme Bekleniyor',
+        'Satış Tutarı:',
+        '320,000.00 TL',
+        'Gelen Tutar : 100,000.00 TL',
+      ],
+      bar: '%31',
+      filled: 0.31,
+    });
+    // The buyer's side of a sale reads "Alış"; amounts with kuruş keep them.
+    const sixth = await cardContent(page, 'KRVDEMO000000006');
+    assert.deepEqual(
+      [sixth.lines[6], sixth.lines[12], sixth.lines[13], sixth.bar, sixth.filled],
+      ['Alış', '99,999.99 TL', 'Gelen Tutar : 0.00 TL', '%0', 0],
+    );
+    await page.screenshot({ path: `${SHOTS}/continuing-list.png` });
+    await card(page, 'KRVDEMO000000003').screenshot({ path: `${SHOTS}/card-part-paid.png` });
+
+    // With a part of a plate, only that transaction is listed; its card replaces the earlier ones.
+    await typeInto(page, 'Aracın Plakası', '35 GHK');
+    assert.deepEqual(await query(page), { ilkTarih: weekAgo, sonTarih: today, plaka: '35 GHK' });
+    assert.deepEqual(await shownCards(page), ['KRVDEMO000000003']);
+
+    // A tap asks; "Hayır" keeps the list and sends nothing.
+    const question = {
+      title: 'Dikkat !',
+      text: 'KRVDEMO000000003 refarans numaralı işlemi iptal etmek istiyor musunuz',
+    };
+    await card(page, 'KRVDEMO000000003').click();
+    assert.deepEqual(await shownMessage(page, ['Evet', 'Hayır']), question);
+    await answerMessage(page, 'Hayır');
+    assert.deepEqual(await shownCards(page), ['KRVDEMO000000003']);
+    assert.match(page.url(), /\/continuingtransactions$/);
+
+    // "Evet" puts the list away and opens the cancellation under the list's title.
+    await card(page, 'KRVDEMO000000003').click();
+    assert.deepEqual(await shownMessage(page, ['Evet', 'Hayır']), question);
+    await answerMessage(page, 'Evet');
+    await page.waitForURL(/\/auth\/othertransactions\/canceltransactions$/);
+    await page.getByText('İptal İşlemi', { exact: true }).waitFor();
+    await page
+      .getByText('KRVDEMO000000003 referans numaralı işlemin iptalini onaylıyorum', { exact: true })
+      .waitFor();
+    await page.getByRole('heading', { name: CONTINUING, exact: true }).waitFor();
+    assert.equal(await requestsTo(service, '/karvelo/portal/krvIslemIptal'), 0);
+    await page.screenshot({ path: `${SHOTS}/cancellation.png` });
+
+    // The request carries the reason as one blank. While it is on its way the button is disabled, and pressing it
+    // again sends nothing more.
+    await service.post('/__test/faults', {
+      path: '/karvelo/portal/krvIslemIptal',
+      fault: 'delay',
+      delayMs: 1500,
+    });
+    const confirm = actionButton(page, 'Onaylıyorum');
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/krvIslemIptal'));
+    await confirm.click();
+    assert.deepEqual((await sent).postDataJSON(), { refno: 'KRVDEMO000000003', iptalnedeni: ' ' });
+    for (let i = 0; i < 20 && !(await confirm.isDisabled()); i++) await page.waitForTimeout(25);
+    assert.equal(await confirm.isDisabled(), true);
+    await confirm.click({ force: true });
+    await expectMessage(page, {
+      title: 'Başarılı',
+      text: 'KRVDEMO000000003 referans numaralı işleminiz iptal edilmiştir.',
+    });
+    assert.equal(await requestsTo(service, '/karvelo/portal/krvIslemIptal'), 1);
+    assert.equal((await stored(service, 'KRVDEMO000000003')).state, 'CANCELLED');
+
+    // Back on the continuing list: no cards until the next query, the plate and the default dates kept.
+    await page.waitForURL(/\/continuingtransactions$/);
+    await actionButton(page, 'Sorgula').waitFor();
+    assert.deepEqual(await shownCards(page), []);
+    assert.equal(await cancelHint(page).count(), 0);
+    assert.equal(
+      await page.getByRole('textbox', { name: 'Aracın Plakası', exact: true }).inputValue(),
+      '35 GHK',
+    );
+    for (const shown of [weekAgo, today])
+      await page.getByRole('button', { name: shown, exact: true }).waitFor();
+
+    // The same query now finds nothing continuing.
+    await query(page);
+    await expectMessage(page, NOTHING_FOUND);
+    assert.deepEqual(await shownCards(page), []);
+
+    // Among the completed or cancelled ones of the week it is listed as cancelled; a tap there asks nothing.
+    await openCompleted(page);
+    assert.deepEqual(await query(page), { ilkTarih: weekAgo, sonTarih: today, plaka: '', kayitDurum: '6' });
+    assert.deepEqual(await shownCards(page), ['KRVDEMO000000003', 'KRVDEMO000000004', 'KRVDEMO000000005']);
+    assert.equal(await cancelHint(page).count(), 0);
+    const states = await Promise.all(
+      ['KRVDEMO000000003', 'KRVDEMO000000004', 'KRVDEMO000000005'].map(
+        async (refno) => (await cardContent(page, refno)).lines[10],
+      ),
+    );
+    assert.deepEqual(states, ['İptal Edildi', 'Tamamlandı', 'İptal Edildi']);
+    assert.equal((await cardContent(page, 'KRVDEMO000000004')).bar, '%100');
+    await card(page, 'KRVDEMO000000003').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('button', { name: 'Evet', exact: true }).count(), 0);
+
+    await assertCleanEnd(app);
+    await app.context.close();
+  });
+
+  it('follows the payments recorded for a joined sale until it is completed', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await logIn(page, seller);
+    await dashboardTile(page, 'Devam Eden').click();
+    await page.getByRole('heading', { name: CONTINUING, exact: true }).waitFor();
+    await typeInto(page, 'Aracın Plakası', '06 DEF');
+    await query(page);
+    assert.deepEqual(await shownCards(page), ['KRVDEMO000000002']);
+    const before = await cardContent(page, 'KRVDEMO000000002');
+    assert.deepEqual([before.lines.at(-1), before.bar], ['Gelen Tutar : 0.00 TL', '%0']);
+
+    // Each payment recorded by the operator shows on the next query: the received amount and the bar follow.
+    const steps: [string, string, string, number, number][] = [
+      ['100000.25', 'Gelen Tutar : 100,000.25 TL', '%36', 0.36, 10000025],
+      ['175500', 'Gelen Tutar : 275,500.25 TL', '%99', 0.99, 27550025],
+    ];
+    for (const [amount, received, bar, filled, kurus] of steps) {
+      const paid = await payWithCommand('KRVDEMO000000002', amount);
+      assert.equal(paid.code, 0, paid.output);
+      await query(page);
+      const shown = await cardContent(page, 'KRVDEMO000000002');
+      assert.deepEqual(
+        [shown.lines.at(-1), shown.lines[10], shown.bar, shown.filled],
+        [received, 'Ödeme Bekleniyor', bar, filled],
+        amount,
+      );
+      assert.equal((await stored(service, 'KRVDEMO000000002')).received_kurus, kurus);
+    }
+
+    // The last kuruş completes the sale: it leaves the continuing list and joins the completed ones.
+    const last = await payWithCommand('KRVDEMO000000002', '0.25');
+    assert.equal(last.code, 0, last.output);
+    assert.equal((await stored(service, 'KRVDEMO000000002')).state, 'PAID');
+    await query(page);
+    await expectMessage(page, NOTHING_FOUND);
+    assert.deepEqual(await shownCards(page), []);
+
+    await openCompleted(page);
+    await typeInto(page, 'Aracın Plakası', '06DEF');
+    await query(page);
+    assert.deepEqual(await shownCards(page), ['KRVDEMO000000002']);
+    const done = await cardContent(page, 'KRVDEMO000000002');
+    assert.deepEqual(
+      [done.lines[10], done.lines[12], done.lines[13], done.bar, done.filled],
+      ['Tamamlandı', '275,500.50 TL', 'Gelen Tutar : 275,500.50 TL', '%100', 1],
+    );
+
+    await assertCleanEnd(app);
+    await app.context.close();
+  });
+
+  it('asks for the chosen days, warns when nothing is found and puts the earlier list away', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await logIn(page, seller);
+    await dashboardTile(page, 'Tamamlanan').click();
+    await page.getByRole('heading', { name: COMPLETED, exact: true }).waitFor();
+    assert.match(page.url(), /\/auth\/othertransactions\/completedtransactions$/);
+    const now = Date.now();
+    const weekAgo = dayText(new Date(now - 7 * DAY_MS));
+    const today = dayText(new Date(now));
+
+    await query(page);
+    assert.deepEqual(await shownCards(page), ['KRVDEMO000000004', 'KRVDEMO000000005']);
+
+    // Today alone holds no completed transaction: the warning, and the list is gone.
+    await chooseDay(page, weekAgo, new Date(now));
+    assert.deepEqual(await query(page), {
+      ilkTarih: today,
+      sonTarih: today,
+      plaka: '',
+      kayitDurum: '6',
+    });
+    await expectMessage(page, NOTHING_FOUND);
+    assert.deepEqual(await shownCards(page), []);
+
+    // From three weeks back the older completed sale is found too; the end box still shows its default.
+    const threeWeeksAgo = new Date(now - 21 * DAY_MS);
+    await chooseDay(page, dayText(new Date(now), '.'), threeWeeksAgo);
+    assert.deepEqual(await query(page), {
+      ilkTarih: dayText(threeWeeksAgo),
+      sonTarih: today,
+      plaka: '',
+      kayitDurum: '6',
+    });
+    assert.deepEqual(await shownCards(page), ['KRVDEMO000000004', 'KRVDEMO000000005', 'KRVDEMO000000007']);
+    await page.getByRole('button', { name: today, exact: true }).waitFor();
+
+    // A plate that no transaction has: the warning again, and the list is put away.
+    await typeInto(page, 'Aracın Plakası', '01 ZZ 999');
+    await query(page);
+    await expectMessage(page, NOTHING_FOUND);
+    assert.deepEqual(await shownCards(page), []);
+
+    await assertCleanEnd(app);
+    await app.context.close();
+  });
+});
