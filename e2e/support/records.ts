@@ -71,22 +71,18 @@ export async function assertEmptySelection(
   assert.equal(await next.isDisabled(), true);
 }
 
-/**
- * The message dialog shown now: the innermost box that holds both a title and the "Tamam" button. (The dialog
- * layer carries no dialog role, so it is found by what it shows.)
- */
+/** The message dialog shown now (the full-screen loader is a dialog too, but has no "Tamam"). */
 export function messageBox(page: Page) {
   return page
-    .locator('div')
+    .getByRole('dialog')
     .filter({ has: page.getByRole('button', { name: 'Tamam', exact: true }) })
-    .filter({ has: page.getByRole('heading') })
     .last();
 }
 
 /** Waits for the message dialog and gives its title and text. */
 export async function messageDialog(page: Page): Promise<{ title: string; text: string }> {
-  await page.getByRole('button', { name: 'Tamam', exact: true }).waitFor();
   const box = messageBox(page);
+  await box.waitFor();
   const title = await box.getByRole('heading').innerText();
   const lines = (await box.innerText())
     .split('\n')
