@@ -28,6 +28,7 @@ import {
   dayText,
   expectMessage,
   payWithCommand,
+  openAppIn,
   query,
   requestsTo,
   serviceTime,
@@ -266,7 +267,8 @@ describe('transaction lists', () => {
   });
 
   it('asks for the chosen days, warns when nothing is found and puts the earlier list away', async () => {
-    const app = await openApp(browser);
+    // Far east of UTC the local day runs ahead of the UTC day for most of the day: the defaults stay UTC days.
+    const app = await openAppIn(browser, 'Pacific/Kiritimati');
     const { page } = app;
     await logIn(page, seller);
     await dashboardTile(page, 'Tamamlanan').click();
@@ -276,7 +278,9 @@ describe('transaction lists', () => {
     const weekAgo = dayText(new Date(now - 7 * DAY_MS));
     const today = dayText(new Date(now));
 
-    await query(page);
+    for (const shown of [weekAgo, today])
+      await page.getByRole('button', { name: shown, exact: true }).waitFor();
+    assert.deepEqual(await query(page), { ilkTarih: weekAgo, sonTarih: today, plaka: '', kayitDurum: '6' });
     assert.deepEqual(await shownCards(page), ['KRVDEMO000000004', 'KRVDEMO000000005']);
 
     // Today alone holds no completed transaction: the warning, and the list is gone.
@@ -301,6 +305,16 @@ describe('transaction lists', () => {
     });
     assert.deepEqual(await shownCards(page), ['KRVDEMO000000004', 'KRVDEMO000000005', 'KRVDEMO000000007']);
     await page.getByRole('button', { name: today, exact: true }).waitFor();
+
+    // A refused query shows the service's reason and keeps the list.
+    await service.post('/__test/faults', {
+      path: '/karvelo/portal/krvIslemBilgiGetir',
+      fault: 'noResultList',
+      errorMessage: 'Sorgulama şu anda yapılamıyor.',
+    });
+    await query(page);
+    await expectMessage(page, { title: 'Hata!', text: 'Sorgulama şu anda yapılamıyor.' });
+    assert.deepEqual(await shownCards(page), ['KRVDEMO000000004', 'KRVDEMO000000005', 'KRVDEMO000000007']);
 
     // A plate that no transaction has: the warning again, and the list is put away.
     await typeInto(page, 'Aracın Plakası', '01 ZZ 999');

@@ -3,11 +3,12 @@
 // transactions the service holds.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { isDeepStrictEqual } from 'node:util';
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import { loaderGone } from './app';
-import { port, root, type Service } from './harness';
+import { type AppPage, base, port, root, type Service } from './harness';
 
 /** The visible action button of a form (its accessible name is its identifier), by the text it shows. */
 export function actionButton(page: Page, text: string): Locator {
@@ -209,4 +210,48 @@ export function serviceTime(ms: number): string {
   const hh = String(t.getUTCHours()).padStart(2, '0');
   const mi = String(t.getUTCMinutes()).padStart(2, '0');
   return `${dayText(t, '.')} ${hh}:${mi}`;
+}
+
+/** The visible text field with the given label (screens lower in the stack stay in the page, hidden). */
+export function field(page: Page, label: string): Locator {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/** Replaces the text of a field as a user would: select all, delete, type. */
+export async function retype(page: Page, label: string, text: string): Promise<void> {
+  await field(page, label).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** What the fields show, once they show it (screens fill their fields from answers that arrive later). */
+export async function fieldsShow(page: Page, expected: Record<string, string>, ms = 5000): Promise<void> {
+  const read = async () =>
+    Object.fromEntries(
+      await Promise.all(Object.keys(expected).map(async (l) => [l, await field(page, l).inputValue()])),
+    );
+  const until = Date.now() + ms;
+  let shown = await read();
+  while (!isDeepStrictEqual(shown, expected) && Date.now() < until) {
+    await page.waitForTimeout(50);
+    shown = await read();
+  }
+  assert.deepEqual(shown, expected);
+}
+
+/** Opens the app as `openApp` does, in a browser whose clock runs in the given time zone. */
+export async function openAppIn(browser: Browser, timezoneId: string, route = '/'): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'tr-TR',
+    timezoneId,
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(base + route);
+  return { page, context, consoleLines, pageErrors };
 }
