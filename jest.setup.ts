@@ -2,6 +2,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 require('react-native-reanimated').setUpTests();
+
+// Screen tests talk to real local servers; on a loaded machine a reply can take well over a second.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -76,8 +76,10 @@ export const pageTitle = () => appState.getFields().pageTitle;
 
 /** Waits until no request is under way: the loader has gone. */
 export async function idle(): Promise<void> {
-  await waitFor(() =>
-    expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull(),
+  // Generous: on a loaded machine a request to the local server can take well over a second.
+  await waitFor(
+    () => expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 5000 },
   );
 }
 
