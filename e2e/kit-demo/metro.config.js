@@ -1,0 +1,28 @@
+// Metro for the kit demo: the kit lives two folders up, so the repository is watched and its node_modules
+// used, and '@tovinative/<module>' resolves to the module's folder as in the app. A run may give its own
+// cache folder (KARVELO_METRO_CACHE) so that exports side by side never share or clear each other's cache.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repository = path.resolve(__dirname, '..', '..');
+const kit = path.join(repository, 'tools', '@tovinative');
+
+const config = getDefaultConfig(__dirname);
+
+config.watchFolders = [repository];
+config.resolver.nodeModulesPaths = [path.join(repository, 'node_modules')];
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveDefault ?? context.resolveRequest;
+  const kitModule = /^@tovinative\/([\w-]+)(\/.*)?$/.exec(moduleName);
+  if (kitModule) return resolve(context, path.join(kit, kitModule[1] + (kitModule[2] ?? '')), platform);
+  return resolve(context, moduleName, platform);
+};
+
+if (process.env.KARVELO_METRO_CACHE) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.KARVELO_METRO_CACHE })];
+}
+
+module.exports = config;
