@@ -22,20 +22,27 @@ const shots = '/tmp/shots';
 const IBAN = 'TR330006100519786457841326';
 const GROUPED_IBAN = 'TR33 0006 1005 1978 6457 8413 26';
 
-/** Exports the demo for the web unless an earlier export may be reused (E2E_SKIP_EXPORT=1). */
+/**
+ * Exports the demo for the web. With E2E_SKIP_EXPORT=1 an earlier export is reused, as the runner does for the app:
+ * only when the kit has not changed since.
+ */
 function exportDemo() {
   if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(webDir, 'index.html'))) return;
   // --clear: the cache would otherwise keep what an earlier export baked into the bundle.
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webDir], {
-    cwd: demo,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      KARVELO_METRO_CACHE: path.join(work, 'metro-cache'),
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webDir],
+    {
+      cwd: demo,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        KARVELO_METRO_CACHE: path.join(work, 'metro-cache'),
+      },
+      encoding: 'utf8',
     },
-    encoding: 'utf8',
-  });
+  );
   assert.equal(result.status, 0, `the demo export failed:\n${result.stdout}\n${result.stderr}`);
 }
 
@@ -76,6 +83,7 @@ describe('forms kit in the browser build', () => {
   let site: { base: string; close: () => Promise<void> };
   let context: BrowserContext | undefined;
   let pageErrors: string[] = [];
+  let consoleErrors: string[] = [];
 
   before(async () => {
     exportDemo();
@@ -93,15 +101,20 @@ describe('forms kit in the browser build', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.base });
     const page = await context.newPage();
     pageErrors = [];
+    consoleErrors = [];
     page.on('pageerror', (e) => pageErrors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') consoleErrors.push(`${m.type()}: ${m.text()}`);
+    });
     await page.goto(site.base);
     await textbox(page, 'TCKN').waitFor();
     return page;
   }
 
-  /** Every journey ends without a page error. */
+  /** Every journey ends without a page error and without a warning of React or the platform. */
   async function finish() {
     assert.deepEqual(pageErrors, []);
+    assert.deepEqual(consoleErrors, []);
     await context?.close();
     context = undefined;
   }
@@ -244,7 +257,10 @@ describe('forms kit in the browser build', () => {
 
     await typeInto(page, integer, '12345');
     assert.equal(await integer.inputValue(), '12.345');
-    assert.deepEqual((await current(page)).price, { amount: '12345', currency: { value: 'TL', label: 'TL' } });
+    assert.deepEqual((await current(page)).price, {
+      amount: '12345',
+      currency: { value: 'TL', label: 'TL' },
+    });
     // A deleted separator comes back; a point typed at the end is dropped.
     await integer.click();
     await page.keyboard.press('End');
