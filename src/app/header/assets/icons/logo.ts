@@ -17,7 +17,7 @@ export const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" heig
   <circle cx="136" cy="122" r="8" fill="#F7B806"/>
   <rect x="84" y="117" width="32" height="9" rx="3" fill="#F7B806"/>
   <path d="M60 166Q100 180 140 166" fill="none" stroke="#0033A0" stroke-width="6" stroke-linecap="round"/>
-  <text x="206" y="146" font-family="Poppins SemiBold, sans-serif" font-size="104" font-weight="600" fill="#ffffff" letter-spacing="1">karvelo</text>
+  <text x="206" y="146" font-family="Campton, sans-serif" font-size="104" font-weight="600" fill="#ffffff" letter-spacing="1">karvelo</text>
   <rect x="210" y="162" width="150" height="8" rx="4" fill="#F7B806"/>
 </svg>`;
 
