@@ -8,6 +8,3 @@ jest.mock(
 );
 
 require('react-native-reanimated').setUpTests();
-
-// Screen tests talk to real local servers; on a loaded machine a reply can take well over a second.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
