@@ -249,7 +249,10 @@ describe('fault matrix', () => {
           await screen.act(page);
           if (c.fault.kind === 'timeout') {
             await waitForRequests(service, screen.path, 1);
-            await page.clock.runFor(60000);
+            // Not a moment before 60000 ms: the loader still covers the screen a second earlier.
+            await page.clock.runFor(59000);
+            assert.equal(await page.getByText('Yükleniyor ...').first().isVisible(), true, 'gave up early');
+            await page.clock.runFor(1000);
           }
 
           // What the user sees: exactly the expected dialog, then nothing once it is closed.
