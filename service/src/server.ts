@@ -55,7 +55,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
-    ajv: { customOptions: { removeAdditional: true, coerceTypes: 'array', useDefaults: true } },
+    ajv: { customOptions: { removeAdditional: true, coerceTypes: false, useDefaults: true } },
   });
 
   // The app sends "application/json; charset=UTF-8", also on reads that carry no body at all.

@@ -315,9 +315,8 @@ describe('hostile bodies', () => {
     });
   }
 
-  // The body schemas coerce types: true becomes the text "true" (stored as a name) or the number 1 (a sale
-  // of 1 TL). Kept as a to-do until the service refuses them.
-  it('refuses true and false in place of texts and numbers', { todo: 'booleans are coerced' }, async () => {
+  // Coercing types would turn true into the text "true" (stored as a name) or the number 1 (a sale of 1 TL).
+  it('refuses true and false in place of texts and numbers', async () => {
     const failures: string[] = [];
     for (const op of operations) {
       for (const failure of await judge(op, casesOf(op, await op.base(), [true, false])))
