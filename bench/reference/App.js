@@ -3,12 +3,15 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Profiler, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 globalThis.__benchRenders = { TextInput: 0 };
+const countRender = () => {
+  globalThis.__benchRenders.TextInput += 1;
+};
 
 function Home() {
   const [text, setText] = useState('');
@@ -31,15 +34,15 @@ function Home() {
 
 function Typing() {
   const [text, setText] = useState('');
+  // Counted in the render itself: React's Profiler reports nothing in a production build.
+  countRender();
   return (
-    <Profiler id="TextInput" onRender={() => (globalThis.__benchRenders.TextInput += 1)}>
-      <TextInput
-        accessibilityLabel="typing"
-        value={text}
-        onChangeText={setText}
-        style={{ borderWidth: 1, height: 40 }}
-      />
-    </Profiler>
+    <TextInput
+      accessibilityLabel="typing"
+      value={text}
+      onChangeText={setText}
+      style={{ borderWidth: 1, height: 40 }}
+    />
   );
 }
 

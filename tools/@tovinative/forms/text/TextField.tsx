@@ -127,6 +127,12 @@ const ownInputs = new Set<string>([
   'style',
 ]);
 
+/** Redraws per control kind, read by the benchmark from `globalThis.__benchRenders`. */
+function countRedraw(kind: string) {
+  const counts = ((globalThis as { __benchRenders?: Record<string, number> }).__benchRenders ??= {});
+  counts[kind] = (counts[kind] ?? 0) + 1;
+}
+
 const asText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : typeof value === 'string' ? value : String(value);
 
@@ -338,6 +344,8 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   }
 
   override render() {
+    // The benchmark build counts redraws; elsewhere the condition is a constant and the block is dropped.
+    if (process.env.EXPO_PUBLIC_KARVELO_BENCH === '1') countRedraw('TextField');
     const { id, type, readOnly, placeholder, secureTextEntry, light, className, mask } = this.props;
     const masked = !!mask;
     if (masked) this.syncEngine(this.props);
