@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 import { Icon } from '@tovinative/controls';
 import { Colors, Fonts } from '@tovinative/theme';
 
+import { MonthCalendar, preloadMonthCalendar } from './calendarView';
 import { dayKey, keyOf, readDayMonthYear, shownDay } from './dateTexts';
-import { setCalendarLocale } from './turkishCalendar';
 
 /** The report of a chosen day: the event's text and the value are both the "YYYY-MM-DD" key. */
 export interface DateEvent {
@@ -60,8 +60,8 @@ export function DatepickerView({
   error,
   onChange,
 }: DatepickerProps) {
-  // The language must be in place before the calendar is first drawn; a drawn calendar does not follow it.
-  useState(() => setCalendarLocale(locale));
+  // Where the calendar comes as a chunk of its own, it is fetched as soon as a date box is shown.
+  useEffect(preloadMonthCalendar, []);
 
   const givenSelected = keyOf(selected);
   const [marked, setMarked] = useState(() => keyOf(value) ?? givenSelected ?? dayKey(new Date()));
@@ -121,7 +121,8 @@ export function DatepickerView({
         </View>
       )}
       {inline || renderDatePicker ? (
-        <Calendar
+        <MonthCalendar
+          locale={locale}
           testID="datepicker-calendar"
           current={marked}
           minDate={keyOf(minDate)}
