@@ -54,6 +54,9 @@ const env = {
   KARVELO_API_URL: base,
   KARVELO_DOCS_URL: base,
   KARVELO_METRO_CACHE: `${webDir}.metro-cache`,
+  // The bundle that `npm start` ships (the "web:export" script): tree-shaken, with the calendar in its own chunk.
+  EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
 };
 
 if (!reuse) {
