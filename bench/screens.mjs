@@ -56,24 +56,49 @@ export function transactionFixture(run, count = LIST_SIZE) {
   });
 }
 
-/** In the page: resolves with performance.now() once a text containing `marker` is in the DOM and painted. */
-function paintedWhenShown(page, marker) {
+/**
+ * In the page: watches for the texts `first` and `last` to enter the DOM and resolves, once the second has been
+ * painted, with the times (performance.now) at which each was painted and the longest task seen meanwhile.
+ */
+function watchPaint(page, first, last) {
   return page.evaluate(
-    (text) =>
+    ([firstText, lastText]) =>
       new Promise((resolve) => {
-        const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        const seen = {};
+        let longestTask = 0;
+        const tasks = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
+        });
+        tasks.observe({ type: 'longtask' });
+        // After the next frame's paint.
+        const afterPaint = (then) =>
+          requestAnimationFrame(() => setTimeout(() => then(performance.now()), 0));
+        const found = (key) => {
+          if (seen[key] !== undefined) return;
+          seen[key] = null;
+          afterPaint((t) => {
+            seen[key] = t;
+            if (key === 'last')
+              setTimeout(() => {
+                tasks.disconnect();
+                resolve({ first: seen.first, last: t, longestTask });
+              }, 0);
+          });
+        };
         const observer = new MutationObserver((records) => {
           for (const r of records)
-            for (const n of r.addedNodes)
-              if (n.textContent && n.textContent.includes(text)) {
+            for (const n of r.addedNodes) {
+              const text = n.textContent ?? '';
+              if (text.includes(firstText)) found('first');
+              if (text.includes(lastText)) {
+                found('last');
                 observer.disconnect();
-                painted();
-                return;
               }
+            }
         });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        observer.observe(document.body, { childList: true, subtree: true });
       }),
-    marker,
+    [first, last],
   );
 }
 
@@ -143,14 +168,13 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
   const app = await newPage(browser);
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Performance.enable');
-  const scripting = [];
-  const wall = [];
+  const runs = [];
   try {
     await logIn(app.page, appBase);
     await dashboardTile(app.page, 'Devam Eden').click();
     const query = shownText(app.page, 'Sorgula');
     await query.waitFor();
-    let run = 0;
+    let reply = [];
     let replied = null;
     await app.page.route(`**${QUERY_PATH}`, async (route) => {
       // Let the page settle (loader shown) before the reply, so that only the reply's work is counted.
@@ -159,24 +183,38 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
       await route.fulfill({
         status: 200,
         contentType: 'application/json; charset=UTF-8',
-        body: JSON.stringify({ resultList: transactionFixture(run) }),
+        body: JSON.stringify({ resultList: reply }),
       });
     });
-    for (run = 1; run <= LIST_RUNS; run++) {
-      const last = transactionFixture(run).at(-1).refno;
-      const shown = paintedWhenShown(app.page, last);
+    for (let run = 1; run <= LIST_RUNS; run++) {
+      // Each run paints a list on an empty screen: a query that finds nothing takes the last one away.
+      if (run > 1) {
+        reply = [];
+        await query.click();
+        await shownText(app.page, 'Tamam').click();
+        await shownText(app.page, 'Tamam').waitFor({ state: 'hidden' });
+      }
+      reply = transactionFixture(run);
+      const painted = watchPaint(app.page, reply[0].refno, reply.at(-1).refno);
       await query.click();
-      const paintedAt = await shown;
+      const at = await painted;
       const after = await scriptSeconds(cdp);
-      scripting.push((after - replied.script) * 1000);
-      wall.push(paintedAt - replied.at);
+      runs.push({
+        scriptingMs: (after - replied.script) * 1000,
+        firstPaintMs: at.first - replied.at,
+        allPaintedMs: at.last - replied.at,
+        longestTaskMs: at.longestTask,
+      });
     }
     const cards = await app.page.getByText('İşlem Detayı', { exact: true }).filter({ visible: true }).count();
+    const mid = (key) => median(runs.map((r) => r[key]));
     results.app.list = {
       cards,
-      scriptingMs: median(scripting),
-      wallMs: median(wall),
-      runs: scripting.map((s, i) => ({ scriptingMs: s, wallMs: wall[i] })),
+      scriptingMs: mid('scriptingMs'),
+      firstPaintMs: mid('firstPaintMs'),
+      allPaintedMs: mid('allPaintedMs'),
+      longestTaskMs: mid('longestTaskMs'),
+      runs,
     };
   } finally {
     await app.context.close();
@@ -185,40 +223,52 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
   const ref = await newPage(browser);
   const refCdp = await ref.context.newCDPSession(ref.page);
   await refCdp.send('Performance.enable');
-  const refScripting = [];
-  const refWall = [];
+  const refRuns = [];
   try {
     await ref.page.goto(`${refBase}/rows`);
     await ref.page.waitForFunction(() => typeof globalThis.__benchShowRows === 'function');
     for (let run = 1; run <= LIST_RUNS; run++) {
+      await ref.page.evaluate(() => globalThis.__benchShowRows([]));
+      await ref.page.waitForTimeout(100);
       const records = transactionFixture(run);
-      const shown = paintedWhenShown(ref.page, records.at(-1).refno);
+      const painted = watchPaint(ref.page, records[0].refno, records.at(-1).refno);
+      // The records cross into the page before the clock starts, as a reply's body would have arrived.
+      await ref.page.evaluate((rows) => (globalThis.__benchRecords = rows), records);
       const before = await scriptSeconds(refCdp);
-      const at = await ref.page.evaluate((rows) => {
+      const at = await ref.page.evaluate(() => {
         const t = performance.now();
-        globalThis.__benchShowRows(rows);
+        globalThis.__benchShowRows(globalThis.__benchRecords);
         return t;
-      }, records);
-      const paintedAt = await shown;
-      refScripting.push(((await scriptSeconds(refCdp)) - before) * 1000);
-      refWall.push(paintedAt - at);
+      });
+      const done = await painted;
+      refRuns.push({
+        scriptingMs: ((await scriptSeconds(refCdp)) - before) * 1000,
+        allPaintedMs: done.last - at,
+      });
     }
-    results.reference.list = { rows: LIST_SIZE, scriptingMs: median(refScripting), wallMs: median(refWall) };
+    results.reference.list = {
+      rows: LIST_SIZE,
+      scriptingMs: median(refRuns.map((r) => r.scriptingMs)),
+      allPaintedMs: median(refRuns.map((r) => r.allPaintedMs)),
+    };
   } finally {
     await ref.context.close();
   }
 
   const a = results.app.list;
+  const r = results.reference.list;
   budget(
     '200 cards scripting',
     a.scriptingMs,
     50,
     a.scriptingMs <= 50 && a.cards >= LIST_SIZE,
-    `${ms(a.scriptingMs)} ≤ 50 ms (${a.cards} cards; plain rows ${ms(results.reference.list.scriptingMs)})`,
+    `${ms(a.scriptingMs)} ≤ 50 ms, reply to all ${a.cards} cards painted (plain rows ${ms(r.scriptingMs)})`,
   );
   results.rows.push(
-    ['200 cards: scripting (median)', ms(a.scriptingMs), `${ms(results.reference.list.scriptingMs)} (rows)`],
-    ['200 cards: reply to paint', ms(a.wallMs), `${ms(results.reference.list.wallMs)} (rows)`],
+    ['200 cards: scripting, reply to all painted', ms(a.scriptingMs), `${ms(r.scriptingMs)} (rows)`],
+    ['200 cards: reply to first card painted', ms(a.firstPaintMs), '-'],
+    ['200 cards: reply to all painted', ms(a.allPaintedMs), `${ms(r.allPaintedMs)} (rows)`],
+    ['200 cards: longest task', a.longestTaskMs ? ms(a.longestTaskMs) : 'none over 50 ms', '-'],
   );
 }
 
