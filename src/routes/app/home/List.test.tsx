@@ -60,6 +60,22 @@ describe('List', () => {
     expect(screen.getAllByRole('button', { selected: true })).toEqual([rowButton('35K42')]);
   });
 
+  it('draws a long list in batches, every row once and in order, and starts again with new data', async () => {
+    const many = (prefix: string, n: number): Plate[] =>
+      Array.from({ length: n }, (_, i) => ({ Id: `${prefix}${i}`, plaka: `${prefix}${i}` }));
+    const shown = () => screen.getAllByText(/:/).map((t) => t.props.children);
+    const { rerender } = render(<List data={many('A', 45)} renderItem={PlateItem} />);
+
+    // The first rows come at once; the others follow without anything else happening.
+    expect(shown().length).toBeLessThan(45);
+    expect(await screen.findByText('44:A44 (son)')).toBeOnTheScreen();
+    expect(shown()).toEqual(many('A', 45).map((r, i) => `${i}:${r.plaka}${i === 44 ? ' (son)' : ''}`));
+
+    rerender(<List data={many('B', 45)} renderItem={PlateItem} />);
+    expect(await screen.findByText('44:B44 (son)')).toBeOnTheScreen();
+    expect(shown()).toEqual(many('B', 45).map((r, i) => `${i}:${r.plaka}${i === 44 ? ' (son)' : ''}`));
+  });
+
   it('draws nothing without rows', () => {
     const { toJSON } = render(<List data={[]} renderItem={PlateItem} />);
     expect(toJSON()).toBeNull();

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import type { ComponentType } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
@@ -44,8 +44,58 @@ export interface ListProps<T extends ListRow = ListRow> extends ListItemOptions 
 const noRows: readonly never[] = [];
 
 /**
+ * Rows drawn with the first paint of new data; the rest follow one batch per turn of the event loop, so that a
+ * long list (a query may find hundreds of transactions) never holds the screen for long.
+ */
+const FIRST_BATCH = 10;
+const LATER_BATCH = 20;
+
+interface BatchProps<T extends ListRow> extends ListItemOptions {
+  data: readonly T[];
+  start: number;
+  end: number;
+  Item: ComponentType<ListItemProps<T>>;
+  selectedId: T['Id'] | undefined;
+  tap: (event: GestureResponderEvent, row: T) => void;
+}
+
+/** One batch of rows; drawn again only when its rows, the selection or the options change. */
+const Batch = memo(function Batch<T extends ListRow>({
+  data,
+  start,
+  end,
+  Item,
+  selectedId,
+  tap,
+  ...options
+}: BatchProps<T>) {
+  return data.slice(start, end).map((row, offset) => {
+    const index = start + offset;
+    return (
+      <Item
+        key={`ListItem${row.Id}`}
+        {...row}
+        {...options}
+        index={index}
+        isLast={index === data.length - 1}
+        selected={selectedId !== undefined && row.Id === selectedId}
+        onClick={(event: GestureResponderEvent) => tap(event, row)}
+      />
+    );
+  });
+}) as <T extends ListRow>(props: BatchProps<T>) => ReactElement;
+
+/** Where each batch starts, up to `count` rows. */
+function batchStarts(count: number): number[] {
+  const starts = [0];
+  for (let start = FIRST_BATCH; start < count; start += LATER_BATCH) starts.push(start);
+  return starts;
+}
+
+/**
  * Draws its rows top to bottom with the given item view and remembers the last tapped row as the selected
- * one (by `Id`, so new data keeps the selection).
+ * one (by `Id`, so new data keeps the selection). A long list is drawn in batches: the first rows at once,
+ * the others in the next turns of the event loop.
  */
 export function List<T extends ListRow>({
   data = noRows,
@@ -60,6 +110,22 @@ export function List<T extends ListRow>({
   className,
 }: ListProps<T>) {
   const [selectedId, setSelectedId] = useState<T['Id'] | undefined>(undefined);
+  const [drawn, setDrawn] = useState({ data, count: FIRST_BATCH });
+  let count = drawn.count;
+  if (drawn.data !== data) {
+    // New data starts again with its first batch.
+    count = FIRST_BATCH;
+    setDrawn({ data, count });
+  }
+
+  useEffect(() => {
+    if (count >= data.length) return undefined;
+    const timer = setTimeout(
+      () => setDrawn((now) => (now.data === data ? { data, count: now.count + LATER_BATCH } : now)),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [count, data]);
 
   const tap = useCallback(
     (event: GestureResponderEvent, row: T) => {
@@ -70,6 +136,7 @@ export function List<T extends ListRow>({
   );
 
   if (!Item || data.length === 0) return null;
+  const shown = Math.min(count, data.length);
   return (
     <ScrollView
       scrollEnabled={scrollEnabled}
@@ -77,20 +144,21 @@ export function List<T extends ListRow>({
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
     >
-      {data.map((row, index) => (
-        <Item
-          key={`ListItem${row.Id}`}
-          {...row}
+      {batchStarts(shown).map((start) => (
+        <Batch
+          key={start}
+          data={data}
+          start={start}
+          end={Math.min(start === 0 ? FIRST_BATCH : start + LATER_BATCH, shown)}
+          Item={Item}
+          selectedId={selectedId}
+          tap={tap}
           withPadding={withPadding}
           withoutBorder={withoutBorder}
           accordion={accordion}
           disabled={disabled}
           withIcon={withIcon}
           className={className}
-          index={index}
-          isLast={index === data.length - 1}
-          selected={selectedId !== undefined && row.Id === selectedId}
-          onClick={(event: GestureResponderEvent) => tap(event, row)}
         />
       ))}
     </ScrollView>
