@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 16,
     color: '#fff',
-    fontFamily: 'Campton-Medium',
-    fontWeight: 'bold',
+    // The bold face itself: a custom family asked for in bold falls back to the system font on Android.
+    fontFamily: 'Campton',
     fontSize: 16,
   },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#2f2e2e' },
