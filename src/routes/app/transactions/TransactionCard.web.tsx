@@ -1,0 +1,111 @@
+import { Fragment, memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { unstable_createElement as draw } from 'react-native-web';
+
+import { CARD_HEADING, cardLook, cardRows, paidPercent, sameTransaction } from './cardContent';
+import type { TransactionCardProps } from './cardContent';
+
+export { cardRows, paidPercent } from './cardContent';
+export type { CardRow, TransactionCardProps } from './cardContent';
+
+/*
+ * In the browser a list may hold hundreds of cards, and each `View` or `Text` costs several hooks and
+ * context providers of its own. Inside the card nothing needs them (no layout events, no touch handling of
+ * its own), so its parts are drawn as plain elements with the very base look of a view and a text; the card
+ * itself stays a `Pressable`, which gives it its button role, focus and tap.
+ */
+
+/** The base look the library gives every view and every text outside a text (in the browser's own terms). */
+const baseLook = {
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+};
+const base = StyleSheet.create(baseLook as unknown as Record<keyof typeof baseLook, ViewStyle>);
+
+const styles = StyleSheet.create(cardLook);
+
+// Every style list is made once, so that a redraw hands the style resolver the same lists again.
+const headingStyle = [base.text$raw, styles.heading];
+const labelStyle = [base.text$raw, styles.label];
+const rowStyles = cardRows.map((row) => ({
+  row: [base.view$raw, styles.row, row.shaded && styles.shaded],
+  value: [
+    base.text$raw,
+    styles.value,
+    row.label === null && styles.valueAfterLabel,
+    row.alignRight && styles.right,
+  ],
+}));
+const trackStyle = [base.view$raw, styles.track];
+const fillStyle = [base.view$raw, styles.fill];
+const fillWidths = StyleSheet.create(
+  Object.fromEntries(Array.from({ length: 101 }, (_, percent) => [percent, { width: `${percent}%` }])),
+);
+
+/** One transaction of a query list: its heading, seven rows and the payment bar; tappable as a whole. */
+export const TransactionCard = memo(function TransactionCard(props: TransactionCardProps) {
+  const percent = paidPercent(props.gelentutar, props.satistutar);
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onClick} style={styles.card}>
+      {draw('div', { style: headingStyle, children: CARD_HEADING })}
+      {cardRows.map((row, index) => (
+        <Fragment key={index}>
+          {draw('div', {
+            style: rowStyles[index].row,
+            children: [
+              row.label === null
+                ? null
+                : draw('div', { key: 'label', style: labelStyle, children: row.label }),
+              draw('div', { key: 'value', style: rowStyles[index].value, children: row.value(props) }),
+            ],
+          })}
+        </Fragment>
+      ))}
+      {/* A thin bar of how much of the price has come in; the percentage is its accessibility text. */}
+      {draw('div', {
+        role: 'progressbar',
+        'aria-label': `%${percent}`,
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': percent,
+        'aria-valuetext': `%${percent}`,
+        style: trackStyle,
+        children: draw('div', { style: [fillStyle, fillWidths[percent]] }),
+      })}
+    </Pressable>
+  );
+}, sameTransaction);
