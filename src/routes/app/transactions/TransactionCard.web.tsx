@@ -1,4 +1,4 @@
-import { Fragment, memo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { unstable_createElement as draw } from 'react-native-web';
@@ -58,22 +58,28 @@ const base = StyleSheet.create(baseLook as unknown as Record<keyof typeof baseLo
 
 const styles = StyleSheet.create(cardLook);
 
-// Every style list is made once, so that a redraw hands the style resolver the same lists again.
-const headingStyle = [base.text$raw, styles.heading];
-const labelStyle = [base.text$raw, styles.label];
-const rowStyles = cardRows.map((row) => ({
-  row: [base.view$raw, styles.row, row.shaded && styles.shaded],
-  value: [
+/** The classes the library's style resolver gives a style list (static styles resolve to classes only). */
+const classOf = (style: unknown): string | undefined =>
+  (StyleSheet as unknown as (styles: unknown) => [string | undefined, unknown])(style)[0];
+
+// The classes are resolved once: the card's parts then cost the browser's own elements and nothing more.
+const headingClass = classOf([base.text$raw, styles.heading]);
+const labelClass = classOf([base.text$raw, styles.label]);
+const rowClasses = cardRows.map((row) => ({
+  row: classOf([base.view$raw, styles.row, row.shaded && styles.shaded]),
+  value: classOf([
     base.text$raw,
     styles.value,
     row.label === null && styles.valueAfterLabel,
     row.alignRight && styles.right,
-  ],
+  ]),
 }));
 const trackStyle = [base.view$raw, styles.track];
-const fillStyle = [base.view$raw, styles.fill];
 const fillWidths = StyleSheet.create(
   Object.fromEntries(Array.from({ length: 101 }, (_, percent) => [percent, { width: `${percent}%` }])),
+);
+const fillClasses = Array.from({ length: 101 }, (_, percent) =>
+  classOf([base.view$raw, styles.fill, fillWidths[percent]]),
 );
 
 /** One transaction of a query list: its heading, seven rows and the payment bar; tappable as a whole. */
@@ -81,19 +87,12 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
   const percent = paidPercent(props.gelentutar, props.satistutar);
   return (
     <Pressable accessibilityRole="button" onPress={props.onClick} style={styles.card}>
-      {draw('div', { style: headingStyle, children: CARD_HEADING })}
+      <div className={headingClass}>{CARD_HEADING}</div>
       {cardRows.map((row, index) => (
-        <Fragment key={index}>
-          {draw('div', {
-            style: rowStyles[index].row,
-            children: [
-              row.label === null
-                ? null
-                : draw('div', { key: 'label', style: labelStyle, children: row.label }),
-              draw('div', { key: 'value', style: rowStyles[index].value, children: row.value(props) }),
-            ],
-          })}
-        </Fragment>
+        <div key={index} className={rowClasses[index].row}>
+          {row.label === null ? null : <div className={labelClass}>{row.label}</div>}
+          <div className={rowClasses[index].value}>{row.value(props)}</div>
+        </div>
       ))}
       {/* A thin bar of how much of the price has come in; the percentage is its accessibility text. */}
       {draw('div', {
@@ -104,7 +103,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
         'aria-valuenow': percent,
         'aria-valuetext': `%${percent}`,
         style: trackStyle,
-        children: draw('div', { style: [fillStyle, fillWidths[percent]] }),
+        children: <div className={fillClasses[percent]} />,
       })}
     </Pressable>
   );
