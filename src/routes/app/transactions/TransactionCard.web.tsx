@@ -78,33 +78,42 @@ const trackStyle = [base.view$raw, styles.track];
 const fillWidths = StyleSheet.create(
   Object.fromEntries(Array.from({ length: 101 }, (_, percent) => [percent, { width: `${percent}%` }])),
 );
-const fillClasses = Array.from({ length: 101 }, (_, percent) =>
-  classOf([base.view$raw, styles.fill, fillWidths[percent]]),
+
+// The parts that do not depend on the transaction are made once and shared by every card: the heading, the
+// labels and the payment bar of each whole percent (its percentage is its accessibility text).
+const heading = <div className={headingClass}>{CARD_HEADING}</div>;
+const labels = cardRows.map((row) =>
+  row.label === null ? null : (
+    <div key="label" className={labelClass}>
+      {row.label}
+    </div>
+  ),
+);
+const bars = Array.from({ length: 101 }, (_, percent) =>
+  draw('div', {
+    role: 'progressbar',
+    'aria-label': `%${percent}`,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': percent,
+    'aria-valuetext': `%${percent}`,
+    style: trackStyle,
+    children: <div className={classOf([base.view$raw, styles.fill, fillWidths[percent]])} />,
+  }),
 );
 
 /** One transaction of a query list: its heading, seven rows and the payment bar; tappable as a whole. */
 export const TransactionCard = memo(function TransactionCard(props: TransactionCardProps) {
-  const percent = paidPercent(props.gelentutar, props.satistutar);
   return (
     <Pressable accessibilityRole="button" onPress={props.onClick} style={styles.card}>
-      <div className={headingClass}>{CARD_HEADING}</div>
+      {heading}
       {cardRows.map((row, index) => (
         <div key={index} className={rowClasses[index].row}>
-          {row.label === null ? null : <div className={labelClass}>{row.label}</div>}
+          {labels[index]}
           <div className={rowClasses[index].value}>{row.value(props)}</div>
         </div>
       ))}
-      {/* A thin bar of how much of the price has come in; the percentage is its accessibility text. */}
-      {draw('div', {
-        role: 'progressbar',
-        'aria-label': `%${percent}`,
-        'aria-valuemin': 0,
-        'aria-valuemax': 100,
-        'aria-valuenow': percent,
-        'aria-valuetext': `%${percent}`,
-        style: trackStyle,
-        children: <div className={fillClasses[percent]} />,
-      })}
+      {bars[paidPercent(props.gelentutar, props.satistutar)]}
     </Pressable>
   );
 }, sameTransaction);
