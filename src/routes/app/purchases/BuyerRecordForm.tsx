@@ -5,11 +5,12 @@ import type { Form } from '@tovinative/forms';
 import { buyerState } from '../../../state';
 import { RecordFormView } from '../sales/shared/RecordFormView';
 import {
-  DASHBOARD_ROUTE,
   firstResult,
   lookupFound,
   reportLookupFailure,
   reportSave,
+  returnHome,
+  type HomeNavigator,
   type ServiceReply,
 } from '../sales/shared/recordOutcome';
 import type { RecordStep } from '../sales/shared/recordFields';
@@ -21,7 +22,7 @@ import { buildLookupRequest, buildPurchaseRequest, NO_SALE_SHOWN, readLookup } f
 export interface BuyerRecordFormProps {
   variant: BuyerVariant;
   fetching: boolean;
-  navigation?: { navigate: (route: string) => void };
+  navigation?: HomeNavigator;
   moduleName?: RecordStep;
   jumpToStep?: (index: number) => void;
 }
@@ -103,7 +104,7 @@ export function BuyerRecordForm({ variant, fetching, navigation, jumpToStep }: B
         body: Record<string, string>,
       ) => Promise<ServiceReply>;
       const reply = await operation(buildPurchaseRequest(variant.fields, values, heldSellerId.current));
-      if (shown.current) reportSave(reply, variant, () => navigation?.navigate(DASHBOARD_ROUTE));
+      if (shown.current) reportSave(reply, variant, () => returnHome(navigation));
     } finally {
       sending.current = false;
     }

@@ -1,4 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appState } from '../../../state';
 
 import type { TestServer } from '../../../state/testing';
 import {
@@ -17,7 +19,8 @@ import {
   pressBack,
   PROFILE,
   renderAt,
-  shownRoute,
+  navigationTree,
+  signedInStack,
   shownValue,
   startService,
   tickDeclaration,
@@ -133,9 +136,23 @@ describe('buyer forms', () => {
     expect(bodiesSentTo(server, 'krvAliciBilgiOlustur_RS')).toEqual([
       { refNo: 'KRV123', saticiTckn: '1234567890', iban: VALID_IBAN, saticiTcknVkn: '1234567890' },
     ]);
+    // "Tamam" returns to the one dashboard: the finished wizard is gone from the stack
     await confirmDialog();
-    await waitFor(() => expect(shownRoute()).toBe('/auth/dashboard'));
+    await waitFor(() => expect(navigationTree()).toEqual(signedInStack('/auth/dashboard')));
     expect(pageTitle()).toBe('');
+    expect(appState.getFields().onBackClick).toBeUndefined();
+
+    // The next visit starts at the selection step, and the chosen form starts empty
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Alış Giriş İşlemleri' })));
+    await waitFor(() => expect(navigationTree()).toEqual(signedInStack('/auth/dashboard', ROUTE)));
+    expect(pageTitle()).toBe('Alış İşlemleri');
+    expect(screen.getByRole('radio', { name: 'Kendi Adıma' }).props.accessibilityState.checked).toBe(false);
+    choose('Kendi Adıma');
+    await pressAction();
+    await idle();
+    expect(shownValue('Referans No')).toBe('');
+    expect(shownValue('Alıcı IBAN')).toBe('');
+    expect(bodiesSentTo(server, 'krvAliciBilgiOlustur_RS')).toHaveLength(1);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { StepWizard } from '@tovinative/framework';
 import type { RootState } from '../../../state';
 import { SelectionStep } from '../sales/shared/SelectionStep';
 import type { SelectionTable } from '../sales/shared/selection';
+import type { HomeNavigator } from '../sales/shared/recordOutcome';
 
 import { BuyerRecordForm } from './BuyerRecordForm';
 import { buyerVariants } from './buyerVariants';
@@ -41,7 +42,7 @@ export const purchaseSelection: SelectionTable = {
 };
 
 export interface BuyingTransactionsScreenProps {
-  navigation?: { navigate: (route: string) => void };
+  navigation?: HomeNavigator;
 }
 
 /** The purchase wizard: the selection step, then the buyer form that the choice names. */

@@ -5,14 +5,14 @@ import { sellerState } from '../../../state';
 import { buildSaleRequest, type SaleRequest } from './saleRequest';
 import type { ProfileKey, SellerVariant } from './sellerVariants';
 import { RecordFormView } from './shared/RecordFormView';
-import { DASHBOARD_ROUTE, reportSave, type ServiceReply } from './shared/recordOutcome';
+import { reportSave, returnHome, type HomeNavigator, type ServiceReply } from './shared/recordOutcome';
 import type { RecordStep } from './shared/recordFields';
 import { useRecordStep } from './shared/useRecordStep';
 
 export interface SellerRecordFormProps {
   variant: SellerVariant;
   fetching: boolean;
-  navigation?: { navigate: (route: string) => void };
+  navigation?: HomeNavigator;
   moduleName?: RecordStep;
   jumpToStep?: (index: number) => void;
 }
@@ -56,7 +56,7 @@ export function SellerRecordForm({ variant, fetching, navigation, jumpToStep }: 
         body: SaleRequest,
       ) => Promise<ServiceReply>;
       const reply = await operation(buildSaleRequest(variant.fields, values));
-      reportSave(reply, variant, () => navigation?.navigate(DASHBOARD_ROUTE));
+      reportSave(reply, variant, () => returnHome(navigation));
     } finally {
       sending.current = false;
     }

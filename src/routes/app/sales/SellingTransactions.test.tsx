@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
+import { appState } from '../../../state';
 import type { TestServer } from '../../../state/testing';
 
 import {
@@ -17,7 +18,8 @@ import {
   pressBack,
   PROFILE,
   renderAt,
-  shownRoute,
+  navigationTree,
+  signedInStack,
   shownValue,
   startService,
   tickDeclaration,
@@ -162,9 +164,25 @@ describe('seller forms', () => {
         '"satisTutar":1234567.05',
       );
 
+      // "Tamam" returns to the one dashboard: the finished wizard is gone from the stack
       await confirmDialog();
-      await waitFor(() => expect(shownRoute()).toBe('/auth/dashboard'));
+      await waitFor(() => expect(navigationTree()).toEqual(signedInStack('/auth/dashboard')));
       expect(pageTitle()).toBe('');
+      expect(appState.getFields().onBackClick).toBeUndefined();
+
+      // The next visit starts at the selection step, and the chosen form starts empty
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Satış Giriş İşlemleri' })));
+      await waitFor(() => expect(navigationTree()).toEqual(signedInStack('/auth/dashboard', ROUTE)));
+      expect(pageTitle()).toBe('Satış İşlemleri');
+      expect(screen.getByRole('radio', { name: 'Ruhsat Sahibi' }).props.accessibilityState.checked).toBe(
+        false,
+      );
+      for (const choice of c.choices) choose(choice);
+      await pressAction();
+      await idle();
+      expect(shownValue('Aracın Plakası')).toBe('');
+      expect(shownValue('Alıcı Telefon Numarası')).toBe('');
+      expect(bodiesSentTo(server, c.operation)).toHaveLength(1);
     },
   );
 

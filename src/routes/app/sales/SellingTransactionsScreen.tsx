@@ -6,6 +6,7 @@ import type { RootState } from '../../../state';
 
 import { sellerVariants } from './sellerVariants';
 import { SellerRecordForm } from './SellerRecordForm';
+import type { HomeNavigator } from './shared/recordOutcome';
 import { SelectionStep } from './shared/SelectionStep';
 import type { SelectionTable } from './shared/selection';
 
@@ -41,7 +42,7 @@ export const saleSelection: SelectionTable = {
 };
 
 export interface SellingTransactionsScreenProps {
-  navigation?: { navigate: (route: string) => void };
+  navigation?: HomeNavigator;
 }
 
 /** The sale wizard: the selection step, then the seller form that the choice names. */

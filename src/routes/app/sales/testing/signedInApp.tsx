@@ -63,6 +63,29 @@ export function bodiesSentTo(server: TestServer, operation: string): unknown[] {
 const handle = () => appState.getFields().navigation as NavigationProp<ParamListBase> | undefined;
 export const shownRoute = () => handle()?.getState().routes.at(-1)?.name;
 
+/** A navigator's state as route names, a nested navigator as `{ name: its routes }`. */
+export type NavigationTree = (string | { [name: string]: NavigationTree })[];
+
+function treeOf(state: ReturnType<NavigationProp<ParamListBase>['getState']>): NavigationTree {
+  // A stack that shows anything but its last route is not what a user would see as that stack.
+  if (state.type === 'stack') expect(state.index).toBe(state.routes.length - 1);
+  return state.routes.map((route) =>
+    route.state ? { [route.name]: treeOf(route.state as typeof state) } : route.name,
+  );
+}
+
+/** The whole signed-in navigation, from the outer stack down to the screens of the inner one. */
+export function navigationTree(): NavigationTree {
+  let navigation = handle();
+  while (navigation?.getParent()) navigation = navigation.getParent();
+  return navigation ? treeOf(navigation.getState()) : [];
+}
+
+/** The whole navigation with these screens in the inner stack, the last one shown. */
+export const signedInStack = (...routes: string[]): NavigationTree => [
+  { authStack: [{ appWithDrawerStack: routes }] },
+];
+
 /** Renders the signed-in area and opens the given route in it. */
 export async function renderAt(route: string): Promise<void> {
   render(
