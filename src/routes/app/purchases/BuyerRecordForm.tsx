@@ -3,29 +3,22 @@ import { useEffect, useRef, useState } from 'react';
 import type { Form } from '@tovinative/forms';
 
 import { buyerState } from '../../../state';
-import { RecordFormView } from '../sales/shared/RecordFormView';
+import { RecordFormView } from '../records/RecordFormView';
 import {
   firstResult,
   lookupFound,
   reportLookupFailure,
   reportSave,
   returnHome,
-  type HomeNavigator,
   type ServiceReply,
-} from '../sales/shared/recordOutcome';
-import type { RecordStep } from '../sales/shared/recordFields';
-import { useRecordStep } from '../sales/shared/useRecordStep';
+} from '../records/recordOutcome';
+import type { RecordFormProps } from '../records/RecordWizard';
+import { useRecordStep } from '../records/useRecordStep';
 
 import type { BuyerVariant } from './buyerVariants';
 import { buildLookupRequest, buildPurchaseRequest, NO_SALE_SHOWN, readLookup } from './purchaseRequest';
 
-export interface BuyerRecordFormProps {
-  variant: BuyerVariant;
-  fetching: boolean;
-  navigation?: HomeNavigator;
-  moduleName?: RecordStep;
-  jumpToStep?: (index: number) => void;
-}
+export type BuyerRecordFormProps = RecordFormProps<BuyerVariant>;
 
 interface Buyer {
   aliciTckn: string;

@@ -4,18 +4,12 @@ import { sellerState } from '../../../state';
 
 import { buildSaleRequest, type SaleRequest } from './saleRequest';
 import type { ProfileKey, SellerVariant } from './sellerVariants';
-import { RecordFormView } from './shared/RecordFormView';
-import { reportSave, returnHome, type HomeNavigator, type ServiceReply } from './shared/recordOutcome';
-import type { RecordStep } from './shared/recordFields';
-import { useRecordStep } from './shared/useRecordStep';
+import { RecordFormView } from '../records/RecordFormView';
+import { reportSave, returnHome, type ServiceReply } from '../records/recordOutcome';
+import type { RecordFormProps } from '../records/RecordWizard';
+import { useRecordStep } from '../records/useRecordStep';
 
-export interface SellerRecordFormProps {
-  variant: SellerVariant;
-  fetching: boolean;
-  navigation?: HomeNavigator;
-  moduleName?: RecordStep;
-  jumpToStep?: (index: number) => void;
-}
+export type SellerRecordFormProps = RecordFormProps<SellerVariant>;
 
 type Profile = Partial<Record<ProfileKey, string>>;
 

@@ -1,5 +1,5 @@
-import { showErrorModal, showSuccessModal } from '../../../../app/modal';
-import { appState } from '../../../../state';
+import { showErrorModal, showSuccessModal } from '../../../app/modal';
+import { appState } from '../../../state';
 
 import { FALLBACK_ERROR_TEXT } from './commonFields';
 
