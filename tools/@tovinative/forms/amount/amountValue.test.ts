@@ -53,12 +53,15 @@ describe('amount texts', () => {
     ['', '1500,', '5', '1500.5'],
     ['', '1.500', '5', '1500.5'],
     ['', '1.500.000', '', '1500000'],
-  ])('integer box showing "%s" then "%s" with decimals "%s" reports %s', (shown, typed, decimalValue, amount) => {
-    expect(afterIntegerChange(typed, { integerValue: '9', decimalValue }, TL, shown)).toEqual({
-      amount,
-      currency: TL,
-    });
-  });
+  ])(
+    'integer box showing "%s" then "%s" with decimals "%s" reports %s',
+    (shown, typed, decimalValue, amount) => {
+      expect(afterIntegerChange(typed, { integerValue: '9', decimalValue }, TL, shown)).toEqual({
+        amount,
+        currency: TL,
+      });
+    },
+  );
 
   it.each([
     // A pasted decimal part the box cannot take is refused, never read as another number.

@@ -50,6 +50,17 @@ export function editOf(
   // A caret range read before a change from elsewhere may no longer fit the text.
   const rangeStart = selection ? Math.min(Math.max(0, selection.start), before.length) : before.length;
   const rangeEnd = selection ? Math.min(Math.max(rangeStart, selection.end), before.length) : 0;
+  // Text removed before a caret is Backspace, the phone keyboard's one deleting key: where a deleted character
+  // had a twin beside it, and the texts alone cannot tell which went, the one before the caret did.
+  const removed = before.length - typed.length;
+  if (
+    selection &&
+    rangeStart === rangeEnd &&
+    removed > 0 &&
+    removed <= rangeStart &&
+    typed === before.slice(0, rangeStart - removed) + before.slice(rangeStart)
+  )
+    return { start: rangeStart - removed, end: rangeStart, inserted: '' };
   const start = Math.min(commonPrefix(before, typed), rangeStart);
   const suffix = commonSuffix(
     before,
@@ -84,16 +95,32 @@ export function positionAfter(text: string, n: number, counts: (character: strin
 /**
  * A caret rule for an input that shows the counted characters of the typed text in its own form: the caret goes
  * after as many counted characters as stood before it in the typed text. When the input refused the change (it
- * shows the text of before while the typed text counted other characters), the caret goes back where it was.
+ * shows the text of before while the typed text counted other characters), the caret goes back where it was; when
+ * it took only part of the change, the caret goes after that part.
  */
 export function caretAmong(counts: (character: string) => boolean): CaretRule {
   const keptOf = (text: string) => [...text].filter(counts).join('');
   return (edit, shown) => {
-    if (shown === edit.before && keptOf(edit.typed).toUpperCase() !== keptOf(shown).toUpperCase()) {
-      const start = Math.min(edit.selection.start, shown.length);
-      return { start, end: Math.min(Math.max(edit.selection.end, start), shown.length) };
+    if (keptOf(edit.typed).toUpperCase() !== keptOf(shown).toUpperCase()) {
+      if (shown === edit.before) {
+        const start = Math.min(edit.selection.start, shown.length);
+        return { start, end: Math.min(Math.max(edit.selection.end, start), shown.length) };
+      }
+      // The input took part of what was typed (a pasted text cut to the room left, or read as integer and
+      // decimals): the caret goes after the part it took.
+      const taken = editOf(edit.before, shown, edit.selection);
+      const at = taken.start + taken.inserted.length;
+      return { start: at, end: at };
     }
-    const at = positionAfter(shown, countAmong(edit.typed.slice(0, edit.caret), counts), counts);
+    let at = positionAfter(shown, countAmong(edit.typed.slice(0, edit.caret), counts), counts);
+    // A forward delete that took only characters the input puts back (a separator) steps over them, so that the
+    // next one deletes the character after them instead of meeting the same separator again.
+    const forward =
+      edit.selection.start === edit.selection.end &&
+      edit.caret === edit.selection.start &&
+      edit.typed.length < edit.before.length;
+    if (forward && keptOf(edit.typed) === keptOf(edit.before))
+      while (at < shown.length && !counts(shown[at])) at++;
     return { start: at, end: at };
   };
 }
