@@ -9,6 +9,7 @@ import { AmountInput } from './amount/AmountInput';
 import { withThousands } from './amount/amountValue';
 import { Form } from './form/Form';
 import { IbanInput } from './iban/IbanInput';
+import { TextFieldControl } from './text/TextField';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 
@@ -184,5 +185,51 @@ describe('IBAN field under random edits', () => {
       }),
       { numRuns: 60 },
     );
+  });
+});
+
+describe('redraws while typing', () => {
+  it.each([
+    // field, text before, edits (caret range, new text), of which the last two are refused
+    [
+      'Tutar',
+      '1.234',
+      [
+        [{ start: 2, end: 2 }, '1.5234'],
+        [{ start: 3, end: 3 }, '15.34'],
+        [{ start: 0, end: 0 }, 'x1.534'],
+        [{ start: 2, end: 2 }, '1.534'],
+      ],
+    ],
+    [
+      'IBAN',
+      'TR33',
+      [
+        [{ start: 2, end: 2 }, 'TRa33'],
+        [{ start: 3, end: 3 }, 'TRA 33'],
+        [{ start: 3, end: 3 }, 'TRA33'],
+      ],
+    ],
+  ] as const)('the %s box draws once for each key, refused or not', (id, start, edits) => {
+    const renders: string[] = [];
+    const original = TextFieldControl.prototype.render;
+    const spy = jest.spyOn(TextFieldControl.prototype, 'render').mockImplementation(function (
+      this: TextFieldControl,
+    ) {
+      if (this.props.id === id) renders.push(String(this.props.value ?? ''));
+      return original.call(this);
+    });
+    render(
+      <Form>
+        {id === 'Tutar' ? <AmountInput name="price" id="Tutar" /> : <IbanInput name="iban" id="IBAN" />}
+      </Form>,
+    );
+    fireEvent.changeText(screen.getByLabelText(id), start);
+    renders.length = 0;
+
+    for (const [selection, typed] of edits) edit(screen.getByLabelText(id), selection, typed);
+
+    expect(renders).toHaveLength(edits.length);
+    spy.mockRestore();
   });
 });
