@@ -18,7 +18,7 @@ import type { ControlEvent } from '../form/InputHOC';
 import { getRegex, validateText } from '../rules/filters';
 import type { FilterSpec } from '../rules/filters';
 import type { ValidationError } from '../rules/types';
-import { caretAfterEdit } from './caret';
+import { caretAfterEdit, editOf } from './caret';
 import type { CaretRule, Selection, TypedEdit } from './caret';
 import { MaskEngine } from './MaskEngine';
 import type { MaskOptions, MaskSelection } from './MaskEngine';
@@ -150,7 +150,8 @@ const asText = (value: unknown): string | undefined =>
 /**
  * The one-line text input. Plain; filtered (`validator`: a change that the filter refuses is dropped, the
  * empty text is always accepted); or masked (`mask`: a mask engine shapes the text position by position and
- * the caret follows the engine). Without a mask it redraws only for the inputs that change what it shows.
+ * the caret follows the engine). Without a mask it redraws only for the inputs that change what it shows, and,
+ * with a caret rule (`caret`), once for each edit, to hand the platform the caret the rule gives.
  */
 export class TextFieldControl extends Component<TextFieldProps, TextFieldState> {
   private engine: MaskEngine | undefined;
@@ -340,7 +341,12 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     const before = asText(this.props.value) ?? '';
     const caret = this.reportedCaret ?? caretAfterEdit(before, typed, this.seenSelection);
     this.reportedCaret = undefined;
-    const selection = this.seenSelection ?? { start: caret, end: caret };
+    let selection = this.seenSelection;
+    if (!selection) {
+      // No caret range seen yet: the part of the text the edit replaced stands for it.
+      const { start, end } = editOf(before, typed);
+      selection = { start, end };
+    }
     this.pendingEdit = { before, selection: { ...selection }, typed, caret };
     this.setState((state) => ({ edits: state.edits + 1 }));
   }
