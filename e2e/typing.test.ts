@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import * as fc from 'fast-check';
 import type { Browser, Page } from 'playwright-core';
 
 import { dashboardTile, logIn, seller } from './support/app';
@@ -238,6 +239,139 @@ describe('typing in the formatted inputs', () => {
         await context.close();
       });
     }
+  });
+
+  describe('random edits in the kit demo, against plain models', () => {
+    /** A caret position in the shown text, and a key or a paste there. */
+    const anEdit = (alphabet: string[]) =>
+      fc.record({
+        at: fc.nat(30),
+        change: fc.oneof(
+          {
+            weight: 3,
+            arbitrary: fc.string({ unit: fc.constantFrom(...alphabet), minLength: 1, maxLength: 4 }),
+          },
+          { weight: 1, arbitrary: fc.constantFrom('Backspace' as const, 'Delete' as const) },
+        ),
+      });
+    type Edit = { at: number; change: string };
+
+    async function openKit() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.base });
+      const page = await context.newPage();
+      await page.goto(site.base);
+      await page.getByRole('textbox', { name: 'TCKN', exact: true }).waitFor();
+      return { context, page };
+    }
+
+    /** Puts the caret with the arrows, then types one character or pastes several, or presses the key. */
+    async function make(page: Page, label: string, at: number, change: string) {
+      await page.keyboard.press('Home');
+      for (let i = 0; i < at; i++) await page.keyboard.press('ArrowRight');
+      if (change === 'Backspace' || change === 'Delete') await page.keyboard.press(change);
+      else if ([...change].length === 1) await page.keyboard.type(change);
+      else {
+        await page.evaluate((text) => navigator.clipboard.writeText(text), change);
+        await page.keyboard.press('Control+V');
+      }
+      return caretOf(page, label);
+    }
+
+    async function clear(page: Page, label: string) {
+      await page.getByRole('textbox', { name: label, exact: true }).click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+    }
+
+    const digitsBefore = (text: string, position: number) =>
+      text.slice(0, position).replace(/\D/g, '').length;
+    const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+$)/g, '.');
+
+    it('amount: the box shows the model digits grouped, with the caret after the same digits', async () => {
+      const { context, page } = await openKit();
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(anEdit([...'123456789']), { minLength: 1, maxLength: 8 }),
+          async (edits: Edit[]) => {
+            await clear(page, 'Tutar');
+            let digits = '';
+            for (const { at: wanted, change } of edits) {
+              const text = grouped(digits);
+              const at = Math.min(wanted, text.length);
+              const before = digitsBefore(text, at);
+              let caret = before;
+              let refused = false;
+              if (change === 'Backspace') {
+                if (at > 0 && text[at - 1] !== '.') {
+                  digits = digits.slice(0, before - 1) + digits.slice(before);
+                  caret = before - 1;
+                }
+              } else if (change === 'Delete') {
+                if (at < text.length && text[at] !== '.')
+                  digits = digits.slice(0, before) + digits.slice(before + 1);
+              } else if (digits.length + change.length <= 9) {
+                digits = digits.slice(0, before) + change + digits.slice(before);
+                caret = before + change.length;
+              } else refused = true;
+
+              const seen = await make(page, 'Tutar', at, change);
+
+              assert.equal(seen.text, grouped(digits), JSON.stringify({ text, at, change }));
+              assert.equal(seen.start, seen.end);
+              if (refused) assert.equal(seen.start, at);
+              else
+                assert.equal(
+                  digitsBefore(seen.text, seen.start ?? 0),
+                  caret,
+                  JSON.stringify({ text, at, change }),
+                );
+            }
+          },
+        ),
+        { numRuns: 12 },
+      );
+      await context.close();
+    });
+
+    it('IBAN: the field shows the model text in capitals with nothing cut, and the caret after it', async () => {
+      const { context, page } = await openKit();
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(anEdit([...'tr30 9ıTR']), { minLength: 1, maxLength: 12 }),
+          async (edits: Edit[]) => {
+            await clear(page, 'IBAN');
+            let model = '';
+            for (const { at: wanted, change } of edits) {
+              const at = Math.min(wanted, model.length);
+              let caret = at;
+              if (change === 'Backspace') {
+                caret = Math.max(0, at - 1);
+                model = model.slice(0, caret) + model.slice(at);
+              } else if (change === 'Delete') model = model.slice(0, at) + model.slice(at + 1);
+              else {
+                const put = change
+                  .replace(/\s/g, '')
+                  .toUpperCase()
+                  .slice(0, Math.max(0, 26 - model.length));
+                model = model.slice(0, at) + put + model.slice(at);
+                caret = at + put.length;
+              }
+
+              const seen = await make(page, 'IBAN', at, change);
+
+              assert.deepEqual(
+                seen,
+                { text: model, start: caret, end: caret },
+                JSON.stringify({ at, change }),
+              );
+            }
+          },
+        ),
+        { numRuns: 12 },
+      );
+      await context.close();
+    });
   });
 
   describe("in the seller's record form", () => {
