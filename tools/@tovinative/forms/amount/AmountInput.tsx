@@ -6,6 +6,7 @@ import { InputHOC } from '../form/InputHOC';
 import type { ControlEvent } from '../form/InputHOC';
 import { RegexpTypes } from '../rules/filters';
 import { maxValueAmount, minValueAmount, requiredAmount } from '../rules/rules';
+import { caretAmongDigits } from '../text/caret';
 import { TextField } from '../text/TextField';
 import {
   afterDecimalChange,
@@ -101,7 +102,13 @@ export class AmountInputControl extends AbstractNested<AmountInputProps, AmountI
   }
 
   private onIntegerChange = (event: ControlEvent | undefined, text: unknown) => {
-    const value = afterIntegerChange(String(text ?? ''), this.state, this.state.currency);
+    const value = afterIntegerChange(
+      String(text ?? ''),
+      this.state,
+      this.state.currency,
+      shownInteger(this.state.integerValue),
+    );
+    if (!value) return;
     const integer = splitAmount(value.amount).integerValue;
     // The limit counts the separators, so a digit that would push the grouped text past it is refused.
     if (shownInteger(integer).length > (this.props.maxLength ?? 12)) return;
@@ -141,6 +148,7 @@ export class AmountInputControl extends AbstractNested<AmountInputProps, AmountI
           validator={RegexpTypes.Version}
           contextMenuHidden
           align="right"
+          caret={caretAmongDigits}
           value={shownInteger(integerValue)}
           onChange={this.onIntegerChange}
           onSubmitEditing={onSubmitEditing}

@@ -35,18 +35,45 @@ describe('amount texts', () => {
   });
 
   it.each([
-    // typed text in the integer box, decimals already there, reported amount
-    ['', '', '0'],
-    ['0', '', '0'],
-    ['1.2345', '', '12345'],
-    ['1234', '5', '1234.5'],
-    ['1.234.', '', '1234'],
-    ['12a3', '', '123'],
-  ])('integer box "%s" with decimals "%s" reports %s', (typed, decimalValue, amount) => {
-    expect(afterIntegerChange(typed, { integerValue: '9', decimalValue }, TL)).toEqual({
-      amount,
-      currency: TL,
-    });
+    // text shown before, text typed in the integer box, decimals already there, reported amount
+    ['1', '', '', '0'],
+    ['', '0', '', '0'],
+    ['1.234', '1.2345', '', '12345'],
+    ['123', '1234', '5', '1234.5'],
+    ['1.234', '1.234.', '', '1234'],
+    ['123', '12a3', '', '123'],
+    ['1.234', '1,.234', '5', '1234.5'],
+    ['1.234', '1.234,', '5', '1234.5'],
+    // Put in at once: the decimals after a comma, or after a point ending the text, as for an amount 1500,75.
+    ['', '1500,75', '5', '1500.75'],
+    ['', '1.500,7', '', '1500.7'],
+    ['', '1500.75', '', '1500.75'],
+    ['12', '121500,75', '', '121500.75'],
+    ['1.234', '1500,75', '', '1500.75'],
+    ['', '1500,', '5', '1500.5'],
+    ['', '1.500', '5', '1500.5'],
+    ['', '1.500.000', '', '1500000'],
+  ])(
+    'integer box showing "%s" then "%s" with decimals "%s" reports %s',
+    (shown, typed, decimalValue, amount) => {
+      expect(afterIntegerChange(typed, { integerValue: '9', decimalValue }, TL, shown)).toEqual({
+        amount,
+        currency: TL,
+      });
+    },
+  );
+
+  it.each([
+    // A pasted decimal part the box cannot take is refused, never read as another number.
+    ['', '1500,755'],
+    ['', '1,500,75'],
+    ['1.234', '1.1500,75234'],
+    ['', '1500.755'],
+    ['1.234', '1.21500.7534'],
+    ['', '15.00.75'],
+    ['', '1.500,75 TL'],
+  ])('integer box showing "%s" refuses "%s"', (shown, typed) => {
+    expect(afterIntegerChange(typed, { integerValue: '9', decimalValue: '' }, TL, shown)).toBeUndefined();
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { editOf } from '../text/caret';
+
 /** One entry of the currency list: the code sent to the service and the text shown beside the amount. */
 export interface Currency {
   value: string;
@@ -70,8 +72,40 @@ function joinAmount(integerValue: string, decimals: string): string {
   return decimals === '' ? integerValue : `${integerValue}.${decimals}`;
 }
 
-/** The amount value reported when the integer box shows the text `typed`. */
-export function afterIntegerChange(typed: string, parts: AmountParts, currency: Currency): AmountValue {
+/** Integer digits, plain or grouped by "." in threes (1500 or 1.500). */
+const INTEGER_TEXT = /^(\d+|\d{1,3}(\.\d{3})+)$/;
+
+/**
+ * The amount value reported when the integer box shows the text `typed`, having shown `shown` before; undefined
+ * when the change is refused. A text put in at once (pasted) may carry the decimals: after a comma (1500,75 or
+ * 1.500,75), or after a point that ends it with one or two digits (1500.75). It then gives the integer and the
+ * decimal part, as an amount given as 1500,75 does; a decimal part the box cannot take (three digits, a second
+ * comma, digits after it in the box) is refused rather than read as another number.
+ */
+export function afterIntegerChange(
+  typed: string,
+  parts: AmountParts,
+  currency: Currency,
+  shown: string,
+): AmountValue | undefined {
+  const pasted = editOf(shown, typed).inserted;
+  if (pasted.length > 1 && (pasted.includes(',') || (pasted.includes('.') && !INTEGER_TEXT.test(pasted)))) {
+    const comma = typed.indexOf(',');
+    let integerText: string;
+    let decimals: string;
+    if (comma >= 0) {
+      integerText = typed.slice(0, comma);
+      decimals = typed.slice(comma + 1);
+    } else {
+      const point = /^(\d*)\.(\d{1,2})$/.exec(pasted);
+      if (!point || !typed.endsWith(pasted)) return undefined;
+      integerText = typed.slice(0, typed.length - pasted.length) + point[1];
+      decimals = point[2];
+    }
+    if (!/^\d{0,2}$/.test(decimals) || !/^[\d.]*$/.test(integerText)) return undefined;
+    const integer = integerText.replace(/\./g, '') || '0';
+    return { amount: joinAmount(integer, decimals === '' ? parts.decimalValue : decimals), currency };
+  }
   const integer = typed === '' ? '0' : digitsOf(typed);
   return { amount: joinAmount(integer, parts.decimalValue), currency };
 }

@@ -6,6 +6,7 @@ import { Icon } from '@tovinative/controls';
 import { InputHOC } from '../form/InputHOC';
 import type { ControlEvent, WrappedInputProps } from '../form/InputHOC';
 import { ibanFormat, minLength, required } from '../rules/rules';
+import { caretAmongNonBlanks } from '../text/caret';
 import { TextFieldControl } from '../text/TextField';
 import type { TextFieldProps } from '../text/TextField';
 import { IBAN_LENGTH, pastedIban, typedIban } from './ibanText';
@@ -24,8 +25,9 @@ export const IBAN_RULES = [
 ];
 
 /**
- * The text field of an IBAN with a paste button. Typed text is written in capitals without blanks and cut to 26
- * characters; a pasted text is taken whole when it holds an IBAN-like run, else the user is warned.
+ * The text field of an IBAN with a paste button. Typed text is written in capitals without blanks, at most 26
+ * characters, and the caret stays after the same characters; a text pasted with the button is taken whole when it
+ * holds an IBAN-like run, else the user is warned.
  */
 function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanInputProps) {
   // The input keeps its own copy of the text from its first change or paste on.
@@ -62,7 +64,8 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
         <TextFieldControl
           {...field}
           value={own ?? given}
-          onChange={(event, text) => take(event, typedIban(text))}
+          onChange={(event, text) => take(event, typedIban(text, asText(own ?? given)))}
+          caret={caretAmongNonBlanks}
           type="text"
           placeholder="TR __ ____ ____ ____ ____ ____"
           uppercase
@@ -81,6 +84,8 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
     </View>
   );
 }
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const IbanField = InputHOC(IbanFieldControl, { kind: 'TextField' });
 

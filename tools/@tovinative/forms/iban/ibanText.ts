@@ -1,3 +1,5 @@
+import { editOf } from '../text/caret';
+
 /** Characters a Turkish IBAN has: "TR", two check digits and 22 further digits. */
 export const IBAN_LENGTH = 26;
 
@@ -10,12 +12,18 @@ export function cleanIban(text: string): string {
 }
 
 /**
- * What a typed text becomes: cleaned like a pasted one, so a blank never takes one of the 26 places, then cut to 26
- * characters. The limit is applied here, after cleaning, rather than by the platform input, which would count the
- * blanks of a text pasted through the keyboard and cut real digits.
+ * What a typed text becomes, given the text the field showed before: cleaned like a pasted one, so a blank never
+ * takes one of the 26 places. At most 26 characters can be typed, and nothing the field already holds is cut for
+ * a new one: an insertion keeps only what fits (none into a full field), as a platform length limit does, but
+ * applied to the cleaned text, so that the blanks of a text pasted through the keyboard do not cut real digits.
  */
-export function typedIban(text: string): string {
-  return cleanIban(text).slice(0, IBAN_LENGTH);
+export function typedIban(text: string, before = ''): string {
+  const cleaned = cleanIban(text);
+  const held = cleanIban(before);
+  if (cleaned.length <= IBAN_LENGTH || cleaned.length <= held.length) return cleaned;
+  const edit = editOf(held, cleaned);
+  const room = Math.max(0, IBAN_LENGTH - (held.length - (edit.end - edit.start)));
+  return held.slice(0, edit.start) + edit.inserted.slice(0, room) + held.slice(edit.end);
 }
 
 /** Two capitals and 22 digits grouped 2, 4, 4, 2, 10, white space allowed between the digit groups. */

@@ -167,16 +167,68 @@ describe('masked text field', () => {
   });
 
   describe('caret', () => {
+    /**
+     * The caret the platform shows: where the user last put it, until the field hands the platform a new caret
+     * range (a new `selection`; the browser applies one only when it is given anew).
+     */
+    function platformCaret(label: string) {
+      let handed = field(label).props.selection;
+      let caret = handed;
+      const now = () => {
+        const given = field(label).props.selection;
+        if (given !== handed) caret = handed = given;
+        return { ...caret };
+      };
+      const move = (selection: { start: number; end: number }) => {
+        now();
+        caret = selection;
+        fireEvent(field(label), 'selectionChange', { nativeEvent: { selection } });
+      };
+      return { now, move };
+    }
+
     it("moves to the engine's position on the next turn, and is put back when the user moves it", async () => {
       const user = setup();
       render(<TextField id="Kuruş" mask="11" />);
+      const caret = platformCaret('Kuruş');
       await user.type(field('Kuruş'), '7', { skipBlur: true });
       act(() => jest.runOnlyPendingTimers());
-      expect(field('Kuruş').props.selection).toEqual({ start: 1, end: 1 });
+      expect(caret.now()).toEqual({ start: 1, end: 1 });
 
-      fireEvent(field('Kuruş'), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
-      expect(field('Kuruş').props.selection).toEqual({ start: 1, end: 1 });
+      // Home, End, a click: each time the caret goes back to the engine's.
+      for (const moved of [0, 2, 0]) {
+        caret.move({ start: moved, end: moved });
+        act(() => jest.runOnlyPendingTimers());
+        expect(caret.now()).toEqual({ start: 1, end: 1 });
+      }
+      // A refused key leaves the caret with the engine, and the next digit goes after the first.
+      fireEvent(field('Kuruş'), 'keyPress', { nativeEvent: { key: 'x' } });
+      caret.move({ start: 2, end: 2 });
+      fireEvent.changeText(field('Kuruş'), '7x');
+      act(() => jest.runOnlyPendingTimers());
+      expect(caret.now()).toEqual({ start: 1, end: 1 });
+      await user.type(field('Kuruş'), '8', { skipBlur: true });
+      act(() => jest.runOnlyPendingTimers());
+      expect(field('Kuruş')).toHaveDisplayValue('78');
+      expect(caret.now()).toEqual({ start: 2, end: 2 });
     });
+  });
+
+  it.each([
+    ['Control', { ctrlKey: true }],
+    ['Command', { metaKey: true }],
+    ['Alt', { altKey: true }],
+  ])('takes the text pasted with %s held, which types no key of its own', (_, modifier) => {
+    const formRef = createRef<Form>();
+    render(
+      <Form ref={formRef}>
+        <Decimals />
+      </Form>,
+    );
+    fireEvent(field('Kuruş'), 'keyPress', { nativeEvent: { key: 'v', ...modifier } });
+    fireEvent.changeText(field('Kuruş'), '75');
+    expect(formRef.current?.getValues().values).toEqual({ decimals: '75' });
+    expect(field('Kuruş')).toHaveDisplayValue('75');
   });
 
   it('keeps the digits entered when the mask changes, and takes a new value from the screen', () => {

@@ -18,8 +18,11 @@ import type { ControlEvent } from '../form/InputHOC';
 import { getRegex, validateText } from '../rules/filters';
 import type { FilterSpec } from '../rules/filters';
 import type { ValidationError } from '../rules/types';
+import { caretAfterEdit, editOf } from './caret';
+import type { CaretRule, Selection, TypedEdit } from './caret';
 import { MaskEngine } from './MaskEngine';
 import type { MaskOptions, MaskSelection } from './MaskEngine';
+import { typedCaret } from './typedCaret';
 
 export interface TextFieldLook {
   /** The outer view. */
@@ -57,6 +60,11 @@ export interface TextFieldProps extends PlatformInputs {
   getMaskedValue?: boolean;
   uppercase?: boolean;
   transparent?: boolean;
+  /**
+   * Without a mask: where the caret goes after an edit, once the field shows the text its owner made of it (the
+   * owner may group, capitalise or refuse what was typed). Without a rule the platform keeps its own caret.
+   */
+  caret?: CaretRule;
   isChanged?: boolean;
   isUsed?: boolean;
   error?: ValidationError;
@@ -74,6 +82,8 @@ interface TextFieldState {
   validator: RegExp;
   focused: boolean;
   selection: MaskSelection;
+  /** Edits seen in a field with a caret rule; each one redraws the field once, to place the caret. */
+  edits: number;
 }
 
 const keyboards: Record<string, KeyboardTypeOptions> = {
@@ -118,6 +128,7 @@ const ownInputs = new Set<string>([
   'placeholder',
   'mask',
   'getMaskedValue',
+  'caret',
   'onChange',
   'onBlur',
   'onFocus',
@@ -139,7 +150,8 @@ const asText = (value: unknown): string | undefined =>
 /**
  * The one-line text input. Plain; filtered (`validator`: a change that the filter refuses is dropped, the
  * empty text is always accepted); or masked (`mask`: a mask engine shapes the text position by position and
- * the caret follows the engine). Without a mask it redraws only for the inputs that change what it shows.
+ * the caret follows the engine). Without a mask it redraws only for the inputs that change what it shows, and,
+ * with a caret rule (`caret`), once for each edit, to hand the platform the caret the rule gives.
  */
 export class TextFieldControl extends Component<TextFieldProps, TextFieldState> {
   private engine: MaskEngine | undefined;
@@ -149,6 +161,13 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   private lastText = '';
   private mounted = false;
   private caretTimer: ReturnType<typeof setTimeout> | undefined;
+  /** With a caret rule: the caret range the platform last reported, before any edit. */
+  private seenSelection: Selection | undefined;
+  /** With a caret rule: the range handed to the platform input; it follows the user's own moves in place. */
+  private handedSelection: Selection | undefined;
+  /** With a caret rule: the edit whose caret is placed at the next redraw. */
+  private pendingEdit: TypedEdit | undefined;
+  private reportedCaret: number | undefined;
 
   constructor(props: TextFieldProps) {
     super(props);
@@ -157,6 +176,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
       validator: getRegex(props.validator),
       focused: !!props.autoFocus,
       selection: { start: 0, end: 0 },
+      edits: 0,
     };
     this.syncEngine(props);
   }
@@ -182,6 +202,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     // A masked field redraws on every update, and so does a field that is given its first mask.
     if (this.props.mask || next.mask) return true;
     if (nextState.focused !== this.state.focused || nextState.validator !== this.state.validator) return true;
+    if (nextState.edits !== this.state.edits) return true;
     return redrawInputs.some((key) => !Object.is(this.props[key], next[key]));
   }
 
@@ -246,10 +267,15 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
 
   private onMaskedKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const engine = this.engine;
-    const key = event.nativeEvent.key;
-    // The confirm key writes nothing in a one-line field. Keys that write nothing (Enter, arrows, shift)
-    // bring no text change, so they leave the key-pressed flag alone: it would swallow the next paste.
-    if (!engine || key === 'Enter') return;
+    const { key, ctrlKey, metaKey, altKey } = event.nativeEvent as TextInputKeyPressEventData & {
+      ctrlKey?: boolean;
+      metaKey?: boolean;
+      altKey?: boolean;
+    };
+    // The confirm key writes nothing in a one-line field. Keys that write nothing (Enter, arrows, shift) and
+    // shortcuts (a key held with Control, Command or Alt, such as the paste shortcut) bring no typed character,
+    // so they leave the key-pressed flag alone: it would swallow the text that follows, the pasted text included.
+    if (!engine || key === 'Enter' || ctrlKey || metaKey || altKey) return;
     if (key !== 'Backspace' && [...key].length !== 1) return;
     this.keyPressed = true;
     const changed = key === 'Backspace' ? engine.backspace() : engine.input(key);
@@ -292,12 +318,61 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   // Plain and filtered mode
 
   private onChangeText = (text: string) => {
+    if (this.props.caret) this.noteEdit(text);
     const filtered = this.props.validator !== undefined && this.props.validator !== null;
     // Deleting must always stay possible, so the empty text passes every filter.
     if (filtered && text !== '' && !validateText(text, this.state.validator)) return;
     this.lastText = text;
     this.props.onChange?.({ nativeEvent: { text } }, text);
   };
+
+  // Caret of a field with a caret rule
+
+  /** The browser tells the caret with its change event; it comes just before the text. */
+  private onPlatformChange = (event: NativeSyntheticEvent<unknown>) => {
+    this.reportedCaret = typedCaret(event);
+  };
+
+  /**
+   * Keeps the edit, to place the caret when the field shows what its owner made of the text. The field redraws
+   * once for it, in the same pass as the owner's new value, or alone when the owner refused the change.
+   */
+  private noteEdit(typed: string) {
+    const before = asText(this.props.value) ?? '';
+    const caret = this.reportedCaret ?? caretAfterEdit(before, typed, this.seenSelection);
+    this.reportedCaret = undefined;
+    let selection = this.seenSelection;
+    if (!selection) {
+      // No caret range seen yet: the part of the text the edit replaced stands for it.
+      const { start, end } = editOf(before, typed);
+      selection = { start, end };
+    }
+    this.pendingEdit = { before, selection: { ...selection }, typed, caret };
+    this.setState((state) => ({ edits: state.edits + 1 }));
+  }
+
+  private onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { selection } = event.nativeEvent;
+    if (!selection) return;
+    this.seenSelection = { start: selection.start, end: selection.end };
+    // The range handed to the platform follows the user, so that the platform never puts the caret back.
+    if (this.handedSelection) {
+      this.handedSelection.start = selection.start;
+      this.handedSelection.end = selection.end;
+    }
+  };
+
+  /** The caret range to hand the platform: a new one after an edit, else the one it has (or none before any). */
+  private caretForDraw(shown: string): Selection | undefined {
+    const rule = this.props.caret;
+    const edit = this.pendingEdit;
+    if (!rule || !edit) return this.handedSelection;
+    this.pendingEdit = undefined;
+    const placed = rule(edit, shown);
+    this.seenSelection = { ...placed };
+    this.handedSelection = placed;
+    return placed;
+  }
 
   // Both modes
 
@@ -368,6 +443,13 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
           placeholder,
           keyboardType: keyboardFor(type),
           onChangeText: this.onChangeText,
+          ...(this.props.caret
+            ? {
+                selection: this.caretForDraw(asText(this.props.value) ?? ''),
+                onChange: this.onPlatformChange,
+                onSelectionChange: this.onSelectionChange,
+              }
+            : {}),
         };
 
     return (
