@@ -200,13 +200,32 @@ describe('transaction queries, cancellation and payment', () => {
       ['an unknown reference number', 'KRVZZZZZZZZZZZZZ', 10, 404],
       ['a zero amount', 'KRVDEMO000000002', 0, 400],
       ['an amount with three decimals', 'KRVDEMO000000002', 1.005, 400],
+      ['a large amount with three decimals', 'KRVDEMO000000002', 1000.125, 400],
+      ['a negative amount', 'KRVDEMO000000002', -10, 400],
+      ['an amount beyond any price', 'KRVDEMO000000002', 1e300, 400],
+      ['more than is still due', 'KRVDEMO000000002', 275500.51, 400],
+      ['more than is still due after a part payment', 'KRVDEMO000000003', 220000.01, 400],
     ];
     for (const [name, refno, amount, status] of refused) {
       it(`refuses a payment to ${name}`, async () => {
+        const before = (await s.get('/__test/transactions')).body;
         const reply = await pay(refno, amount);
         assert.equal(reply.status, status);
         assert.ok(reply.body.errorMessage);
+        assert.deepEqual((await s.get('/__test/transactions')).body, before, 'nothing stored');
       });
     }
+
+    it('takes exactly what is still due, and keeps every money column an integer', async () => {
+      const reply = await pay('KRVDEMO000000003', 220000);
+      assert.equal(reply.status, 200);
+      assert.deepEqual([reply.body.gelentutar, reply.body.kayitdurum], [320000, 'Tamamlandı']);
+      const { transactions, payments } = (await s.get('/__test/transactions')).body;
+      for (const t of transactions as Json[]) {
+        assert.ok(Number.isInteger(t.price_kurus) && Number.isInteger(t.received_kurus));
+        assert.ok(t.received_kurus <= t.price_kurus, `${t.refno} received more than its price`);
+      }
+      for (const p of payments as Json[]) assert.ok(Number.isInteger(p.amount_kurus));
+    });
   });
 });

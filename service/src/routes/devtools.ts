@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { emptyDatabase } from '../db';
 import { FAULT_KINDS, type Fault, type FaultSwitch } from '../faults';
-import { toKurus, toLira } from '../money';
+import { formatMoney, MAX_AMOUNT_KURUS, toKurus, toLira } from '../money';
 import { changed } from '../replies';
 import { seedDemoData } from '../seed';
 import { stateTexts, recordPayment } from '../transactions';
@@ -68,12 +68,18 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       },
       async (request, reply) => {
         const kurus = toKurus(request.body.amount);
-        if (kurus === null || kurus <= 0) return reply.code(400).send({ errorMessage: 'Geçersiz tutar.' });
+        if (kurus === null || kurus <= 0 || kurus > MAX_AMOUNT_KURUS)
+          return reply.code(400).send({ errorMessage: 'Geçersiz tutar.' });
         const result = recordPayment(ctx, request.body.refno, kurus);
-        if (!result.ok)
+        if (!result.ok) {
+          if (result.reason === 'overDue')
+            return reply.code(400).send({
+              errorMessage: `Tutar, kalan ${formatMoney(result.dueKurus)} tutarını aşıyor.`,
+            });
           return reply
             .code(result.reason === 'notFound' ? 404 : 409)
             .send({ errorMessage: payError[result.reason] });
+        }
         const { row } = result;
         return {
           ...changed(`${row.refno} için ${toLira(kurus)} ${row.currency} ödeme kaydedildi.`),
