@@ -256,9 +256,7 @@ export interface Query {
   finished: boolean;
 }
 
-const QUERY_LIMIT = 1000;
-
-/** The user's transactions created in [from, to), newest first. */
+/** Every one of the user's transactions created in [from, to), newest first; the dates bound the list. */
 export function queryTransactions(ctx: ServiceContext, q: Query): TransactionRow[] {
   const [s1, s2] = q.finished ? FINISHED : CONTINUING;
   return ctx.db
@@ -268,8 +266,7 @@ export function queryTransactions(ctx: ServiceContext, q: Query): TransactionRow
          AND created_at >= @from AND created_at < @to
          AND state IN (@s1, @s2)
          AND (@plate = '' OR instr(plaka_key, @plate) > 0)
-       ORDER BY created_at DESC, id DESC
-       LIMIT ${QUERY_LIMIT}`,
+       ORDER BY created_at DESC, id DESC`,
     )
     .all({ user: q.userId, from: q.from, to: q.to, s1, s2, plate: q.plateKey }) as TransactionRow[];
 }

@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import {
   buyer,
@@ -227,5 +231,54 @@ describe('transaction queries, cancellation and payment', () => {
       }
       for (const p of payments as Json[]) assert.ok(Number.isInteger(p.amount_kurus));
     });
+  });
+});
+
+describe('a long transaction list', () => {
+  // Bound for 10 000 matching rows on this kind of machine, with other tests running beside it.
+  const BOUND_MS = 2000;
+  let dir: string;
+  let s: TestService;
+  before(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'karvelo-many-'));
+    const file = path.join(dir, 'karvelo.db');
+    s = await startService({ db: file });
+    // Rows written straight into the file: ten thousand sales over HTTP would only measure the writes.
+    const db = new Database(file);
+    const sellerId = (db.prepare('SELECT id FROM users WHERE tckn = ?').get(seller.tckn) as { id: number })
+      .id;
+    const insert = db.prepare(
+      `INSERT INTO transactions (refno, state, seller_user_id, sale_kind, holder_id, holder_ad, holder_soyad,
+         holder_telno, holder_email, seller_iban, plaka, plaka_key, price_kurus, currency, buyer_telno,
+         buyer_email, created_at)
+       VALUES (?, 'AWAITING_BUYER', ?, 'RS', ?, 'AHMET', 'YILMAZ', '5321112233', '', ?, '34 MNY 123', '34MNY123',
+         100000, 'TL', '5332223344', '', ?)`,
+    );
+    db.transaction(() => {
+      for (let i = 0; i < 10_000; i++) {
+        const refno = `KRVMANY${String(i).padStart(9, '0')}`.replace(/[01]/g, (d) => (d === '0' ? 'A' : 'B'));
+        insert.run(refno, sellerId, seller.tckn, seller.iban, s.clock.now - (i % 6) * DAY - i);
+      }
+    })();
+    db.close();
+  });
+  after(async () => {
+    await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it(`returns every one of 10 000 matching transactions, newest first, within ${BOUND_MS} ms`, async () => {
+    const token = await s.login(seller.tckn, seller.password);
+    const body = { ilkTarih: dayText(s.clock.now - 7 * DAY), sonTarih: dayText(s.clock.now), plaka: 'mny' };
+    await s.post(QUERY, body, token); // warm-up
+    const started = performance.now();
+    const reply = await s.post(QUERY, body, token);
+    const elapsed = performance.now() - started;
+    const list = reply.body.resultList as Json[];
+    assert.equal(list.length, 10_000);
+    assert.equal(new Set(list.map((t) => t.refno)).size, 10_000);
+    assert.equal(list[0].refno, 'KRVMANYAAAAAAAAA', 'newest first');
+    console.log(`10 000 transactions answered in ${elapsed.toFixed(0)} ms`);
+    assert.ok(elapsed < BOUND_MS, `${elapsed.toFixed(0)} ms`);
   });
 });
