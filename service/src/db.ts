@@ -106,7 +106,12 @@ export interface OpenResult {
 export function openDatabase(file: string): OpenResult {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // A money service: each commit reaches the disk before it is acknowledged, so an answered write
+    // survives a power cut, not only a crash of the process (WAL's NORMAL would lose the last commits).
+    db.pragma('synchronous = FULL');
+  }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const created = migrate(db);
