@@ -33,8 +33,9 @@ export const BODY_LIMIT = 64 * 1024;
 export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const pathOf = (url: string) => url.split('?')[0];
-const isJsonType = (type: string | undefined) =>
-  type !== undefined && type.split(';')[0].trim().toLowerCase() === 'application/json';
+const isJsonType = (type: string) => type.split(';')[0].trim().toLowerCase() === 'application/json';
+const hasBody = (headers: { 'content-length'?: string; 'transfer-encoding'?: string }) =>
+  headers['transfer-encoding'] !== undefined || Number(headers['content-length'] ?? 0) !== 0;
 
 /** Builds the service; the caller listens (tests on port 0). Closing it closes the database. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -89,11 +90,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (await applyFault(faults, fault, request, reply)) return reply;
     });
   }
-  // Every operation is a POST of JSON, also those without a body: any other content type, or none, is
-  // refused before the session check or a handler sees the request.
+  // Every operation is a POST of JSON: a body of any other type is refused before the session check or a
+  // handler sees the request. A read without a body may come without a content type (browsers' XHR drops
+  // it when there is nothing to send), but a body without one is refused like any other.
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'POST' && request.method !== 'PUT' && request.method !== 'PATCH') return;
-    if (!isJsonType(request.headers['content-type'])) {
+    const type = request.headers['content-type'];
+    if (type === undefined ? hasBody(request.headers) : !isJsonType(type)) {
       return reply.code(415).send(statusError(messages.unsupportedType));
     }
   });

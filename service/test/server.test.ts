@@ -235,6 +235,31 @@ describe('requests a page on another origin can send', () => {
     });
   }
 
+  it('reads a body without a content type as no JSON, and takes a bodiless read without one', async () => {
+    const http = await import('node:http');
+    const raw = (body: string | undefined, token: string) =>
+      new Promise<number>((resolve, reject) => {
+        const headers = {
+          authorization: `Bearer ${token}`,
+          ...(body === undefined ? { 'content-length': '0' } : {}),
+        };
+        const request = http.request(
+          `${s.url}/karvelo/portal/krvKullaniciBilgiGetir`,
+          { method: 'POST', headers },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      });
+    const token = await s.login(seller.tckn, seller.password);
+    // Browsers' XHR sends a POST without data with no content type at all.
+    assert.equal(await raw(undefined, token), 200);
+    assert.equal(await raw('{"x":1}', token), 415);
+  });
+
   it('refuses the dev and test tools to a page of another origin, and keeps the data', async () => {
     const port = new URL(s.url).port;
     const foreign = [
