@@ -1,10 +1,21 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { resolveSettings } = require('./config/settings');
+const { resolveSettings, resolvePinning, checkRelease, isReleaseBundle } = require('./config/settings');
+
+/** Everything the app may ask for on Android that the template or a library declares; it needs INTERNET only. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveSettings(process.env);
+  // The bundle of a release APK; prebuild's own check is in the manifest plugin.
+  if (isReleaseBundle(process.argv, process.env)) checkRelease(settings);
+  const pinning = resolvePinning(process.env, settings.apiUrl);
   return {
     ...config,
     name: 'Karvelo',
@@ -16,7 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.karvelo.app',
       softwareKeyboardLayoutMode: 'resize',
       allowBackup: false,
-      permissions: [],
+      permissions: ['android.permission.INTERNET'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
     web: {
       bundler: 'metro',
@@ -27,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       ['expo-splash-screen', { backgroundColor: '#00236D' }],
-      './config/withReleaseManifest',
+      ['./config/withReleaseManifest', { settings, pinning }],
     ],
     extra: {
       apiUrl: settings.apiUrl,

@@ -45,4 +45,69 @@ function resolveSettings(env) {
   return { apiUrl, docsUrl, captcha };
 }
 
-module.exports = { resolveSettings, DEFAULTS };
+/**
+ * A release build is one whose output can reach a user's phone: `expo prebuild` (the Android project an APK
+ * is built from) and `expo export:embed` without --dev (the bundle a Gradle release build puts in the APK;
+ * the CLI sets NODE_ENV=production for it, unless the shell already set NODE_ENV). The web demo, `expo start` and `expo export`, which this
+ * project uses to check that the Android bundle builds, keep the development defaults.
+ */
+function isReleaseBundle(argv, env) {
+  if (!argv.includes('export:embed')) return false;
+  const dev = argv.indexOf('--dev');
+  const devFalse = (dev >= 0 && argv[dev + 1] === 'false') || argv.includes('--dev=false');
+  return devFalse || env.NODE_ENV === 'production';
+}
+
+/** Throws, naming every offending variable, when the settings are not fit for a release build. */
+function checkRelease(settings) {
+  const problems = [];
+  for (const [name, value] of [
+    ['KARVELO_API_URL', settings.apiUrl],
+    ['KARVELO_DOCS_URL', settings.docsUrl],
+  ]) {
+    if (!value.startsWith('https://')) problems.push(`${name} must be an https:// address (got "${value}")`);
+  }
+  if (settings.captcha === DEFAULTS.captcha) {
+    problems.push("KARVELO_CAPTCHA must be set to the service's value, not the development one");
+  }
+  if (problems.length > 0) {
+    throw new Error(`A release build needs its own settings: ${problems.join('; ')}.`);
+  }
+}
+
+const DAY_MS = 86_400_000;
+/** How long pins stay in force when KARVELO_PINS_EXPIRATION is not given: a year after the build. */
+const PIN_LIFETIME_DAYS = 365;
+
+/**
+ * Certificate pinning of the service's host from KARVELO_PINS (comma-separated base64 SHA-256 digests of the
+ * public keys: the current key and at least one backup) and KARVELO_PINS_EXPIRATION (YYYY-MM-DD, after which
+ * Android stops enforcing the pins instead of locking out every installed app). Null when KARVELO_PINS is
+ * empty. `today` is the build's date.
+ */
+function resolvePinning(env, apiUrl, today = new Date()) {
+  const text = (env.KARVELO_PINS || '').trim();
+  if (text === '') return null;
+  const pins = text.split(',').map((pin) => pin.trim());
+  for (const pin of pins) {
+    const valid = /^[A-Za-z0-9+/]{43}=$/.test(pin) && Buffer.from(pin, 'base64').length === 32;
+    if (!valid) throw new Error(`KARVELO_PINS holds "${pin}", which is not a base64 SHA-256 digest.`);
+  }
+  if (new Set(pins).size < 2) {
+    throw new Error('KARVELO_PINS needs at least two different pins: the current key and a backup key.');
+  }
+  const url = new URL(apiUrl);
+  if (url.protocol !== 'https:') throw new Error('KARVELO_PINS needs an https:// KARVELO_API_URL.');
+  const todayText = today.toISOString().slice(0, 10);
+  const expiration =
+    env.KARVELO_PINS_EXPIRATION ||
+    new Date(Date.parse(todayText) + PIN_LIFETIME_DAYS * DAY_MS).toISOString().slice(0, 10);
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(expiration) ? new Date(`${expiration}T00:00:00Z`) : null;
+  if (!date || Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== expiration) {
+    throw new Error(`KARVELO_PINS_EXPIRATION must be a date as YYYY-MM-DD (got "${expiration}").`);
+  }
+  if (expiration <= todayText) throw new Error(`KARVELO_PINS_EXPIRATION (${expiration}) has passed.`);
+  return { host: url.hostname, pins, expiration };
+}
+
+module.exports = { resolveSettings, resolvePinning, checkRelease, isReleaseBundle, DEFAULTS };

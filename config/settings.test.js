@@ -1,4 +1,4 @@
-const { resolveSettings, DEFAULTS } = require('./settings');
+const { resolveSettings, resolvePinning, checkRelease, isReleaseBundle, DEFAULTS } = require('./settings');
 
 describe('build settings', () => {
   it('defaults to the local service on loopback', () => {
@@ -40,5 +40,81 @@ describe('build settings', () => {
     }
     expect(message).toMatch('KARVELO_CAPTCHA');
     expect(message).not.toContain(secret);
+  });
+
+  describe('release builds', () => {
+    const release = {
+      KARVELO_API_URL: 'https://api.karvelo.example',
+      KARVELO_DOCS_URL: 'https://www.karvelo.example',
+      KARVELO_CAPTCHA: 'operator-value',
+    };
+
+    it('accepts https addresses and a CAPTCHA of its own', () => {
+      expect(() => checkRelease(resolveSettings(release))).not.toThrow();
+    });
+
+    it.each([
+      ['KARVELO_API_URL', { KARVELO_API_URL: undefined }],
+      ['KARVELO_API_URL', { KARVELO_API_URL: 'http://localhost:8787' }],
+      ['KARVELO_DOCS_URL', { KARVELO_DOCS_URL: 'http://[::1]:8787' }],
+      ['KARVELO_CAPTCHA', { KARVELO_CAPTCHA: undefined }],
+      ['KARVELO_CAPTCHA', { KARVELO_CAPTCHA: DEFAULTS.captcha }],
+    ])('refuses and names %s when it is %j', (name, change) => {
+      const settings = resolveSettings({ ...release, ...change });
+      expect(() => checkRelease(settings)).toThrow(name);
+      try {
+        checkRelease(settings);
+      } catch (e) {
+        expect(e.message).not.toContain(settings.captcha);
+      }
+    });
+
+    it.each([
+      [['expo', 'export:embed', '--platform', 'android', '--dev', 'false'], {}, true],
+      [['expo', 'export:embed', '--platform', 'android', '--dev=false'], {}, true],
+      [['expo', 'export:embed', '--platform', 'android'], { NODE_ENV: 'production' }, true],
+      [['expo', 'export:embed', '--platform', 'android'], { NODE_ENV: 'development' }, false],
+      [['expo', 'export', '--platform', 'android'], { NODE_ENV: 'production' }, false],
+      [['expo', 'export', '--platform', 'web'], { NODE_ENV: 'production' }, false],
+      [['expo', 'start'], {}, false],
+    ])('tells a release bundle from the others: %j %j', (argv, env, expected) => {
+      expect(isReleaseBundle(argv, env)).toBe(expected);
+    });
+  });
+
+  describe('pins', () => {
+    const api = 'https://api.karvelo.example';
+    const pin = (byte) => Buffer.alloc(32, byte).toString('base64');
+    const today = new Date('2026-12-23T10:00:00Z');
+
+    it('is off without KARVELO_PINS', () => {
+      expect(resolvePinning({}, api, today)).toBeNull();
+      expect(resolvePinning({ KARVELO_PINS: ' ' }, api, today)).toBeNull();
+    });
+
+    it('pins the service host, by default for a year', () => {
+      expect(resolvePinning({ KARVELO_PINS: `${pin(1)}, ${pin(2)}` }, `${api}/v1`, today)).toEqual({
+        host: 'api.karvelo.example',
+        pins: [pin(1), pin(2)],
+        expiration: '2027-12-23',
+      });
+    });
+
+    it.each([
+      [{ KARVELO_PINS: pin(1) }, /backup/],
+      [{ KARVELO_PINS: `${pin(1)},${pin(1)}` }, /backup/],
+      [{ KARVELO_PINS: `${pin(1)},abc` }, /not a base64 SHA-256/],
+      [{ KARVELO_PINS: `${pin(1)},${Buffer.alloc(20).toString('base64')}` }, /not a base64 SHA-256/],
+      [{ KARVELO_PINS: `${pin(1)},${pin(2)}`, KARVELO_PINS_EXPIRATION: '2026-12-23' }, /has passed/],
+      [{ KARVELO_PINS: `${pin(1)},${pin(2)}`, KARVELO_PINS_EXPIRATION: '2027-02-30' }, /YYYY-MM-DD/],
+    ])('refuses %j', (env, message) => {
+      expect(() => resolvePinning(env, api, today)).toThrow(message);
+    });
+
+    it('needs an https service address', () => {
+      expect(() =>
+        resolvePinning({ KARVELO_PINS: `${pin(1)},${pin(2)}` }, 'http://127.0.0.1:8787', today),
+      ).toThrow(/https/);
+    });
   });
 });

@@ -78,6 +78,23 @@ const MIGRATIONS: string[] = [
     received_at     INTEGER NOT NULL
   );
   `,
+  // Money columns hold whole kuruş only, and no transaction records more received than its price: the
+  // service checks both before writing, and the database refuses a write that slips past the checks.
+  `
+  CREATE TRIGGER transactions_money_insert BEFORE INSERT ON transactions
+  WHEN typeof(NEW.price_kurus) <> 'integer' OR typeof(NEW.received_kurus) <> 'integer'
+    OR NEW.received_kurus < 0 OR NEW.received_kurus > NEW.price_kurus
+  BEGIN SELECT RAISE(ABORT, 'money columns hold whole kuruş up to the price'); END;
+
+  CREATE TRIGGER transactions_money_update BEFORE UPDATE OF price_kurus, received_kurus ON transactions
+  WHEN typeof(NEW.price_kurus) <> 'integer' OR typeof(NEW.received_kurus) <> 'integer'
+    OR NEW.received_kurus < 0 OR NEW.received_kurus > NEW.price_kurus
+  BEGIN SELECT RAISE(ABORT, 'money columns hold whole kuruş up to the price'); END;
+
+  CREATE TRIGGER payments_money_insert BEFORE INSERT ON payments
+  WHEN typeof(NEW.amount_kurus) <> 'integer'
+  BEGIN SELECT RAISE(ABORT, 'payments hold whole kuruş'); END;
+  `,
 ];
 
 export interface OpenResult {
@@ -89,7 +106,12 @@ export interface OpenResult {
 export function openDatabase(file: string): OpenResult {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // A money service: each commit reaches the disk before it is acknowledged, so an answered write
+    // survives a power cut, not only a crash of the process (WAL's NORMAL would lose the last commits).
+    db.pragma('synchronous = FULL');
+  }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const created = migrate(db);

@@ -2,12 +2,21 @@
 
 export const MAX_AMOUNT_KURUS = 1_000_000_000_00; // one billion lira
 
-/** Lira (a number with at most two decimals) to kuruş; null when the number is not such an amount. */
+/**
+ * Lira (a number with at most two decimals) to kuruş; null when the number is not such an amount. The check
+ * is exact at every size: it reads the shortest decimal text that stands for the number (the text JavaScript
+ * prints, which reads back as the same number), so 999999.999 is refused as surely as 1.005, and kuruş are
+ * counted from the digits rather than from a product of binary fractions.
+ */
 export function toKurus(lira: number): number | null {
   if (!Number.isFinite(lira)) return null;
-  const kurus = Math.round(lira * 100);
-  if (Math.abs(kurus - lira * 100) > 1e-6 * Math.max(1, Math.abs(lira))) return null;
-  return kurus;
+  // Exponent forms are either below a kuruş (1e-7) or above any amount (1e+21): neither is an amount.
+  const match = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(String(lira));
+  if (!match) return null;
+  const [, sign, whole, fraction = ''] = match;
+  const kurus = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  if (!Number.isSafeInteger(kurus)) return null;
+  return sign === '-' ? -kurus : kurus;
 }
 
 /** Kuruş to lira, a number whose fraction has at most two decimals. */

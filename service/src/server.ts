@@ -33,6 +33,9 @@ export const BODY_LIMIT = 64 * 1024;
 export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const pathOf = (url: string) => url.split('?')[0];
+const isJsonType = (type: string) => type.split(';')[0].trim().toLowerCase() === 'application/json';
+const hasBody = (headers: { 'content-length'?: string; 'transfer-encoding'?: string }) =>
+  headers['transfer-encoding'] !== undefined || Number(headers['content-length'] ?? 0) !== 0;
 
 /** Builds the service; the caller listens (tests on port 0). Closing it closes the database. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -59,8 +62,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   // The app sends "application/json; charset=UTF-8", also on reads that carry no body at all.
+  // JSON is the only body the service reads: without the default text/plain parser, a body a page on
+  // another origin can send without asking first (text/plain, a form) reaches no handler.
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, raw, done) => {
     if (String(raw).trim() === '') return done(null, undefined);
     parseJson(request, String(raw), done);
@@ -85,6 +90,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (await applyFault(faults, fault, request, reply)) return reply;
     });
   }
+  // Every operation is a POST of JSON: a body of any other type is refused before the session check or a
+  // handler sees the request. A read without a body may come without a content type (browsers' XHR drops
+  // it when there is nothing to send), but a body without one is refused like any other.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' && request.method !== 'PUT' && request.method !== 'PATCH') return;
+    const type = request.headers['content-type'];
+    if (type === undefined ? hasBody(request.headers) : !isJsonType(type)) {
+      return reply.code(415).send(statusError(messages.unsupportedType));
+    }
+  });
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     if (request.method === 'POST') reply.header('cache-control', 'no-store');
@@ -127,8 +142,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   guestRoutes(app, ctx);
   portalRoutes(app, ctx);
-  if (mode === 'dev' || mode === 'test') devRoutes(app, ctx);
-  if (mode === 'test') testRoutes(app, ctx, { faults, requests });
+  if (mode === 'dev' || mode === 'test') devRoutes(app, ctx, mode === 'dev' ? DEV_ORIGINS : []);
+  if (mode === 'test') testRoutes(app, ctx, { faults, requests }, []);
   const webFallback = await webRoutes(app, options.webDir ?? null);
 
   app.setNotFoundHandler(async (request, reply) => {

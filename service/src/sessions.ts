@@ -4,6 +4,12 @@ import { hashToken, newToken } from './security';
 /** Bearer sessions: random tokens, kept only as hashes, ended after 30 idle minutes or by logout. */
 
 export const IDLE_LIMIT_MS = 30 * 60 * 1000;
+/**
+ * The last use is written at most this often: every write of a database file waits for the disk, and a read
+ * should not cost one. The idle time then counts from a moment at most this much before the true last use,
+ * so a session never outlives 30 idle minutes; it may end up to this much sooner.
+ */
+export const TOUCH_INTERVAL_MS = 60 * 1000;
 
 export interface SessionUser {
   id: number;
@@ -63,7 +69,9 @@ export function authenticate(ctx: ServiceContext, token: string | null): Session
     ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
     return null;
   }
-  ctx.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
+  if (now - row.last_used_at >= TOUCH_INTERVAL_MS) {
+    ctx.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
+  }
   return {
     id: row.user_id,
     tckn: row.tckn,

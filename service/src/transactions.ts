@@ -256,9 +256,7 @@ export interface Query {
   finished: boolean;
 }
 
-const QUERY_LIMIT = 1000;
-
-/** The user's transactions created in [from, to), newest first. */
+/** Every one of the user's transactions created in [from, to), newest first; the dates bound the list. */
 export function queryTransactions(ctx: ServiceContext, q: Query): TransactionRow[] {
   const [s1, s2] = q.finished ? FINISHED : CONTINUING;
   return ctx.db
@@ -268,8 +266,7 @@ export function queryTransactions(ctx: ServiceContext, q: Query): TransactionRow
          AND created_at >= @from AND created_at < @to
          AND state IN (@s1, @s2)
          AND (@plate = '' OR instr(plaka_key, @plate) > 0)
-       ORDER BY created_at DESC, id DESC
-       LIMIT ${QUERY_LIMIT}`,
+       ORDER BY created_at DESC, id DESC`,
     )
     .all({ user: q.userId, from: q.from, to: q.to, s1, s2, plate: q.plateKey }) as TransactionRow[];
 }
@@ -307,16 +304,25 @@ export function cancelTransaction(
 }
 
 export type PaymentOutcome =
-  { ok: true; row: TransactionRow } | { ok: false; reason: 'notFound' | 'noBuyer' | 'paid' | 'cancelled' };
+  | { ok: true; row: TransactionRow }
+  | { ok: false; reason: 'notFound' | 'noBuyer' | 'paid' | 'cancelled' }
+  | { ok: false; reason: 'overDue'; dueKurus: number };
 
-/** Records money received; the transaction is paid once the received total reaches the price. */
+/**
+ * Records money received (whole kuruş, more than zero); the transaction is paid once the received total
+ * reaches the price. A payment beyond what is still due is refused, so the received total never exceeds
+ * the price. The check and the change share one transaction, so racing payments cannot pass it together.
+ */
 export function recordPayment(ctx: ServiceContext, refno: string, amountKurus: number): PaymentOutcome {
+  if (!Number.isSafeInteger(amountKurus) || amountKurus <= 0) throw new RangeError('payment amount');
   return ctx.db.transaction((): PaymentOutcome => {
     const row = findByRefno(ctx, refno);
     if (!row) return { ok: false, reason: 'notFound' };
     if (row.state === 'AWAITING_BUYER') return { ok: false, reason: 'noBuyer' };
     if (row.state === 'PAID') return { ok: false, reason: 'paid' };
     if (row.state === 'CANCELLED') return { ok: false, reason: 'cancelled' };
+    const dueKurus = row.price_kurus - row.received_kurus;
+    if (amountKurus > dueKurus) return { ok: false, reason: 'overDue', dueKurus };
     const now = ctx.now();
     ctx.db
       .prepare('INSERT INTO payments (transaction_id, amount_kurus, received_at) VALUES (?, ?, ?)')

@@ -1,18 +1,34 @@
 /**
- * Bounded load check: 50 connections for a few seconds against an in-process service with an in-memory
- * database, each connection logging in, saving a sale and querying its transactions in turn. Reports the
- * throughput and fails on any error reply or on a sale lost or stored twice.
+ * Bounded load run against an in-process service on a database file (WAL, synchronous FULL), as it runs for
+ * real. Phases, each with autocannon:
+ *   1. warm-up: 50 connections each logging in, saving a sale and querying the seller's list in turn;
+ *   2. the same mix in rounds, measuring the heap after each (after a full collection): it stays flat;
+ *   3. the list query alone and the login alone (10 connections each; scrypt is meant to be slow),
+ *      each against a stated p99 bound.
+ * Fails on any error, refused reply, lost or doubled sale, a p99 over its bound or a growing heap, and prints
+ * every figure.
  *
- *   npm --workspace service run load        (LOAD_SECONDS to change the duration, default 8)
+ *   npm run test:load        (LOAD_SECONDS: seconds per phase, default 3)
  */
 import autocannon, { type RequestStep } from 'autocannon';
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { buildServer, DEFAULT_CAPTCHA } from '../src/server';
 import { demoAccounts } from '../src/seed';
 
-const seconds = Number(process.env.LOAD_SECONDS || 8);
-const app = await buildServer({ db: ':memory:', mode: 'test', log: () => {} });
+/** Bounds for this 8-core machine with other test runs beside it; a lone run is several times faster. */
+const BOUNDS = { queryP99Ms: 250, loginP99Ms: 1500, heapGrowthMb: 4 };
+const seconds = Number(process.env.LOAD_SECONDS || 3);
+const ROUNDS = 4;
+
+const gc = (globalThis as { gc?: () => void }).gc;
+if (!gc) throw new Error('run with node --expose-gc');
+
+const dir = mkdtempSync(path.join(tmpdir(), 'karvelo-load-'));
+const app = await buildServer({ db: path.join(dir, 'karvelo.db'), mode: 'test', log: () => {} });
 await app.listen({ port: 0, host: '127.0.0.1' });
 const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
@@ -23,6 +39,7 @@ const refused: string[] = [];
 const today = new Date();
 const day = (d: Date) =>
   `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
+const week = { ilkTarih: day(new Date(today.getTime() - 7 * 86_400_000)), sonTarih: day(today) };
 const withToken = (request: RequestStep, context: Record<string, unknown>) => ({
   ...request,
   headers: { ...headers, authorization: `Bearer ${String(context.token)}` },
@@ -30,81 +47,132 @@ const withToken = (request: RequestStep, context: Record<string, unknown>) => ({
 const expectResultList = (what: string) => (status: number, body: string) => {
   if (status !== 200 || !JSON.parse(body).resultList) refused.push(`${what} ${status} ${body.slice(0, 120)}`);
 };
+const loginStep = (account: { tckn: string; password: string }): RequestStep => ({
+  method: 'POST',
+  path: '/auth/login',
+  body: JSON.stringify({
+    username: account.tckn,
+    password: account.password,
+    grecaptchaResponse: DEFAULT_CAPTCHA,
+  }),
+  onResponse: (status, body, context) => {
+    context.token = status === 200 ? JSON.parse(body).token : '';
+    if (status !== 200) refused.push(`login ${status}`);
+  },
+});
 
-const result = await autocannon({
-  url,
-  connections: 50,
-  duration: seconds,
-  headers,
-  requests: [
-    {
-      method: 'POST',
-      path: '/auth/login',
-      body: JSON.stringify({
-        username: seller.tckn,
-        password: seller.password,
-        grecaptchaResponse: DEFAULT_CAPTCHA,
-      }),
-      onResponse: (status, body, context) => {
-        context.token = status === 200 ? JSON.parse(body).token : '';
-        if (status !== 200) refused.push(`login ${status}`);
-      },
+const mixed: RequestStep[] = [
+  loginStep(seller),
+  {
+    method: 'POST',
+    path: '/karvelo/portal/krvSaticiBilgiOlustur_RS',
+    body: JSON.stringify({
+      iban: seller.iban,
+      plaka: '34 YUK 042',
+      satisTutar: 1234.56,
+      aliciTelNo: buyer.ceptelno,
+      aliciEmail: '',
+      dvzCins: 'TL',
+    }),
+    setupRequest: withToken,
+    onResponse: (status, body) => {
+      const data: string | undefined = status === 200 ? JSON.parse(body).resultList?.[0]?.data : undefined;
+      const refno = data?.match(/KRV[A-Z2-9]{13}/)?.[0];
+      if (refno) confirmed.push(refno);
+      else refused.push(`save ${status} ${body.slice(0, 120)}`);
     },
-    {
-      method: 'POST',
-      path: '/karvelo/portal/krvSaticiBilgiOlustur_RS',
-      body: JSON.stringify({
-        iban: seller.iban,
-        plaka: '34 YUK 042',
-        satisTutar: 1234.56,
-        aliciTelNo: buyer.ceptelno,
-        aliciEmail: '',
-        dvzCins: 'TL',
-      }),
-      setupRequest: withToken,
-      onResponse: (status, body) => {
-        const data: string | undefined = status === 200 ? JSON.parse(body).resultList?.[0]?.data : undefined;
-        const refno = data?.match(/KRV[A-Z2-9]{13}/)?.[0];
-        if (refno) confirmed.push(refno);
-        else refused.push(`save ${status} ${body.slice(0, 120)}`);
-      },
-    },
+  },
+  {
+    method: 'POST',
+    path: '/karvelo/portal/krvIslemBilgiGetir',
+    body: JSON.stringify({ ...week, plaka: '34YUK042' }),
+    setupRequest: withToken,
+    onResponse: expectResultList('query'),
+  },
+];
+
+type Run = Awaited<ReturnType<typeof autocannon>>;
+const runs: [string, Run][] = [];
+async function phase(name: string, connections: number, requests: RequestStep[]): Promise<Run> {
+  const result = await autocannon({ url, connections, duration: seconds, headers, requests });
+  runs.push([name, result]);
+  return result;
+}
+const heapMb = () => {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed / 1024 / 1024;
+};
+
+try {
+  await phase('warm-up (mixed)', 50, mixed);
+  const heap = [heapMb()];
+  for (let round = 1; round <= ROUNDS; round++) {
+    await phase(`mixed round ${round}`, 50, mixed);
+    heap.push(heapMb());
+  }
+
+  // The buyer's list of the week, as the app asks for it on every visit of the screen.
+  const buyerToken = (
+    (await (
+      await fetch(`${url}/auth/login`, { method: 'POST', headers, body: loginStep(buyer).body })
+    ).json()) as { token: string }
+  ).token;
+  const query = await phase('list query', 10, [
     {
       method: 'POST',
       path: '/karvelo/portal/krvIslemBilgiGetir',
-      body: JSON.stringify({
-        ilkTarih: day(new Date(today.getTime() - 7 * 86_400_000)),
-        sonTarih: day(today),
-        plaka: '34YUK042',
-      }),
-      setupRequest: withToken,
-      onResponse: expectResultList('query'),
+      body: JSON.stringify({ ...week, plaka: '' }),
+      headers: { ...headers, authorization: `Bearer ${buyerToken}` },
+      onResponse: expectResultList('list query'),
     },
-  ],
-});
+  ]);
+  const login = await phase('login', 10, [loginStep(buyer)]);
 
-const stored = (await (await fetch(`${url}/__test/transactions`)).json()) as {
-  transactions: { refno: string; plaka: string }[];
-};
-await app.close();
+  const stored = (await (await fetch(`${url}/__test/transactions`)).json()) as {
+    transactions: { refno: string; plaka: string }[];
+  };
+  const storedLoad = stored.transactions.filter((t) => t.plaka === '34 YUK 042').map((t) => t.refno);
 
-const storedLoad = stored.transactions.filter((t) => t.plaka === '34 YUK 042').map((t) => t.refno);
-console.log(
-  `${result.requests.total} requests in ${seconds} s: ${result.requests.average.toFixed(0)} req/s, ` +
-    `latency p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms; ${confirmed.length} sales saved`,
-);
-assert.equal(result.errors, 0, 'connection errors');
-assert.equal(result.timeouts, 0, 'timeouts');
-assert.equal(result.non2xx, 0, 'non-2xx replies');
-assert.deepEqual(refused, [], 'refused replies');
-assert.ok(confirmed.length > 0, 'some sales saved');
-assert.equal(new Set(confirmed).size, confirmed.length, 'a reference number confirmed twice');
-// Every confirmed sale is stored once; a save still in flight when the run stopped may be stored unconfirmed.
-assert.deepEqual(
-  confirmed.filter((r) => !storedLoad.includes(r)),
-  [],
-  'confirmed but not stored',
-);
-assert.equal(new Set(storedLoad).size, storedLoad.length, 'stored twice');
-assert.ok(storedLoad.length - confirmed.length <= 50, 'more unconfirmed sales than connections');
-console.log('load check passed');
+  for (const [name, r] of runs) {
+    console.log(
+      `${name.padEnd(16)} ${String(r.requests.total).padStart(6)} requests, ${r.requests.average.toFixed(0)} req/s, ` +
+        `p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms, errors ${r.errors}, timeouts ${r.timeouts}, non-2xx ${r.non2xx}`,
+    );
+  }
+  console.log(
+    `heap after warm-up and each round: ${heap.map((mb) => mb.toFixed(1)).join(', ')} MB; ` +
+      `${confirmed.length} sales saved on a database file`,
+  );
+  console.log(
+    `bounds: list query p99 ${query.latency.p99} ≤ ${BOUNDS.queryP99Ms} ms, login p99 ${login.latency.p99} ≤ ` +
+      `${BOUNDS.loginP99Ms} ms, heap growth ${(Math.max(...heap) - heap[0]).toFixed(1)} ≤ ${BOUNDS.heapGrowthMb} MB`,
+  );
+
+  for (const [name, r] of runs) {
+    assert.equal(r.errors, 0, `${name}: connection errors`);
+    assert.equal(r.timeouts, 0, `${name}: timeouts`);
+    assert.equal(r.non2xx, 0, `${name}: non-2xx replies`);
+  }
+  assert.deepEqual(refused, [], 'refused replies');
+  assert.ok(query.latency.p99 <= BOUNDS.queryP99Ms, 'list query p99');
+  assert.ok(login.latency.p99 <= BOUNDS.loginP99Ms, 'login p99');
+  assert.ok(Math.max(...heap) - heap[0] <= BOUNDS.heapGrowthMb, 'heap grows after the warm-up');
+  assert.ok(confirmed.length > 0, 'some sales saved');
+  assert.equal(new Set(confirmed).size, confirmed.length, 'a reference number confirmed twice');
+  // Every confirmed sale is stored once; a save still in flight when a phase stopped may be stored unconfirmed.
+  assert.deepEqual(
+    confirmed.filter((r) => !storedLoad.includes(r)),
+    [],
+    'confirmed but not stored',
+  );
+  assert.equal(new Set(storedLoad).size, storedLoad.length, 'stored twice');
+  assert.ok(
+    storedLoad.length - confirmed.length <= 50 * (ROUNDS + 1),
+    'more unconfirmed sales than connections',
+  );
+  console.log('load check passed');
+} finally {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+}

@@ -206,6 +206,114 @@ describe('modes', () => {
   });
 });
 
+describe('requests a page on another origin can send', () => {
+  let s: TestService;
+  before(async () => {
+    s = await startService();
+  });
+  after(() => s.close());
+
+  const stored = async () => (await s.get('/__test/transactions')).body.transactions.length;
+  const send = (path: string, headers: Record<string, string>, body?: string) =>
+    fetch(s.url + path, { method: 'POST', headers, body });
+
+  // What fetch(..., { mode: 'no-cors' }) and a plain HTML form may send without asking the service first.
+  const simpleTypes: [string, string | undefined][] = [
+    ['text/plain', 'x'],
+    ['text/plain;charset=UTF-8', '{"seed":false}'],
+    ['application/x-www-form-urlencoded', 'seed=false'],
+    ['multipart/form-data; boundary=b', '--b--'],
+  ];
+  for (const path of ['/__test/reset', '/auth/login', '/karvelo/portal/krvIslemIptal']) {
+    it(`answers every non-JSON content type with 415 on ${path}`, async () => {
+      for (const [type, body] of simpleTypes) {
+        const response = await send(path, { 'content-type': type }, body);
+        assert.equal(response.status, 415, type);
+        assert.match(response.headers.get('content-type') ?? '', /json/);
+      }
+      assert.equal(await stored(), 7, 'the database is untouched');
+    });
+  }
+
+  it('reads a body without a content type as no JSON, and takes a bodiless read without one', async () => {
+    const http = await import('node:http');
+    const raw = (body: string | undefined, token: string) =>
+      new Promise<number>((resolve, reject) => {
+        const headers = {
+          authorization: `Bearer ${token}`,
+          ...(body === undefined ? { 'content-length': '0' } : {}),
+        };
+        const request = http.request(
+          `${s.url}/karvelo/portal/krvKullaniciBilgiGetir`,
+          { method: 'POST', headers },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      });
+    const token = await s.login(seller.tckn, seller.password);
+    // Browsers' XHR sends a POST without data with no content type at all.
+    assert.equal(await raw(undefined, token), 200);
+    assert.equal(await raw('{"x":1}', token), 415);
+  });
+
+  it('refuses the dev and test tools to a page of another origin, and keeps the data', async () => {
+    const port = new URL(s.url).port;
+    const foreign = [
+      'http://localhost:8081', // the dev server is trusted only in dev mode
+      'http://localhost:1',
+      `http://evil.example:${port}`,
+      `https://127.0.0.1:${port}`,
+      'null',
+    ];
+    for (const origin of foreign) {
+      const json = { 'content-type': 'application/json', origin };
+      assert.equal((await send('/__test/reset', json, '{}')).status, 403, origin);
+      assert.equal((await send('/__dev/pay', json, '{"refno":"KRVDEMO000000002","amount":1}')).status, 403);
+      assert.equal((await fetch(s.url + '/__dev/outbox', { headers: { origin } })).status, 403);
+    }
+    // A cross-site page's no-cors GET carries no Origin, but the browser says where it comes from.
+    const crossSite = await fetch(s.url + '/__test/transactions', {
+      headers: { 'sec-fetch-site': 'cross-site' },
+    });
+    assert.equal(crossSite.status, 403);
+    assert.equal(await stored(), 7);
+
+    // The service's own pages, and tools without a browser, are served.
+    for (const origin of [`http://127.0.0.1:${port}`, `http://localhost:${port}`]) {
+      const own = await send(
+        '/__dev/pay',
+        { 'content-type': 'application/json', origin },
+        '{"refno":"KRVDEMO000000002","amount":1}',
+      );
+      assert.equal(own.status, 200, origin);
+    }
+    const sameOrigin = await fetch(s.url + '/__test/requests', {
+      headers: { 'sec-fetch-site': 'same-origin' },
+    });
+    assert.equal(sameOrigin.status, 200);
+    assert.equal((await s.post('/__test/reset', { seed: true })).status, 200);
+  });
+
+  it('lets the dev server use the dev tools in dev mode only', async () => {
+    const dev = await startService({ mode: 'dev' });
+    try {
+      const response = await fetch(dev.url + '/__dev/outbox', {
+        headers: { origin: 'http://localhost:8081' },
+      });
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+      const other = await fetch(dev.url + '/__dev/outbox', { headers: { origin: 'http://localhost:8082' } });
+      assert.equal(other.status, 403);
+    } finally {
+      await dev.close();
+    }
+  });
+});
+
 describe('database file', () => {
   it('keeps its data across restarts and is not seeded twice', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'karvelo-db-'));

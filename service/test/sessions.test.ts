@@ -101,6 +101,19 @@ describe('login and sessions', () => {
     assert.equal((await s.post(PROFILE, undefined, token)).status, 401);
   });
 
+  it('writes the last use at most once a minute, and still ends every session within 30 idle minutes', async () => {
+    for (const sinceLogin of [0, 30_000, MINUTE - 1, MINUTE, 2 * MINUTE + 1]) {
+      const token = await s.login(seller.tckn, seller.password);
+      s.clock.advance(sinceLogin);
+      assert.equal((await s.post(PROFILE, undefined, token)).status, 200);
+      // 29 minutes after the last use the session lives; 30 minutes after it, it has ended.
+      s.clock.advance(29 * MINUTE);
+      assert.equal((await s.post(PROFILE, undefined, token)).status, 200, `${sinceLogin}`);
+      s.clock.advance(30 * MINUTE);
+      assert.equal((await s.post(PROFILE, undefined, token)).status, 401, `${sinceLogin}`);
+    }
+  });
+
   it('revokes the token on logout and answers 200 with or without a valid token', async () => {
     const token = await s.login(seller.tckn, seller.password);
     const other = await s.login(seller.tckn, seller.password);

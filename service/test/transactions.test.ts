@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import {
   buyer,
@@ -200,13 +204,81 @@ describe('transaction queries, cancellation and payment', () => {
       ['an unknown reference number', 'KRVZZZZZZZZZZZZZ', 10, 404],
       ['a zero amount', 'KRVDEMO000000002', 0, 400],
       ['an amount with three decimals', 'KRVDEMO000000002', 1.005, 400],
+      ['a large amount with three decimals', 'KRVDEMO000000002', 1000.125, 400],
+      ['a negative amount', 'KRVDEMO000000002', -10, 400],
+      ['an amount beyond any price', 'KRVDEMO000000002', 1e300, 400],
+      ['more than is still due', 'KRVDEMO000000002', 275500.51, 400],
+      ['more than is still due after a part payment', 'KRVDEMO000000003', 220000.01, 400],
     ];
     for (const [name, refno, amount, status] of refused) {
       it(`refuses a payment to ${name}`, async () => {
+        const before = (await s.get('/__test/transactions')).body;
         const reply = await pay(refno, amount);
         assert.equal(reply.status, status);
         assert.ok(reply.body.errorMessage);
+        assert.deepEqual((await s.get('/__test/transactions')).body, before, 'nothing stored');
       });
     }
+
+    it('takes exactly what is still due, and keeps every money column an integer', async () => {
+      const reply = await pay('KRVDEMO000000003', 220000);
+      assert.equal(reply.status, 200);
+      assert.deepEqual([reply.body.gelentutar, reply.body.kayitdurum], [320000, 'Tamamlandı']);
+      const { transactions, payments } = (await s.get('/__test/transactions')).body;
+      for (const t of transactions as Json[]) {
+        assert.ok(Number.isInteger(t.price_kurus) && Number.isInteger(t.received_kurus));
+        assert.ok(t.received_kurus <= t.price_kurus, `${t.refno} received more than its price`);
+      }
+      for (const p of payments as Json[]) assert.ok(Number.isInteger(p.amount_kurus));
+    });
+  });
+});
+
+describe('a long transaction list', () => {
+  // Bound for 10 000 matching rows on this kind of machine, with other tests running beside it.
+  const BOUND_MS = 2000;
+  let dir: string;
+  let s: TestService;
+  before(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'karvelo-many-'));
+    const file = path.join(dir, 'karvelo.db');
+    s = await startService({ db: file });
+    // Rows written straight into the file: ten thousand sales over HTTP would only measure the writes.
+    const db = new Database(file);
+    const sellerId = (db.prepare('SELECT id FROM users WHERE tckn = ?').get(seller.tckn) as { id: number })
+      .id;
+    const insert = db.prepare(
+      `INSERT INTO transactions (refno, state, seller_user_id, sale_kind, holder_id, holder_ad, holder_soyad,
+         holder_telno, holder_email, seller_iban, plaka, plaka_key, price_kurus, currency, buyer_telno,
+         buyer_email, created_at)
+       VALUES (?, 'AWAITING_BUYER', ?, 'RS', ?, 'AHMET', 'YILMAZ', '5321112233', '', ?, '34 MNY 123', '34MNY123',
+         100000, 'TL', '5332223344', '', ?)`,
+    );
+    db.transaction(() => {
+      for (let i = 0; i < 10_000; i++) {
+        const refno = `KRVMANY${String(i).padStart(9, '0')}`.replace(/[01]/g, (d) => (d === '0' ? 'A' : 'B'));
+        insert.run(refno, sellerId, seller.tckn, seller.iban, s.clock.now - (i % 6) * DAY - i);
+      }
+    })();
+    db.close();
+  });
+  after(async () => {
+    await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it(`returns every one of 10 000 matching transactions, newest first, within ${BOUND_MS} ms`, async () => {
+    const token = await s.login(seller.tckn, seller.password);
+    const body = { ilkTarih: dayText(s.clock.now - 7 * DAY), sonTarih: dayText(s.clock.now), plaka: 'mny' };
+    await s.post(QUERY, body, token); // warm-up
+    const started = performance.now();
+    const reply = await s.post(QUERY, body, token);
+    const elapsed = performance.now() - started;
+    const list = reply.body.resultList as Json[];
+    assert.equal(list.length, 10_000);
+    assert.equal(new Set(list.map((t) => t.refno)).size, 10_000);
+    assert.equal(list[0].refno, 'KRVMANYAAAAAAAAA', 'newest first');
+    console.log(`10 000 transactions answered in ${elapsed.toFixed(0)} ms`);
+    assert.ok(elapsed < BOUND_MS, `${elapsed.toFixed(0)} ms`);
   });
 });

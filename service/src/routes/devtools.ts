@@ -2,12 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { emptyDatabase } from '../db';
 import { FAULT_KINDS, type Fault, type FaultSwitch } from '../faults';
-import { toKurus, toLira } from '../money';
+import { formatMoney, MAX_AMOUNT_KURUS, toKurus, toLira } from '../money';
 import { changed } from '../replies';
 import { seedDemoData } from '../seed';
 import { stateTexts, recordPayment } from '../transactions';
 
-/** Endpoints for development (/__dev, modes dev and test) and tests (/__test, mode test), loopback only. */
+/** Endpoints for development (/__dev, modes dev and test) and tests (/__test, mode test), for this machine only. */
 
 export interface RequestRecord {
   method: string;
@@ -33,12 +33,41 @@ export class RequestLog {
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** Refuses callers from other machines and pages reached under a foreign host name (DNS rebinding). */
-async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
-  const host = (request.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
-  if (!LOOPBACK.has(request.socket.remoteAddress ?? '') || !LOCAL_HOSTS.has(host)) {
-    return reply.code(403).send({ errorMessage: 'Only available on the loopback interface' });
+/** True for the service's own pages: plain http on a local host name and the port this request came in on. */
+function isOwnOrigin(origin: string, port: number): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
   }
+  return (
+    url.protocol === 'http:' &&
+    LOCAL_HOSTS.has(url.hostname) &&
+    url.port === String(port) &&
+    origin === url.origin
+  );
+}
+
+/**
+ * Refuses callers from other machines, pages reached under a foreign host name (DNS rebinding), and pages of
+ * any other origin (another port on this machine included): a browser names the page's origin in `Origin`
+ * (every POST, every CORS request) or at least says in `Sec-Fetch-Site` that the request crosses sites.
+ * Tools without a browser (the pay command, the tests) send neither and are served.
+ */
+function localOnly(trustedOrigins: readonly string[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const host = (request.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
+    const { origin } = request.headers;
+    const site = request.headers['sec-fetch-site'];
+    const foreignPage =
+      origin !== undefined
+        ? !trustedOrigins.includes(origin) && !isOwnOrigin(origin, request.socket.localPort ?? -1)
+        : site !== undefined && site !== 'same-origin' && site !== 'none';
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? '') || !LOCAL_HOSTS.has(host) || foreignPage) {
+      return reply.code(403).send({ errorMessage: 'Only available on the loopback interface' });
+    }
+  };
 }
 
 const payError: Record<string, string> = {
@@ -48,9 +77,14 @@ const payError: Record<string, string> = {
   cancelled: 'Bu işlem iptal edilmiştir.',
 };
 
-export function devRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+/** `trustedOrigins`: pages besides the service's own that may use the tools (the dev server in dev mode). */
+export function devRoutes(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+  trustedOrigins: readonly string[],
+): void {
   app.register(async (dev) => {
-    dev.addHook('onRequest', loopbackOnly);
+    dev.addHook('onRequest', localOnly(trustedOrigins));
 
     dev.get('/__dev/outbox', async () => ({ messages: ctx.outbox.list() }));
 
@@ -68,12 +102,18 @@ export function devRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       },
       async (request, reply) => {
         const kurus = toKurus(request.body.amount);
-        if (kurus === null || kurus <= 0) return reply.code(400).send({ errorMessage: 'Geçersiz tutar.' });
+        if (kurus === null || kurus <= 0 || kurus > MAX_AMOUNT_KURUS)
+          return reply.code(400).send({ errorMessage: 'Geçersiz tutar.' });
         const result = recordPayment(ctx, request.body.refno, kurus);
-        if (!result.ok)
+        if (!result.ok) {
+          if (result.reason === 'overDue')
+            return reply.code(400).send({
+              errorMessage: `Tutar, kalan ${formatMoney(result.dueKurus)} tutarını aşıyor.`,
+            });
           return reply
             .code(result.reason === 'notFound' ? 404 : 409)
             .send({ errorMessage: payError[result.reason] });
+        }
         const { row } = result;
         return {
           ...changed(`${row.refno} için ${toLira(kurus)} ${row.currency} ödeme kaydedildi.`),
@@ -92,9 +132,14 @@ export interface TestTools {
   requests: RequestLog;
 }
 
-export function testRoutes(app: FastifyInstance, ctx: ServiceContext, tools: TestTools): void {
+export function testRoutes(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+  tools: TestTools,
+  trustedOrigins: readonly string[],
+): void {
   app.register(async (test) => {
-    test.addHook('onRequest', loopbackOnly);
+    test.addHook('onRequest', localOnly(trustedOrigins));
 
     // The body may be left out ({ seed: false }).
     test.post<{ Body: { seed?: unknown } | undefined }>('/__test/reset', async (request, reply) => {
