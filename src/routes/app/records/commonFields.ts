@@ -1,14 +1,11 @@
 import { emailRules, mobilePhoneRules } from '@tovinative/forms';
 
-import type { TextFieldSpec } from './recordFields';
-
-/** The text of a failure that brings no text of its own. */
-export const FALLBACK_ERROR_TEXT = 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz';
+import type { TextFieldSpec } from '../fields/fieldTable';
 
 export const PHONE_PLACEHOLDER = '5__ ___ __ __';
 
 /** A ten-digit mobile number typed through the digit filter. */
-export function mobilePhoneField(label: string, name: string): TextFieldSpec {
+export function mobilePhoneField<Name extends string>(label: string, name: Name): TextFieldSpec<Name> {
   return {
     kind: 'text',
     label,
@@ -22,6 +19,6 @@ export function mobilePhoneField(label: string, name: string): TextFieldSpec {
 }
 
 /** An optional e-mail address. */
-export function emailField(label: string, name: string): TextFieldSpec {
+export function emailField<Name extends string>(label: string, name: Name): TextFieldSpec<Name> {
   return { kind: 'text', label, name, keyboard: 'email-address', rules: emailRules() };
 }
