@@ -1,8 +1,7 @@
 import { identityNumberRules, minLength, mobilePhoneRules, numeric, required, type Rule } from '@tovinative/forms';
 
+import { mobilePhoneField, newPasswordFields, passwordField } from '../fields/commonFields';
 import type { TextFieldSpec } from '../fields/fieldTable';
-
-const PHONE_PLACEHOLDER = '5__ ___ __ __';
 
 /** An identity number: digits only, at most eleven, number keypad; required with the screen's message. */
 export function identityNumber(requiredMessage: string, editable = true): TextFieldSpec {
@@ -19,18 +18,8 @@ export function identityNumber(requiredMessage: string, editable = true): TextFi
 }
 
 /** A mobile number of ten digits without the leading zero, on the phone keypad. */
-export function mobilePhone(rules: Rule[]): TextFieldSpec {
-  return {
-    kind: 'text',
-    label: 'Cep Telefonu Numarası',
-    name: 'ceptelno',
-    keyboard: 'phone-pad',
-    digitsOnly: true,
-    maxLength: 10,
-    placeholder: PHONE_PLACEHOLDER,
-    rules,
-  };
-}
+export const mobilePhone = (rules: Rule[]): TextFieldSpec =>
+  mobilePhoneField('Cep Telefonu Numarası', 'ceptelno', rules);
 
 /** The registration spells its too-short message "Numarısı", unlike the other phone fields. */
 export const registrationPhoneRules: Rule[] = [
@@ -71,31 +60,9 @@ export const forgotPasswordFields: readonly TextFieldSpec[] = [
   mobilePhone(recoveryPhoneRules),
 ];
 
-const PASSWORD_LIMIT = 18;
-
 /** The temporary-password form; its TCKN is read-only and shows the session's number. */
 export const changePasswordFields: readonly TextFieldSpec[] = [
   identityNumber(TCKN_REQUIRED, false),
-  {
-    kind: 'password',
-    label: 'Geçiçi Şifre',
-    name: 'eskisifre',
-    maxLength: PASSWORD_LIMIT,
-    capitalize: 'characters',
-    rules: [required('Lütfen eski şifrenizi giriniz')],
-  },
-  {
-    kind: 'password',
-    label: 'Yeni Şifre',
-    name: 'yenisifre',
-    maxLength: PASSWORD_LIMIT,
-    rules: [required('Lütfen yeni şifrenizi giriniz')],
-  },
-  {
-    kind: 'password',
-    label: 'Yeni Şifre Tekrar',
-    name: 'yenisifretekrar',
-    maxLength: PASSWORD_LIMIT,
-    rules: [required('Lütfen yeni şifrenizi tekrar giriniz')],
-  },
+  { ...passwordField('Geçiçi Şifre', 'eskisifre', 'Lütfen eski şifrenizi giriniz'), capitalize: 'characters' },
+  ...newPasswordFields,
 ];

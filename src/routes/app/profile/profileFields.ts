@@ -1,9 +1,9 @@
-import { identityNumberRules, mobilePhoneRules, required } from '@tovinative/forms';
+import { identityNumberRules, mobilePhoneRules } from '@tovinative/forms';
 
+import { newPasswordFields, passwordField } from '../fields/commonFields';
 import type { TextFieldSpec } from '../fields/fieldTable';
 
 const TCKN_LIMIT = 11;
-const PASSWORD_LIMIT = 18;
 
 /** A field of the user record that the user cannot change. */
 const recordField = (label: string, name: string, maxLength?: number): TextFieldSpec => ({
@@ -54,25 +54,6 @@ export const passwordFields: readonly TextFieldSpec[] = [
     // Read-only, yet judged like a typed one: without a user record nothing can be sent.
     rules: identityNumberRules('Lütfen kimlik numaranızı giriniz '),
   },
-  {
-    kind: 'password',
-    label: 'Eski Şifre',
-    name: 'eskisifre',
-    maxLength: PASSWORD_LIMIT,
-    rules: [required('Lütfen eski şifrenizi giriniz')],
-  },
-  {
-    kind: 'password',
-    label: 'Yeni Şifre',
-    name: 'yenisifre',
-    maxLength: PASSWORD_LIMIT,
-    rules: [required('Lütfen yeni şifrenizi giriniz')],
-  },
-  {
-    kind: 'password',
-    label: 'Yeni Şifre Tekrar',
-    name: 'yenisifretekrar',
-    maxLength: PASSWORD_LIMIT,
-    rules: [required('Lütfen yeni şifrenizi tekrar giriniz')],
-  },
+  passwordField('Eski Şifre', 'eskisifre', 'Lütfen eski şifrenizi giriniz'),
+  ...newPasswordFields,
 ];

@@ -1,7 +1,7 @@
 import { identityNumberRules, maxLength, required } from '@tovinative/forms';
 
 import type { BodyKey, PurchaseOperation } from '../../../state';
-import { emailField, mobilePhoneField } from '../records/commonFields';
+import { emailField, mobilePhoneField } from '../fields/commonFields';
 import type { SelectionTable } from '../records/selection';
 import type { DisplayFieldSpec, TextFieldSpec } from '../fields/fieldTable';
 import type { RecordStep, RecordVariant } from '../records/recordFields';

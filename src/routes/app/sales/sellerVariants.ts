@@ -1,7 +1,7 @@
 import { identityNumberRules, minLength, numeric, plateRules, required } from '@tovinative/forms';
 
 import { FALLBACK_ERROR_TEXT, type BodyKey, type SaleOperation } from '../../../state';
-import { emailField, mobilePhoneField, PHONE_PLACEHOLDER } from '../records/commonFields';
+import { emailField, mobilePhoneField, PHONE_PLACEHOLDER } from '../fields/commonFields';
 import type { SelectionTable } from '../records/selection';
 import type { AmountFieldSpec, TextFieldSpec } from '../fields/fieldTable';
 import type { RecordStep, RecordVariant } from '../records/recordFields';
