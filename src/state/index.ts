@@ -14,8 +14,11 @@ export { userState } from './userState';
 export { sessionState } from './sessionState';
 export { settings } from './settings';
 export type { Settings } from './settings';
-export { isSuccess } from './types';
+export { FALLBACK_ERROR_TEXT, failureText, successText } from './serviceTexts';
+export { BODY_KEYS, isSuccess, requestOf } from './types';
 export type {
+  BodyKey,
+  BodyOperation,
   ChangePasswordRequest,
   ForgotPasswordRequest,
   LoginRequest,
@@ -23,12 +26,15 @@ export type {
   MessageItem,
   ProfileUpdateRequest,
   PurchaseForCompanyRequest,
+  PurchaseOperation,
   PurchaseOnBehalfRequest,
   PurchaseRequest,
   RegisterRequest,
+  RequestOf,
   SaleForCompanyRequest,
   SaleLookup,
   SaleLookupRequest,
+  SaleOperation,
   SaleOnBehalfRequest,
   SaleRequest,
   ServiceFailure,

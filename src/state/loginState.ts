@@ -1,7 +1,7 @@
 import { PostAjaxAsync, State } from '@tovinative/framework';
 
 import { isRecord, pick, withCaptcha } from './serviceCall';
-import type { LoginRequest, LoginResult, ServiceStatus } from './types';
+import { BODY_KEYS, type LoginRequest, type LoginResult, type ServiceStatus } from './types';
 
 export interface LoginFields {
   /** Bearer token of the session; absent or empty when signed out. */
@@ -23,7 +23,7 @@ export const loginState = State({
   login(record: LoginRequest) {
     return PostAjaxAsync<LoginResult, Record<string, never>>({
       url: LOGIN_PATH,
-      data: withCaptcha(pick(record, ['username', 'password'])),
+      data: withCaptcha(pick(record, BODY_KEYS.login)),
       onStart: () => ({ fetching: true }),
       onSuccess: (body: unknown) => {
         const reply = isRecord(body) ? body : {};

@@ -1,7 +1,13 @@
 import { State } from '@tovinative/framework';
 
 import { pick, serviceCall } from './serviceCall';
-import type { MessageItem, ServiceSliceFields, TransactionQuery, TransactionRecord } from './types';
+import {
+  BODY_KEYS,
+  type MessageItem,
+  type ServiceSliceFields,
+  type TransactionQuery,
+  type TransactionRecord,
+} from './types';
 
 interface OtherTransactionsFields extends ServiceSliceFields {
   /** Reference number of the transaction chosen for cancellation. */
@@ -11,7 +17,7 @@ interface OtherTransactionsFields extends ServiceSliceFields {
 const initial: OtherTransactionsFields = { fetching: false, refNo: '' };
 const own = Object.keys(initial);
 const QUERY_PATH = '/karvelo/portal/krvIslemBilgiGetir';
-const QUERY_KEYS = ['ilkTarih', 'sonTarih', 'plaka'] as const;
+const QUERY_KEYS = BODY_KEYS.transactionQuery;
 
 export const otherTransactionsState = State({
   name: 'otherTransactionsState',

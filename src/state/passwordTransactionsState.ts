@@ -1,7 +1,13 @@
 import { State } from '@tovinative/framework';
 
 import { pick, serviceCall, withCaptcha } from './serviceCall';
-import type { ChangePasswordRequest, ForgotPasswordRequest, MessageItem, ServiceSliceFields } from './types';
+import {
+  BODY_KEYS,
+  type ChangePasswordRequest,
+  type ForgotPasswordRequest,
+  type MessageItem,
+  type ServiceSliceFields,
+} from './types';
 
 const initial: ServiceSliceFields = { fetching: false };
 const own = Object.keys(initial);
@@ -12,14 +18,14 @@ export const passwordTransactionsState = State({
   forgotPassword: (body: ForgotPasswordRequest) =>
     serviceCall<MessageItem>(
       '/api/krvKullaniciSifremiUnuttum',
-      withCaptcha(pick(body, ['tckimlikno', 'ceptelno'])),
+      withCaptcha(pick(body, BODY_KEYS.forgotPassword)),
       own,
     ),
   /** Replaces a temporary password (guest area) or the current one (profile). */
   changePassword: (body: ChangePasswordRequest) =>
     serviceCall<MessageItem>(
       '/api/krvKullaniciSifreDegistir',
-      withCaptcha(pick(body, ['tckimlikno', 'eskisifre', 'yenisifre', 'yenisifretekrar'])),
+      withCaptcha(pick(body, BODY_KEYS.changePassword)),
       own,
     ),
 });

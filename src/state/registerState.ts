@@ -1,7 +1,7 @@
 import { State } from '@tovinative/framework';
 
 import { pick, serviceCall, withCaptcha } from './serviceCall';
-import type { MessageItem, RegisterRequest, ServiceSliceFields } from './types';
+import { BODY_KEYS, type MessageItem, type RegisterRequest, type ServiceSliceFields } from './types';
 
 const initial: ServiceSliceFields = { fetching: false };
 const own = Object.keys(initial);
@@ -12,7 +12,7 @@ export const registerState = State({
   register: (body: RegisterRequest) =>
     serviceCall<MessageItem>(
       '/api/krvKullaniciOlustur',
-      withCaptcha(pick(body, ['tckimlikno', 'ad', 'soyad', 'serino', 'ceptelno', 'email', 'kvkkFlag'])),
+      withCaptcha(pick(body, BODY_KEYS.register)),
       own,
     ),
 });

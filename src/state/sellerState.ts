@@ -1,6 +1,7 @@
 import { State } from '@tovinative/framework';
 
 import { pick, serviceCall } from './serviceCall';
+import { BODY_KEYS } from './types';
 import type {
   MessageItem,
   SaleForCompanyRequest,
@@ -22,44 +23,21 @@ export const sellerState = State({
   krvSaticiBilgiOlustur_RS: (body: SaleRequest) =>
     serviceCall<MessageItem>(
       `${PORTAL}/krvSaticiBilgiOlustur_RS`,
-      pick(body, ['iban', 'plaka', 'satisTutar', 'aliciTelNo', 'aliciEmail', 'dvzCins']),
+      pick(body, BODY_KEYS.krvSaticiBilgiOlustur_RS),
       own,
     ),
   /** Sale record on behalf of a natural person. */
   krvSaticiBilgiOlustur_RSAG: (body: SaleOnBehalfRequest) =>
     serviceCall<MessageItem>(
       `${PORTAL}/krvSaticiBilgiOlustur_RSAG`,
-      pick(body, [
-        'tckn',
-        'ad',
-        'soyad',
-        'iban',
-        'plaka',
-        'satisTutar',
-        'saticiTelNo',
-        'saticiEmail',
-        'aliciTelNo',
-        'aliciEmail',
-        'dvzCins',
-      ]),
+      pick(body, BODY_KEYS.krvSaticiBilgiOlustur_RSAG),
       own,
     ),
   /** Sale record on behalf of a legal person. */
   krvSaticiBilgiOlustur_RSAT: (body: SaleForCompanyRequest) =>
     serviceCall<MessageItem>(
       `${PORTAL}/krvSaticiBilgiOlustur_RSAT`,
-      pick(body, [
-        'vkn',
-        'unvan',
-        'iban',
-        'plaka',
-        'satisTutar',
-        'saticiTelNo',
-        'saticiEmail',
-        'aliciTelNo',
-        'aliciEmail',
-        'dvzCins',
-      ]),
+      pick(body, BODY_KEYS.krvSaticiBilgiOlustur_RSAT),
       own,
     ),
 });

@@ -67,10 +67,106 @@ export interface TransactionRecord {
 
 // Request records. `grecaptchaResponse` is never part of them: the operations add the setting.
 
-export interface LoginRequest {
-  username: string;
-  password: string;
+/**
+ * The body keys of every operation that sends a body, each written once and in the order the body carries them.
+ * The request types below are derived from these tuples, and each operation copies exactly its tuple's keys.
+ */
+export const BODY_KEYS = {
+  login: ['username', 'password'],
+  krvSaticiBilgiOlustur_RS: ['iban', 'plaka', 'satisTutar', 'aliciTelNo', 'aliciEmail', 'dvzCins'],
+  krvSaticiBilgiOlustur_RSAG: [
+    'tckn',
+    'ad',
+    'soyad',
+    'iban',
+    'plaka',
+    'satisTutar',
+    'saticiTelNo',
+    'saticiEmail',
+    'aliciTelNo',
+    'aliciEmail',
+    'dvzCins',
+  ],
+  krvSaticiBilgiOlustur_RSAT: [
+    'vkn',
+    'unvan',
+    'iban',
+    'plaka',
+    'satisTutar',
+    'saticiTelNo',
+    'saticiEmail',
+    'aliciTelNo',
+    'aliciEmail',
+    'dvzCins',
+  ],
+  saticiBilgiGetir: ['refno', 'tckn'],
+  krvAliciBilgiOlustur_RS: ['refNo', 'saticiTckn', 'iban', 'saticiTcknVkn'],
+  krvAliciBilgiOlustur_RSAG: [
+    'refNo',
+    'customerTckn',
+    'tckn',
+    'ad',
+    'soyad',
+    'iban',
+    'aliciTelNo',
+    'aliciEmail',
+    'saticiTcknVkn',
+  ],
+  krvAliciBilgiOlustur_RSAT: [
+    'refNo',
+    'customerTckn',
+    'vkn',
+    'unvan',
+    'iban',
+    'aliciTelNo',
+    'aliciEmail',
+    'saticiTcknVkn',
+  ],
+  transactionQuery: ['ilkTarih', 'sonTarih', 'plaka'],
+  register: ['tckimlikno', 'ad', 'soyad', 'serino', 'ceptelno', 'email', 'kvkkFlag'],
+  forgotPassword: ['tckimlikno', 'ceptelno'],
+  changePassword: ['tckimlikno', 'eskisifre', 'yenisifre', 'yenisifretekrar'],
+  kullaniciGuncelle: ['ceptelno', 'email'],
+} as const;
+
+export type BodyOperation = keyof typeof BODY_KEYS;
+
+/** The keys of an operation's body. */
+export type BodyKey<Op extends BodyOperation> = (typeof BODY_KEYS)[Op][number];
+
+/** Keys whose values travel as JSON numbers; every other value is a text. */
+export const NUMBER_KEYS = ['satisTutar', 'kvkkFlag'] as const;
+export type NumberKey = (typeof NUMBER_KEYS)[number];
+
+/** The request record of an operation, derived from its keys. */
+export type RequestOf<Op extends BodyOperation> = {
+  [K in BodyKey<Op>]: K extends NumberKey ? number : string;
+};
+
+const isNumberKey = (key: string): key is NumberKey => (NUMBER_KEYS as readonly string[]).includes(key);
+
+/**
+ * Builds an operation's request key by key, in the order the body carries them: the number keys from `numberOf`,
+ * every other key from `textOf`. A key is never missing and never of the other kind.
+ */
+export function requestOf<Op extends BodyOperation>(
+  operation: Op,
+  textOf: (key: BodyKey<Op>) => string,
+  numberOf: (key: BodyKey<Op>) => number = (key) => Number(textOf(key)),
+): RequestOf<Op> {
+  const keys: readonly BodyKey<Op>[] = BODY_KEYS[operation];
+  const body: Record<string, string | number> = {};
+  for (const key of keys) body[key] = isNumberKey(key) ? numberOf(key) : textOf(key);
+  // Each key got the kind that `RequestOf` gives it, by the test above.
+  return body as RequestOf<Op>;
 }
+
+/** The three sale records and the three purchase records, one per form. */
+export type SaleOperation = 'krvSaticiBilgiOlustur_RS' | 'krvSaticiBilgiOlustur_RSAG' | 'krvSaticiBilgiOlustur_RSAT';
+export type PurchaseOperation =
+  'krvAliciBilgiOlustur_RS' | 'krvAliciBilgiOlustur_RSAG' | 'krvAliciBilgiOlustur_RSAT';
+
+export type LoginRequest = RequestOf<'login'>;
 
 /** What `login` resolves with: the session members on success, an empty record on failure. */
 export interface LoginResult {
@@ -80,97 +176,18 @@ export interface LoginResult {
   tempCredential?: unknown;
 }
 
-export interface SaleRequest {
-  iban: string;
-  plaka: string;
-  satisTutar: number;
-  aliciTelNo: string;
-  aliciEmail: string;
-  dvzCins: string;
-}
-
-export interface SaleOnBehalfRequest extends SaleRequest {
-  tckn: string;
-  ad: string;
-  soyad: string;
-  saticiTelNo: string;
-  saticiEmail: string;
-}
-
-export interface SaleForCompanyRequest extends SaleRequest {
-  vkn: string;
-  unvan: string;
-  saticiTelNo: string;
-  saticiEmail: string;
-}
-
-export interface SaleLookupRequest {
-  refno: string;
-  tckn: string;
-}
-
-export interface PurchaseRequest {
-  refNo: string;
-  saticiTckn: string;
-  iban: string;
-  saticiTcknVkn: string;
-}
-
-export interface PurchaseOnBehalfRequest {
-  refNo: string;
-  customerTckn: string;
-  tckn: string;
-  ad: string;
-  soyad: string;
-  iban: string;
-  aliciTelNo: string;
-  aliciEmail: string;
-  saticiTcknVkn: string;
-}
-
-export interface PurchaseForCompanyRequest {
-  refNo: string;
-  customerTckn: string;
-  vkn: string;
-  unvan: string;
-  iban: string;
-  aliciTelNo: string;
-  aliciEmail: string;
-  saticiTcknVkn: string;
-}
-
-export interface TransactionQuery {
-  ilkTarih: string;
-  sonTarih: string;
-  plaka: string;
-}
-
-export interface RegisterRequest {
-  tckimlikno: string;
-  ad: string;
-  soyad: string;
-  serino: string;
-  ceptelno: string;
-  email: string;
-  kvkkFlag: number;
-}
-
-export interface ForgotPasswordRequest {
-  tckimlikno: string;
-  ceptelno: string;
-}
-
-export interface ChangePasswordRequest {
-  tckimlikno: string;
-  eskisifre: string;
-  yenisifre: string;
-  yenisifretekrar: string;
-}
-
-export interface ProfileUpdateRequest {
-  ceptelno: string;
-  email: string;
-}
+export type SaleRequest = RequestOf<'krvSaticiBilgiOlustur_RS'>;
+export type SaleOnBehalfRequest = RequestOf<'krvSaticiBilgiOlustur_RSAG'>;
+export type SaleForCompanyRequest = RequestOf<'krvSaticiBilgiOlustur_RSAT'>;
+export type SaleLookupRequest = RequestOf<'saticiBilgiGetir'>;
+export type PurchaseRequest = RequestOf<'krvAliciBilgiOlustur_RS'>;
+export type PurchaseOnBehalfRequest = RequestOf<'krvAliciBilgiOlustur_RSAG'>;
+export type PurchaseForCompanyRequest = RequestOf<'krvAliciBilgiOlustur_RSAT'>;
+export type TransactionQuery = RequestOf<'transactionQuery'>;
+export type RegisterRequest = RequestOf<'register'>;
+export type ForgotPasswordRequest = RequestOf<'forgotPassword'>;
+export type ChangePasswordRequest = RequestOf<'changePassword'>;
+export type ProfileUpdateRequest = RequestOf<'kullaniciGuncelle'>;
 
 /** The fields that every service slice carries. */
 export interface ServiceSliceFields {

@@ -1,7 +1,7 @@
 import { State } from '@tovinative/framework';
 
 import { pick, serviceCall } from './serviceCall';
-import type { MessageItem, ProfileUpdateRequest, ServiceSliceFields } from './types';
+import { BODY_KEYS, type MessageItem, type ProfileUpdateRequest, type ServiceSliceFields } from './types';
 import { readUserRecord } from './userRecord';
 
 const initial: ServiceSliceFields = { fetching: false };
@@ -12,5 +12,5 @@ export const userState = State({
   initial,
   kullaniciBilgiGetir: () => readUserRecord(own),
   kullaniciGuncelle: (body: ProfileUpdateRequest) =>
-    serviceCall<MessageItem>('/karvelo/portal/krvKullaniciGuncelle', pick(body, ['ceptelno', 'email']), own),
+    serviceCall<MessageItem>('/karvelo/portal/krvKullaniciGuncelle', pick(body, BODY_KEYS.kullaniciGuncelle), own),
 });

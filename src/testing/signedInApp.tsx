@@ -35,7 +35,10 @@ export const PROFILE = {
 export const VALID_IBAN = 'TR330006100519786457841326';
 export const VALID_TCKN = '10000000146';
 
-/** Replies by path; a function sees the request body. Unknown paths answer 404. */
+/**
+ * Replies by path; a function sees the request body and may answer later through a promise (a reply held until
+ * the test lets it go). Unknown paths answer 404.
+ */
 export type Replies = Record<string, unknown | ((body: Record<string, unknown>) => unknown)>;
 
 const baseReplies: Replies = {
@@ -52,7 +55,8 @@ export async function startService(replies: Replies = {}): Promise<TestServer> {
     const reply = table[request.path];
     if (reply === undefined) return json(res, 404, {});
     const body = request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {};
-    json(res, 200, typeof reply === 'function' ? (reply as (b: typeof body) => unknown)(body) : reply);
+    const answer = typeof reply === 'function' ? (reply as (b: typeof body) => unknown)(body) : reply;
+    void Promise.resolve(answer).then((value) => json(res, 200, value));
   });
   pipelineTo(server.url);
   await act(() => appState.setAppVariables({ pageTitle: '' }));
@@ -180,6 +184,13 @@ export function typeInto(label: string, text: string): void {
 /** Leaves the field with this label untouched. */
 export function leave(label: string): void {
   fireEvent(screen.getByLabelText(label), 'blur', { nativeEvent: {} });
+}
+
+/** A reply that the service sends only once `release` is called. */
+export function heldReply(value: unknown): { reply: () => Promise<unknown>; release: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { reply: () => held.then(() => value), release };
 }
 
 /** Types into the decimal box of the price. */

@@ -5,21 +5,22 @@ import { Form } from '@tovinative/forms';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
-import { isSuccess, passwordTransactionsState, sessionState } from '../../../state';
+import { failureText, isSuccess, successText, passwordTransactionsState, sessionState } from '../../../state';
 import type { MessageItem, ServiceResult } from '../../../state';
 import { showErrorModal, showSuccessModal } from '../../../app/modal/messages';
 import { GuestRoutes } from '../../../app/navigation/routeNames';
 import type { GuestRoute, ScreenProps } from '../../../app/navigation/routeNames';
 
 import { GuestPage, PasswordBlock } from './GuestPage';
-import { GuestFieldGroups, changePasswordFields, forgotPasswordFields } from './guestFields';
-import type { GuestField } from './guestFields';
-import { failureText, successText } from './serviceResult';
+import type { TextFieldSpec } from '../fields/fieldTable';
+import { FieldGroups } from '../fields/FieldGroups';
+
+import { changePasswordFields, forgotPasswordFields } from './guestFields';
 
 /** What tells the two password screens apart. */
 interface PasswordScreenKind {
   title: string;
-  fields: readonly GuestField[];
+  fields: readonly TextFieldSpec[];
   send(values: Record<string, string>): Promise<ServiceResult<MessageItem>>;
   successTitle: string;
   /** The route opened once the success message is closed. */
@@ -89,7 +90,7 @@ class PasswordScreen extends ToviBase<PasswordScreenProps> {
             <Loader isFullScreen disabled={!fetching} />
             <Panel hasFooter>
               <Panel.Body>
-                <GuestFieldGroups
+                <FieldGroups
                   fields={kind.fields}
                   values={kind.showsSessionTckn ? { tckimlikno: sessionTckn } : undefined}
                 />

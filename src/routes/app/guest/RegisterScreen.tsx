@@ -6,7 +6,7 @@ import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { Col, Row } from '@tovinative/layout';
 
-import { isSuccess, registerState, sessionState, settings } from '../../../state';
+import { failureText, isSuccess, successText, registerState, sessionState, settings } from '../../../state';
 import { showErrorModal, showSuccessModal } from '../../../app/modal/messages';
 import { GuestRoutes } from '../../../app/navigation/routeNames';
 import type { ScreenProps } from '../../../app/navigation/routeNames';
@@ -14,8 +14,9 @@ import type { ScreenProps } from '../../../app/navigation/routeNames';
 import { Documents, openDocument } from './documents';
 import type { DocumentPath } from './documents';
 import { GuestColumn, GuestPage } from './GuestPage';
-import { GuestFieldGroups, registrationFields } from './guestFields';
-import { failureText, successText } from './serviceResult';
+import { FieldGroups } from '../fields/FieldGroups';
+
+import { registrationFields } from './guestFields';
 
 interface RegisterProps extends Partial<ScreenProps> {
   fetching: boolean;
@@ -75,7 +76,7 @@ class Register extends ToviBase<RegisterProps, Consents> {
           <Form onSubmit={this.handleSubmit}>
             <Panel hasFooter>
               <Panel.Body>
-                <GuestFieldGroups fields={registrationFields} />
+                <FieldGroups fields={registrationFields} />
               </Panel.Body>
               <View style={styles.consents}>
                 {consentLines.map((line) => (

@@ -4,10 +4,13 @@ import { AuthRoutes } from '../../../app/navigation/routeNames';
 import { appState, loginState, settings } from '../../../state';
 import {
   PORTAL,
+  actionButton,
   answerDialog,
   bodiesSentTo,
   dialogShowing,
+  heldReply,
   idle,
+  isDisabled,
   openSignedIn,
   pageTitle,
   pressAction,
@@ -205,6 +208,33 @@ describe('password change', () => {
     expect(bodiesSentTo(server, '/transaction')).toEqual([{ NextTransactionUrl: 'Logout' }]);
     expect(loginState.getFields().access_token).toBe('');
     expect(screen.getByText('Giriş Yap')).toBeOnTheScreen();
+  });
+
+  it('is busy while the change itself runs: the loader covers the form and a second press sends nothing', async () => {
+    const change = heldReply(done('Şifreniz değiştirilmiştir.'));
+    server = await startService({ [READ]: { resultList: [RECORD] }, [CHANGE]: change.reply });
+    await openSignedIn(AuthRoutes.userChangePassword);
+    await idle();
+    fillPasswords();
+    expect(isDisabled(actionButton())).toBe(false);
+
+    // Given the change sent and its answer not yet come
+    await act(async () => fireEvent.press(actionButton()));
+    await waitFor(() => expect(bodiesSentTo(server!, CHANGE)).toHaveLength(1));
+
+    // Then the loader covers the form and "Kaydet" is disabled and busy
+    expect(screen.getByText('Yükleniyor ...', { includeHiddenElements: true })).toBeOnTheScreen();
+    const busy = screen.getByTestId('panel-action-button', { includeHiddenElements: true });
+    expect(isDisabled(busy)).toBe(true);
+    expect(busy.props.accessibilityState?.busy ?? busy.props['aria-busy']).toBe(true);
+    await act(async () => fireEvent.press(busy));
+
+    // When the answer comes, the form is free again and only one change was sent
+    await act(async () => change.release());
+    await dialogShowing('İşleminiz Başarılı', 'Şifreniz değiştirilmiştir.');
+    await idle();
+    expect(isDisabled(screen.getByTestId('panel-action-button', { includeHiddenElements: true }))).toBe(false);
+    expect(bodiesSentTo(server, CHANGE)).toHaveLength(1);
   });
 
   it('keeps the session and the entries after a refusal', async () => {

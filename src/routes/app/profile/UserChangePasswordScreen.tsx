@@ -4,11 +4,12 @@ import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState } from '@tovinative/framework';
 
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
-import { isSuccess, loginState, passwordTransactionsState, userState } from '../../../state';
+import { failureText, isSuccess, successText, loginState, passwordTransactionsState, userState } from '../../../state';
 import type { RootState, UserRecord } from '../../../state';
 
-import { ProfileFieldGroups, passwordFields } from './profileFields';
-import { failureText, successText } from './profileResult';
+import { FieldGroups } from '../fields/FieldGroups';
+
+import { passwordFields } from './profileFields';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -61,7 +62,7 @@ class UserChangePasswordView extends ToviBase<PasswordScreenProps, PasswordScree
         <Loader isFullScreen disabled={!fetching} />
         <Panel hasFooter>
           <Panel.Body>
-            <ProfileFieldGroups fields={passwordFields} values={{ ...this.state }} />
+            <FieldGroups fields={passwordFields} values={{ ...this.state }} />
           </Panel.Body>
           <Panel.Footer>
             <Panel.RightFooter>

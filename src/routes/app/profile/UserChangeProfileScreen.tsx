@@ -4,11 +4,12 @@ import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState } from '@tovinative/framework';
 
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
-import { isSuccess, userState } from '../../../state';
+import { failureText, isSuccess, successText, userState } from '../../../state';
 import type { RootState, UserRecord } from '../../../state';
 
-import { ProfileFieldGroups, profileFields } from './profileFields';
-import { failureText, successText } from './profileResult';
+import { FieldGroups } from '../fields/FieldGroups';
+
+import { profileFields } from './profileFields';
 
 type ProfileValues = Required<{ [K in keyof UserRecord]: string }>;
 
@@ -73,7 +74,7 @@ class UserChangeProfileView extends ToviBase<ProfileScreenProps, ProfileValues> 
         <Loader isFullScreen disabled={!fetching} />
         <Panel hasFooter>
           <Panel.Body>
-            <ProfileFieldGroups
+            <FieldGroups
               fields={profileFields}
               values={this.state}
               onFieldChange={this.handleFieldChange}

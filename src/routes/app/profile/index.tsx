@@ -2,4 +2,3 @@ export { UserInformationScreen, profileMenu } from './UserInformationScreen';
 export { UserChangeProfileScreen } from './UserChangeProfileScreen';
 export { UserChangePasswordScreen } from './UserChangePasswordScreen';
 export { passwordFields, profileFields } from './profileFields';
-export type { ProfileField } from './profileFields';

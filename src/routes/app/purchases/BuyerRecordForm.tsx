@@ -2,20 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { Form } from '@tovinative/forms';
 
-import { buyerState } from '../../../state';
-import { RecordFormView } from '../records/RecordFormView';
 import {
-  firstResult,
-  lookupFound,
-  reportLookupFailure,
-  reportSave,
-  returnHome,
-  type ServiceReply,
-} from '../records/recordOutcome';
+  buyerState,
+  type MessageItem,
+  type PurchaseOperation,
+  type RequestOf,
+  type ServiceResult,
+} from '../../../state';
+import { RecordFormView } from '../records/RecordFormView';
+import type { FormValues } from '../fields/fieldTable';
+import { foundRecord, reportLookupFailure, reportSave, returnHome } from '../records/recordOutcome';
 import type { RecordFormProps } from '../records/RecordWizard';
 import { useRecordStep } from '../records/useRecordStep';
 
-import type { BuyerVariant } from './buyerVariants';
+import type { BuyerVariant, BuyerVariantOf } from './buyerVariants';
 import { buildLookupRequest, buildPurchaseRequest, NO_SALE_SHOWN, readLookup } from './purchaseRequest';
 
 export type BuyerRecordFormProps = RecordFormProps<BuyerVariant>;
@@ -31,6 +31,16 @@ const NO_BUYER: Buyer = { aliciTckn: '', aliciAd: '', aliciSoyad: '' };
 function textAt(record: unknown, key: string): string {
   const value = record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
   return typeof value === 'string' ? value : '';
+}
+
+/** The purchase operations of the slice, each taking the request of its own keys. */
+const purchaseOperations: {
+  [Op in PurchaseOperation]: (body: RequestOf<Op>) => Promise<ServiceResult<MessageItem>>;
+} = buyerState;
+
+/** Sends a form's values with the variant's operation, the body built from that operation's keys. */
+function sendPurchase<Op extends PurchaseOperation>(variant: BuyerVariantOf<Op>, values: FormValues, sellerId: string) {
+  return purchaseOperations[variant.operation](buildPurchaseRequest(variant, values, sellerId));
 }
 
 /** A buyer record form of any variant: it looks the sale up and joins it. */
@@ -78,8 +88,9 @@ export function BuyerRecordForm({ variant, fetching, navigation, jumpToStep }: B
     const lookup = ++lookups.current;
     const reply = await buyerState.saticiBilgiGetir(buildLookupRequest(refNo, typedSellerId));
     if (!shown.current || lookup !== lookups.current) return;
-    if (lookupFound(reply)) {
-      const { saticiTckn, ...found } = readLookup(firstResult(reply), typedSellerId);
+    const record = foundRecord(reply);
+    if (record) {
+      const { saticiTckn, ...found } = readLookup(record, typedSellerId);
       setSellerId(saticiTckn);
       setSale(found);
     } else {
@@ -87,17 +98,13 @@ export function BuyerRecordForm({ variant, fetching, navigation, jumpToStep }: B
     }
   };
 
-  const save = async (values: Record<string, unknown>) => {
+  const save = async (values: FormValues) => {
     // One save at a time: a second tap before the first answer must not send the purchase twice.
     if (sending.current) return;
     sending.current = true;
     try {
-      // The body is built from the variant's table, whose sent fields are the operation's keys.
-      const operation = buyerState[variant.operation] as unknown as (
-        body: Record<string, string>,
-      ) => Promise<ServiceReply>;
-      const reply = await operation(buildPurchaseRequest(variant.fields, values, heldSellerId.current));
-      if (shown.current) reportSave(reply, variant, () => returnHome(navigation));
+      const result = await sendPurchase(variant, values, heldSellerId.current);
+      if (shown.current) reportSave(result, variant, () => returnHome(navigation));
     } finally {
       sending.current = false;
     }

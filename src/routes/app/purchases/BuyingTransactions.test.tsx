@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appState } from '../../../state';
+import { appState, buyerState } from '../../../state';
 
 import type { TestServer } from '../../../state/testing';
 import {
@@ -9,6 +9,7 @@ import {
   choose,
   confirmDialog,
   dialogShowing,
+  heldReply,
   typeInto,
   idle,
   isDisabled,
@@ -113,6 +114,42 @@ describe('sale lookup', () => {
     expect(shownValue('Ruhsat Sahibi Ad / Unvan')).toBe('AYŞE');
     expect(shownValue('Tutar')).toBe('1,250.00');
     expect(shownValue('Referans No')).toBe('KRV999');
+  });
+});
+
+describe('overlapping lookups', () => {
+  it('lets only the latest lookup fill the screen when two are answered in reverse order', async () => {
+    const older = heldReply({ resultList: [{ ...SALE, saticiad: 'ESKİ SATICI', plaka: '06OLD01' }] });
+    server = await startService({
+      [`${PORTAL}/${LOOKUP}`]: (body: Record<string, unknown>) => (body.refno === 'KRV1' ? older.reply() : found),
+    });
+    await openForm(...OWNER);
+    const field = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
+    const fill = (label: string, text: string) => {
+      fireEvent.changeText(field(label), text);
+      fireEvent(field(label), 'blur', { nativeEvent: { text } });
+    };
+
+    // Given a first lookup still unanswered and a second one answered at once
+    fill('Referans No', 'KRV1');
+    fill('Satıcı TCKN/VKN', '1234567890');
+    await waitFor(() => expect(bodiesSentTo(server, LOOKUP)).toHaveLength(1));
+    fill('Referans No', 'KRV2');
+    await waitFor(() => expect(shownValue('Satıcı Ad / Unvan')).toBe('AYŞE'));
+
+    // When the first answer arrives late
+    await act(async () => older.release());
+    await waitFor(() => expect(buyerState.getFields()).toMatchObject({ resultList: [{ plaka: '06OLD01' }] }));
+    await idle();
+
+    // Then the screen still shows the sale of the latest lookup
+    expect(bodiesSentTo(server, LOOKUP)).toEqual([
+      { refno: 'KRV1', tckn: '1234567890' },
+      { refno: 'KRV2', tckn: '1234567890' },
+    ]);
+    expect(shownValue('Satıcı Ad / Unvan')).toBe('AYŞE');
+    expect(shownValue('Plaka')).toBe('34ABC12');
+    expect(shownValue('Referans No')).toBe('KRV2');
   });
 });
 

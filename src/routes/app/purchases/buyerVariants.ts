@@ -1,12 +1,10 @@
 import { identityNumberRules, maxLength, required } from '@tovinative/forms';
 
-import { emailField, mobilePhoneField } from '../records/commonFields';
+import type { BodyKey, PurchaseOperation } from '../../../state';
+import { emailField, mobilePhoneField } from '../fields/commonFields';
 import type { SelectionTable } from '../records/selection';
-import type { FieldSpec, RecordStep, RecordVariant, TextFieldSpec } from '../records/recordFields';
-
-/** The buyer operations of the purchase slice, one per form. */
-export type BuyerOperation =
-  'krvAliciBilgiOlustur_RS' | 'krvAliciBilgiOlustur_RSAG' | 'krvAliciBilgiOlustur_RSAT';
+import type { DisplayFieldSpec, TextFieldSpec } from '../fields/fieldTable';
+import type { RecordStep, RecordVariant } from '../records/recordFields';
 
 /** What the buyer forms show read-only: the looked-up sale and, in the buyer's own form, the buyer himself. */
 export type BuyerDisplayKey =
@@ -20,15 +18,18 @@ export type BuyerDisplayKey =
   | 'aliciAd'
   | 'aliciSoyad';
 
-export type BuyerVariant = RecordVariant<BuyerOperation, BuyerDisplayKey>;
-type BuyerField = FieldSpec<BuyerDisplayKey>;
+/** A buyer form whose sent fields are named by the body keys of its operation. */
+export type BuyerVariantOf<Op extends PurchaseOperation> = RecordVariant<Op, BuyerDisplayKey, BodyKey<Op>>;
 
-const referenceNumber: TextFieldSpec = {
+export type BuyerVariant = { [Op in PurchaseOperation]: BuyerVariantOf<Op> }[PurchaseOperation];
+type DisplayField = DisplayFieldSpec<BuyerDisplayKey>;
+
+const referenceNumber: TextFieldSpec<'refNo'> = {
   kind: 'text',
   label: 'Referans No',
   name: 'refNo',
   keyboard: 'text',
-  capitals: true,
+  capitalize: 'characters',
   bordered: true,
   maxLength: 16,
   startsLookup: true,
@@ -36,7 +37,7 @@ const referenceNumber: TextFieldSpec = {
 };
 
 /** The seller's TCKN or VKN; any key is accepted, and a lookup replaces it by the service's value. */
-function sellerId(label: string, name: string): TextFieldSpec {
+function sellerId<Name extends 'saticiTckn' | 'customerTckn'>(label: string, name: Name): TextFieldSpec<Name> {
   return {
     kind: 'text',
     label,
@@ -51,7 +52,7 @@ function sellerId(label: string, name: string): TextFieldSpec {
 }
 
 /** The looked-up sale as the two on-behalf forms show it. */
-const saleOnBehalf: readonly BuyerField[] = [
+const saleOnBehalf: readonly DisplayField[] = [
   { kind: 'display', label: 'Ruhsat Sahibi Ad / Unvan', name: 'customerName', source: 'saticiAd' },
   { kind: 'display', label: 'Ruhsat Sahibi Soyad', name: 'customerSurname', source: 'saticiSoyad' },
   { kind: 'display', label: 'Plaka', name: 'plateText', source: 'plateText' },
@@ -60,7 +61,7 @@ const saleOnBehalf: readonly BuyerField[] = [
   { kind: 'display', label: 'Satıcı Mail Adresi', name: 'customerMail', source: 'saticiEmail' },
 ];
 
-const owner: BuyerVariant = {
+const owner: BuyerVariantOf<'krvAliciBilgiOlustur_RS'> = {
   step: 'Owner',
   title: 'Alış İşlemleri Kendisine',
   operation: 'krvAliciBilgiOlustur_RS',
@@ -84,7 +85,7 @@ const owner: BuyerVariant = {
   ],
 };
 
-const realPersonForOwner: BuyerVariant = {
+const realPersonForOwner: BuyerVariantOf<'krvAliciBilgiOlustur_RSAG'> = {
   step: 'RealPersonForOwner',
   title: 'Başkası Adına Alıcı Kişi',
   operation: 'krvAliciBilgiOlustur_RSAG',
@@ -110,7 +111,7 @@ const realPersonForOwner: BuyerVariant = {
       label: 'Ruhsat Sahibi Olacak Kişi Ad',
       name: 'ad',
       keyboard: 'text',
-      capitals: true,
+      capitalize: 'characters',
       rules: [required('Lütfen ruhsat sahibi olacak kişinin adını giriniz')],
     },
     {
@@ -118,7 +119,7 @@ const realPersonForOwner: BuyerVariant = {
       label: 'Ruhsat Sahibi Olacak Kişi Soyad',
       name: 'soyad',
       keyboard: 'text',
-      capitals: true,
+      capitalize: 'characters',
       rules: [required('Lütfen ruhsat sahibi olacak kişinin soyadını giriniz')],
     },
     { kind: 'iban', label: 'Ruhsat Sahibi Olacak Kişi IBAN', name: 'iban' },
@@ -127,7 +128,7 @@ const realPersonForOwner: BuyerVariant = {
   ],
 };
 
-const legalEntityForOwner: BuyerVariant = {
+const legalEntityForOwner: BuyerVariantOf<'krvAliciBilgiOlustur_RSAT'> = {
   step: 'LegalEntityForOwner',
   title: 'Başkası Adına Alıcı Kurum',
   operation: 'krvAliciBilgiOlustur_RSAT',
@@ -154,7 +155,7 @@ const legalEntityForOwner: BuyerVariant = {
       label: 'Ruhsat Sahibi Olacak Kurum Unvan',
       name: 'unvan',
       keyboard: 'text',
-      capitals: true,
+      capitalize: 'characters',
       rules: [required('Lütfen ruhsat sahibi olacak kurumun ünvanını giriniz')],
     },
     { kind: 'iban', label: 'Ruhsat Sahibi Olacak Kurum IBAN', name: 'iban' },

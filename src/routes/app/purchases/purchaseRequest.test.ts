@@ -1,25 +1,14 @@
-import type { FieldSpec } from '../records/recordFields';
+import { BODY_KEYS } from '../../../state';
+import { isSent } from '../fields/fieldTable';
+import { RECORD_STEPS } from '../records/recordFields';
 
+import { buyerVariants } from './buyerVariants';
 import { buildPurchaseRequest, readLookup } from './purchaseRequest';
-
-const fields: FieldSpec[] = [
-  { kind: 'text', label: 'Referans No', name: 'refNo', keyboard: 'text', rules: [] },
-  {
-    kind: 'text',
-    label: 'TCKN/VKN',
-    name: 'customerTckn',
-    keyboard: 'numeric',
-    holdsSellerId: true,
-    rules: [],
-  },
-  { kind: 'display', label: 'Tutar', name: 'amount', source: 'amount', money: true },
-  { kind: 'iban', label: 'IBAN', name: 'iban' },
-];
 
 describe('buildPurchaseRequest', () => {
   it('sends the held seller identity under the field name and as saticiTcknVkn, and no display field', () => {
     const body = buildPurchaseRequest(
-      fields,
+      buyerVariants.RealPersonForOwner,
       { refNo: 'KRV1', customerTckn: 'typed', amount: '1500', iban: 'TR330006100519786457841326' },
       '1234567890',
     );
@@ -27,9 +16,22 @@ describe('buildPurchaseRequest', () => {
     expect(body).toEqual({
       refNo: 'KRV1',
       customerTckn: '1234567890',
+      tckn: '',
+      ad: '',
+      soyad: '',
       iban: 'TR330006100519786457841326',
+      aliciTelNo: '',
+      aliciEmail: '',
       saticiTcknVkn: '1234567890',
     });
+    expect(Object.keys(body)).toEqual(BODY_KEYS.krvAliciBilgiOlustur_RSAG);
+  });
+
+  it.each(RECORD_STEPS)('the %s form has a sent field for every key of its operation but saticiTcknVkn', (step) => {
+    const variant = buyerVariants[step];
+    const sent = variant.fields.filter(isSent).map((field) => field.name);
+
+    expect([...sent, 'saticiTcknVkn'].sort()).toEqual([...BODY_KEYS[variant.operation]].sort());
   });
 });
 

@@ -1,4 +1,6 @@
-import { asText, isSent, type FieldSpec, type FormValues } from '../records/recordFields';
+import { requestOf, type BodyKey, type PurchaseOperation, type RequestOf, type SaleLookupRequest } from '../../../state';
+import { asText, type FormValues } from '../fields/fieldTable';
+import type { RecordVariant } from '../records/recordFields';
 
 /** The looked-up sale as the buyer forms hold it. */
 export interface SaleShown {
@@ -22,7 +24,7 @@ export const NO_SALE_SHOWN: Omit<SaleShown, 'saticiTckn'> = {
 };
 
 /** The lookup body: the lookup writes the reference number under `refno`. */
-export function buildLookupRequest(refNo: string, sellerId: string): { refno: string; tckn: string } {
+export function buildLookupRequest(refNo: string, sellerId: string): SaleLookupRequest {
   return { refno: refNo, tckn: sellerId };
 }
 
@@ -50,20 +52,17 @@ export function readLookup(found: unknown, typedSellerId: string): SaleShown {
 }
 
 /**
- * The body of a purchase: every sent field as text, the seller identity field with the identity the screen
- * holds (the one the field shows), and that identity once more as `saticiTcknVkn`.
+ * The body of a purchase, key by key of its operation: every sent field as text, the seller identity field with
+ * the identity the screen holds (the one the field shows), and that identity once more as `saticiTcknVkn`.
  */
-export function buildPurchaseRequest(
-  fields: readonly FieldSpec[],
+export function buildPurchaseRequest<Op extends PurchaseOperation>(
+  variant: Pick<RecordVariant<Op, string, BodyKey<Op>>, 'operation' | 'fields'>,
   values: FormValues,
   sellerId: string,
-): Record<string, string> {
-  const body: Record<string, string> = {};
-  for (const field of fields) {
-    if (!isSent(field)) continue;
-    const holdsSellerId = field.kind === 'text' && field.holdsSellerId;
-    body[field.name] = holdsSellerId ? sellerId : asText(values[field.name]);
-  }
-  body.saticiTcknVkn = sellerId;
-  return body;
+): RequestOf<Op> {
+  const holdsSellerId = (key: string) =>
+    variant.fields.some((field) => field.kind === 'text' && field.holdsSellerId && field.name === key);
+  return requestOf(variant.operation, (key) =>
+    key === 'saticiTcknVkn' || holdsSellerId(key) ? sellerId : asText(values[key]),
+  );
 }

@@ -3,8 +3,9 @@ import { useState, type Ref } from 'react';
 import { Button, Loader, Panel } from '@tovinative/controls';
 import { Form } from '@tovinative/forms';
 
+import { FieldGroups } from '../fields/FieldGroups';
+
 import { OnBehalfDeclaration } from './OnBehalfDeclaration';
-import { RecordField } from './RecordField';
 import type { RecordVariant } from './recordFields';
 
 export interface RecordFormViewProps {
@@ -29,18 +30,27 @@ export function RecordFormView({
   display,
   onSubmit,
   formRef,
-  ...fieldHandlers
+  sellerId,
+  onSellerIdChange,
+  onLookupFieldLeft,
 }: RecordFormViewProps) {
   const [onay, setOnay] = useState(false);
+  // The field that holds the seller identity shows the one the screen holds and hands every change back.
+  const sellerIdField = variant.fields.find((field) => field.kind === 'text' && field.holdsSellerId);
+  const values = sellerIdField ? { [sellerIdField.name]: sellerId ?? '' } : {};
 
   return (
     <Form ref={formRef} onSubmit={(_event: unknown, values: Record<string, unknown>) => onSubmit(values)}>
       <Loader isFullScreen disabled={!fetching} />
       <Panel hasFooter>
         <Panel.Body>
-          {variant.fields.map((field) => (
-            <RecordField key={field.name} field={field} display={display} {...fieldHandlers} />
-          ))}
+          <FieldGroups
+            fields={variant.fields}
+            values={values}
+            display={display}
+            onFieldChange={(_name, text) => onSellerIdChange?.(text)}
+            onLookupFieldLeft={onLookupFieldLeft}
+          />
         </Panel.Body>
         <Panel.Footer>
           <Panel.RightFooter>

@@ -1,13 +1,12 @@
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
-import { appState } from '../../../state';
-
-import { FALLBACK_ERROR_TEXT } from './commonFields';
-
-/** What a service operation resolves with, as far as the record forms read it. */
-export interface ServiceReply {
-  resultList?: unknown;
-  errorMessage?: unknown;
-}
+import {
+  appState,
+  failureText,
+  isSuccess,
+  successText,
+  type MessageItem,
+  type ServiceResult,
+} from '../../../state';
 
 export const DASHBOARD_ROUTE = '/auth/dashboard';
 
@@ -25,47 +24,32 @@ export function returnHome(navigation: HomeNavigator | undefined): void {
   navigation?.navigate(DASHBOARD_ROUTE, undefined, { pop: true });
 }
 
-/** The first element of a reply's `resultList`, an empty record when there is none. */
-export function firstResult(reply: ServiceReply): Record<string, unknown> {
-  const first: unknown = Array.isArray(reply.resultList) ? reply.resultList[0] : undefined;
-  return first && typeof first === 'object' ? (first as Record<string, unknown>) : {};
-}
-
-/** A save succeeded when the service sent `resultList`, even an empty one: the record was taken. */
-export function saveSucceeded(reply: ServiceReply): boolean {
-  return Array.isArray(reply.resultList);
-}
-
-/** A lookup found a sale only when `resultList` holds one: an empty list finds nothing to show. */
-export function lookupFound(reply: ServiceReply): boolean {
-  return Array.isArray(reply.resultList) && reply.resultList.length > 0;
-}
-
-function errorText(reply: ServiceReply, fallback: string): string {
-  return typeof reply.errorMessage === 'string' && reply.errorMessage !== '' ? reply.errorMessage : fallback;
+/** The record a lookup found: the first element of `resultList`, none when the list is empty. */
+export function foundRecord<T>(result: ServiceResult<T>): T | undefined {
+  return isSuccess(result) ? result.resultList[0] : undefined;
 }
 
 /**
- * Shows the outcome of a save: the service's text under "Başarılı", whose "Tamam" clears the title and opens
- * the home screen; or the variant's failure dialog, after which the form keeps its values.
+ * Shows the outcome of a save: the service's text under "Başarılı", whose "Tamam" clears the title and returns
+ * home; or the variant's failure dialog, after which the form keeps its values. A save succeeded when the
+ * service sent `resultList`, even an empty one: the record was taken.
  */
 export function reportSave(
-  reply: ServiceReply,
+  result: ServiceResult<MessageItem>,
   failure: { errorTitle: string; errorText: string },
   goHome: () => void,
 ): void {
-  if (saveSucceeded(reply)) {
-    const data = firstResult(reply).data;
-    showSuccessModal('Başarılı', typeof data === 'string' ? data : '', () => {
+  if (isSuccess(result)) {
+    showSuccessModal('Başarılı', successText(result), () => {
       void appState.setAppVariables({ pageTitle: '' });
       goHome();
     });
   } else {
-    showErrorModal(failure.errorTitle, errorText(reply, failure.errorText));
+    showErrorModal(failure.errorTitle, failureText(result, failure.errorText));
   }
 }
 
 /** Shows why a lookup found nothing. */
-export function reportLookupFailure(reply: ServiceReply): void {
-  showErrorModal('Hata!', errorText(reply, FALLBACK_ERROR_TEXT));
+export function reportLookupFailure(result: ServiceResult<unknown>): void {
+  showErrorModal('Hata!', failureText(result));
 }

@@ -1,11 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { sellerState } from '../../../state';
+import {
+  sellerState,
+  type MessageItem,
+  type RequestOf,
+  type SaleOperation,
+  type ServiceResult,
+} from '../../../state';
 
-import { buildSaleRequest, type SaleRequest } from './saleRequest';
-import type { ProfileKey, SellerVariant } from './sellerVariants';
+import { buildSaleRequest } from './saleRequest';
+import type { ProfileKey, SellerVariant, SellerVariantOf } from './sellerVariants';
 import { RecordFormView } from '../records/RecordFormView';
-import { reportSave, returnHome, type ServiceReply } from '../records/recordOutcome';
+import type { FormValues } from '../fields/fieldTable';
+import { reportSave, returnHome } from '../records/recordOutcome';
 import type { RecordFormProps } from '../records/RecordWizard';
 import { useRecordStep } from '../records/useRecordStep';
 
@@ -20,6 +27,16 @@ function profileOf(record: unknown): Profile {
     if (typeof source[key] === 'string') profile[key] = source[key];
   }
   return profile;
+}
+
+/** The sale operations of the slice, each taking the request of its own keys. */
+const saleOperations: {
+  [Op in SaleOperation]: (body: RequestOf<Op>) => Promise<ServiceResult<MessageItem>>;
+} = sellerState;
+
+/** Sends a form's values with the variant's operation, the body built from that operation's keys. */
+function sendSale<Op extends SaleOperation>(variant: SellerVariantOf<Op>, values: FormValues) {
+  return saleOperations[variant.operation](buildSaleRequest(variant.operation, values));
 }
 
 /** A seller record form of any variant: it opens a sale record with the service. */
@@ -40,17 +57,13 @@ export function SellerRecordForm({ variant, fetching, navigation, jumpToStep }: 
     };
   }, [variant.loadsProfile]);
 
-  const save = async (values: Record<string, unknown>) => {
+  const save = async (values: FormValues) => {
     // One save at a time: a second tap before the first answer must not open a second record.
     if (sending.current) return;
     sending.current = true;
     try {
-      // The body is built from the variant's table, whose sent fields are the operation's keys.
-      const operation = sellerState[variant.operation] as unknown as (
-        body: SaleRequest,
-      ) => Promise<ServiceReply>;
-      const reply = await operation(buildSaleRequest(variant.fields, values));
-      reportSave(reply, variant, () => returnHome(navigation));
+      const result = await sendSale(variant, values);
+      reportSave(result, variant, () => returnHome(navigation));
     } finally {
       sending.current = false;
     }

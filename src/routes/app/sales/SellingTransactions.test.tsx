@@ -309,4 +309,46 @@ describe('seller forms', () => {
     const [first, second] = bodiesSentTo(server, 'krvSaticiBilgiOlustur_RSAG');
     expect(second).toEqual(first);
   });
+
+  it.each([
+    {
+      form: 'Owner',
+      choices: ['Ruhsat Sahibi'],
+      operation: 'krvSaticiBilgiOlustur_RS',
+      fill: { 'Satıcı IBAN': VALID_IBAN },
+      title: 'Hata!',
+      fallback: '',
+    },
+    {
+      form: 'LegalEntityForOwner',
+      choices: ['Ruhsat Sahibi Adına', 'Tüzel Kişi Satışı'],
+      operation: 'krvSaticiBilgiOlustur_RSAT',
+      fill: {
+        'Adına İşlem Yapılan Ruhsat Sahibi VKN': '1234567890',
+        'Adına İşlem Yapılan Ruhsat Sahibi Unvan': 'Örnek A.Ş.',
+        'Adına İşlem Yapılan Ruhsat Sahibi IBAN': VALID_IBAN,
+        'Adına İşlem Yapılan Telefon Numarası': '5321234567',
+      },
+      title: 'Hata!',
+      fallback: '',
+    },
+  ])('a failed save of "$form" shows "$title" with the service text, else an empty text', async (c) => {
+    const replies = [{ errorMessage: 'Plaka kayıtlı değil' }, { ok: true }];
+    server = await startService({ [`${PORTAL}/${c.operation}`]: () => replies.shift() });
+    await openForm(...c.choices);
+    for (const [label, text] of Object.entries(c.fill)) typeInto(label, text);
+    typeInto('Aracın Plakası', '34ABC12');
+    typeInto('Alıcı Telefon Numarası', '5329998877');
+    if (c.choices.length > 1) tickDeclaration();
+
+    for (const text of ['Plaka kayıtlı değil', c.fallback]) {
+      await pressAction();
+      await dialogShowing(c.title);
+      const dialog = appState.getFields();
+      expect([dialog.modalType, dialog.modalTitle, dialog.modalText]).toEqual(['ERROR', c.title, text]);
+      await confirmDialog();
+      expect(shownValue('Aracın Plakası')).toBe('34ABC12');
+    }
+    expect(bodiesSentTo(server, c.operation)).toHaveLength(2);
+  });
 });

@@ -1,12 +1,9 @@
-import { buildSaleRequest } from './saleRequest';
-import type { FieldSpec } from '../records/recordFields';
+import { BODY_KEYS } from '../../../state';
+import { isSent } from '../fields/fieldTable';
+import { RECORD_STEPS } from '../records/recordFields';
 
-const fields: FieldSpec[] = [
-  { kind: 'display', label: 'Ruhsat Sahibi TCKN', name: 'licenceOwnerTckn', source: 'tckimlikno' },
-  { kind: 'iban', label: 'IBAN', name: 'iban' },
-  { kind: 'amount', label: 'Satış Tutarı', name: 'satisTutar' },
-  { kind: 'text', label: 'Alıcı Mail Adresi', name: 'aliciEmail', keyboard: 'email-address', rules: [] },
-];
+import { buildSaleRequest } from './saleRequest';
+import { sellerVariants } from './sellerVariants';
 
 describe('buildSaleRequest', () => {
   it.each([
@@ -16,7 +13,7 @@ describe('buildSaleRequest', () => {
     ['an amount that is not a number', { amount: 'abc', currency: { value: 'TL', label: 'TL' } }, 0],
     ['no amount value at all', undefined, 0],
   ])('sends %s as a number beside the currency code', (_case, amount, expected) => {
-    const body = buildSaleRequest(fields, {
+    const body = buildSaleRequest('krvSaticiBilgiOlustur_RS', {
       iban: 'TR330006100519786457841326',
       satisTutar: amount,
       aliciEmail: '',
@@ -24,16 +21,30 @@ describe('buildSaleRequest', () => {
 
     expect(body).toEqual({
       iban: 'TR330006100519786457841326',
+      plaka: '',
       satisTutar: expected,
-      dvzCins: 'TL',
+      aliciTelNo: '',
       aliciEmail: '',
+      dvzCins: 'TL',
     });
     expect(JSON.stringify(body)).toContain(`"satisTutar":${expected}`);
   });
 
-  it('leaves read-only fields out and sends missing texts as empty texts', () => {
-    const body = buildSaleRequest(fields, { licenceOwnerTckn: '10000000146', satisTutar: { amount: '5' } });
+  it("carries exactly its operation's keys in their order: read-only fields stay out, missing texts are empty", () => {
+    const body = buildSaleRequest('krvSaticiBilgiOlustur_RSAT', {
+      licenceOwnerTckn: '10000000146',
+      vkn: '123',
+      satisTutar: { amount: '5', currency: { value: 'USD' } },
+    });
 
-    expect(body).toEqual({ iban: '', satisTutar: 5, dvzCins: 'TL', aliciEmail: '' });
+    expect(Object.keys(body)).toEqual(BODY_KEYS.krvSaticiBilgiOlustur_RSAT);
+    expect(body).toMatchObject({ vkn: '123', unvan: '', satisTutar: 5, dvzCins: 'USD' });
+  });
+
+  it.each(RECORD_STEPS)('the %s form has a sent field for every key of its operation but the currency', (step) => {
+    const variant = sellerVariants[step];
+    const sent = variant.fields.filter(isSent).map((field) => field.name);
+
+    expect([...sent, 'dvzCins'].sort()).toEqual([...BODY_KEYS[variant.operation]].sort());
   });
 });

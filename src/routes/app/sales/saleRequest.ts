@@ -1,7 +1,5 @@
-import { asText, isSent, type FieldSpec, type FormValues } from '../records/recordFields';
-
-/** A sale body: texts, the price as a number and the currency code. */
-export type SaleRequest = Record<string, string | number>;
+import { requestOf, type RequestOf, type SaleOperation } from '../../../state';
+import { asText, type FormValues } from '../fields/fieldTable';
 
 const DEFAULT_CURRENCY = 'TL';
 
@@ -21,22 +19,14 @@ export function currencyCode(value: unknown): string {
 }
 
 /**
- * The body of a sale: every sent field of the form under its name, as text, except the price, which goes as a
- * number beside the currency code `dvzCins`. Read-only fields never travel.
+ * The body of a sale, key by key of its operation: every sent field as text under its name, the price of the
+ * amount field `satisTutar` as a number and its currency code as `dvzCins`. Read-only fields never travel: no
+ * operation has a key of theirs.
  */
-export function buildSaleRequest(fields: readonly FieldSpec[], values: FormValues): SaleRequest {
-  const body: SaleRequest = {};
-  let currency: string | undefined;
-  for (const field of fields) {
-    if (!isSent(field)) continue;
-    const value = values[field.name];
-    if (field.kind === 'amount') {
-      body[field.name] = amountNumber(value);
-      currency = currencyCode(value);
-    } else {
-      body[field.name] = asText(value);
-    }
-  }
-  if (currency !== undefined) body.dvzCins = currency;
-  return body;
+export function buildSaleRequest<Op extends SaleOperation>(operation: Op, values: FormValues): RequestOf<Op> {
+  return requestOf(
+    operation,
+    (key) => (key === 'dvzCins' ? currencyCode(values.satisTutar) : asText(values[key])),
+    (key) => amountNumber(values[key]),
+  );
 }

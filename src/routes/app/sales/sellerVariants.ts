@@ -1,36 +1,38 @@
 import { identityNumberRules, minLength, numeric, plateRules, required } from '@tovinative/forms';
 
-import { emailField, FALLBACK_ERROR_TEXT, mobilePhoneField, PHONE_PLACEHOLDER } from '../records/commonFields';
+import { FALLBACK_ERROR_TEXT, type BodyKey, type SaleOperation } from '../../../state';
+import { emailField, mobilePhoneField, PHONE_PLACEHOLDER } from '../fields/commonFields';
 import type { SelectionTable } from '../records/selection';
-import type { FieldSpec, RecordStep, RecordVariant, TextFieldSpec } from '../records/recordFields';
+import type { AmountFieldSpec, TextFieldSpec } from '../fields/fieldTable';
+import type { RecordStep, RecordVariant } from '../records/recordFields';
 
-/** The seller operations of the sale slice, one per form. */
-export type SellerOperation =
-  'krvSaticiBilgiOlustur_RS' | 'krvSaticiBilgiOlustur_RSAG' | 'krvSaticiBilgiOlustur_RSAT';
 
 /** Keys of the signed-in user's record that the licence holder's own form shows. */
 export type ProfileKey = 'tckimlikno' | 'ad' | 'soyad' | 'ceptelno' | 'email';
 
-export type SellerVariant = RecordVariant<SellerOperation, ProfileKey>;
+/** A seller form whose sent fields are named by the body keys of its operation. */
+export type SellerVariantOf<Op extends SaleOperation> = RecordVariant<Op, ProfileKey, BodyKey<Op>>;
+
+export type SellerVariant = { [Op in SaleOperation]: SellerVariantOf<Op> }[SaleOperation];
 
 /** The plate: a plain keyboard for the holder himself, capitals when acting for someone else. */
-function plate(capitals: boolean): TextFieldSpec {
+function plate(capitals: boolean): TextFieldSpec<'plaka'> {
   return {
     kind: 'text',
     label: 'Aracın Plakası',
     name: 'plaka',
     keyboard: 'text',
-    capitals,
+    capitalize: capitals ? 'characters' : undefined,
     rules: plateRules(),
   };
 }
 
-const price: FieldSpec = { kind: 'amount', label: 'Satış Tutarı', name: 'satisTutar' };
+const price: AmountFieldSpec<'satisTutar'> = { kind: 'amount', label: 'Satış Tutarı', name: 'satisTutar' };
 
 const buyerPhone = mobilePhoneField('Alıcı Telefon Numarası', 'aliciTelNo');
 const buyerEmail = emailField('Alıcı Mail Adresi', 'aliciEmail');
 
-const owner: SellerVariant = {
+const owner: SellerVariantOf<'krvSaticiBilgiOlustur_RS'> = {
   step: 'Owner',
   title: 'Ruhsat Sahibi Kendisine',
   operation: 'krvSaticiBilgiOlustur_RS',
@@ -63,7 +65,7 @@ const owner: SellerVariant = {
   ],
 };
 
-const realPersonForOwner: SellerVariant = {
+const realPersonForOwner: SellerVariantOf<'krvSaticiBilgiOlustur_RSAG'> = {
   step: 'RealPersonForOwner',
   title: 'Ruhsat Sahibi Adına Gerçek',
   operation: 'krvSaticiBilgiOlustur_RSAG',
@@ -86,7 +88,7 @@ const realPersonForOwner: SellerVariant = {
       label: 'Adına İşlem Yapılan Ruhsat Sahibi Ad',
       name: 'ad',
       keyboard: 'text',
-      capitals: true,
+      capitalize: 'characters',
       rules: [required('Lütfen ruhsat sahibinin adını giriniz ')],
     },
     {
@@ -94,7 +96,7 @@ const realPersonForOwner: SellerVariant = {
       label: 'Adına İşlem Yapılan Ruhsat Sahibi Soyad',
       name: 'soyad',
       keyboard: 'text',
-      capitals: true,
+      capitalize: 'characters',
       rules: [required('Lütfen ruhsat sahibinin soyadını giriniz')],
     },
     { kind: 'iban', label: 'Adına İşlem Yapılan Ruhsat Sahibi IBAN', name: 'iban' },
@@ -120,7 +122,7 @@ const realPersonForOwner: SellerVariant = {
   ],
 };
 
-const legalEntityForOwner: SellerVariant = {
+const legalEntityForOwner: SellerVariantOf<'krvSaticiBilgiOlustur_RSAT'> = {
   step: 'LegalEntityForOwner',
   title: 'Ruhsat Sahibi Adına Tüzel',
   operation: 'krvSaticiBilgiOlustur_RSAT',
@@ -144,7 +146,7 @@ const legalEntityForOwner: SellerVariant = {
       label: 'Adına İşlem Yapılan Ruhsat Sahibi Unvan',
       name: 'unvan',
       keyboard: 'text',
-      capitals: true,
+      capitalize: 'characters',
       rules: [required('Lütfen ünvan bilgisini giriniz')],
     },
     { kind: 'iban', label: 'Adına İşlem Yapılan Ruhsat Sahibi IBAN', name: 'iban' },

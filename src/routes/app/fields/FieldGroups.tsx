@@ -1,0 +1,86 @@
+import { Label } from '@tovinative/controls';
+import { AmountInput, Form, IbanInput, PasswordField, RegexpTypes, TextField } from '@tovinative/forms';
+
+import { formatMoney } from '../../../app/modal';
+
+import type { FieldSpec, TextFieldSpec } from './fieldTable';
+
+type Texts = Readonly<Record<string, string | undefined>>;
+
+export interface FieldGroupsProps {
+  fields: readonly FieldSpec[];
+  /** Values the screen gives its fields, by field name: a field named here shows this value. */
+  values?: Texts;
+  /** What the read-only display fields show, by their source. */
+  display?: Texts;
+  /** Receives at once every change of an editable field that the screen gives a value. */
+  onFieldChange?: (name: string, text: string) => void;
+  /** A field that starts the lookup was left. */
+  onLookupFieldLeft?: () => void;
+}
+
+function textInput(field: TextFieldSpec, { values = {}, onFieldChange, onLookupFieldLeft }: FieldGroupsProps) {
+  const Control = field.kind === 'password' ? PasswordField : TextField;
+  const editable = field.editable ?? true;
+  const given = field.name in values;
+  return (
+    <Control
+      name={field.name}
+      id={field.label}
+      type={field.keyboard}
+      maxLength={field.maxLength}
+      placeholder={field.placeholder}
+      bordered={field.bordered}
+      readOnly={!editable}
+      validator={field.digitsOnly ? RegexpTypes.Numeric : undefined}
+      autoCapitalize={field.capitalize}
+      validations={field.rules}
+      {...(given ? { value: values[field.name] ?? '' } : undefined)}
+      onChange={
+        given && editable && onFieldChange
+          ? (_event: unknown, value: unknown) => onFieldChange(field.name, String(value ?? ''))
+          : undefined
+      }
+      onBlur={field.startsLookup ? () => onLookupFieldLeft?.() : undefined}
+    />
+  );
+}
+
+function input(field: FieldSpec, props: FieldGroupsProps) {
+  switch (field.kind) {
+    case 'display': {
+      const shown = props.display?.[field.source] ?? '';
+      return (
+        <TextField
+          name={field.name}
+          id={field.label}
+          partofform={false}
+          readOnly
+          maxLength={field.maxLength}
+          value={field.money ? formatMoney(shown) : shown}
+        />
+      );
+    }
+    case 'iban':
+      return <IbanInput name={field.name} id={field.label} />;
+    case 'amount':
+      return <AmountInput name={field.name} id={field.label} />;
+    default:
+      return textInput(field, props);
+  }
+}
+
+/** Draws a table of fields, each in its own group: its label above its input, its message under both. */
+export function FieldGroups(props: FieldGroupsProps) {
+  return (
+    <>
+      {props.fields.map((field) => (
+        <Form.Group key={field.name} name={field.name}>
+          {/* Some labels are longer than a phone's width: they wrap instead of losing their last words. */}
+          <Label text={field.label} numberOfLines={2} />
+          {input(field, props)}
+        </Form.Group>
+      ))}
+    </>
+  );
+}
