@@ -1,82 +1,18 @@
 // The forms kit in the browser build: a demo page (e2e/kit-demo) with one form of the kit's inputs is exported,
 // served from a small static server and driven in Chromium, key by key as a person would type.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
+import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, root } from './support/harness';
+import { launchBrowser } from './support/harness';
+import { serveKitDemo } from './support/kitDemo';
 
-const demo = path.join(root, 'e2e', 'kit-demo');
-// The export and its Metro cache stay outside the repository, away from the linter and from git.
-const work = path.join(os.tmpdir(), 'karvelo-kit-demo');
-const webDir = path.join(work, 'dist');
 const shots = '/tmp/shots';
 
 const IBAN = 'TR330006100519786457841326';
 const GROUPED_IBAN = 'TR33 0006 1005 1978 6457 8413 26';
-
-/**
- * Exports the demo for the web. With E2E_SKIP_EXPORT=1 an earlier export is reused, as the runner does for the app:
- * only when the kit has not changed since.
- */
-function exportDemo() {
-  if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(webDir, 'index.html'))) return;
-  // --clear: the cache would otherwise keep what an earlier export baked into the bundle.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webDir],
-    {
-      cwd: demo,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        KARVELO_METRO_CACHE: path.join(work, 'metro-cache'),
-      },
-      encoding: 'utf8',
-    },
-  );
-  assert.equal(result.status, 0, `the demo export failed:\n${result.stdout}\n${result.stderr}`);
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
-
-/** Serves the export on a free loopback port; paths outside it are refused, unknown ones get the page. */
-function serve(dir: string): Promise<{ base: string; close: () => Promise<void> }> {
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    const file = path.join(dir, pathname);
-    if (!file.startsWith(dir + path.sep) && file !== dir) {
-      res.writeHead(403).end();
-      return;
-    }
-    const found = existsSync(file) && path.extname(file) ? file : path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': contentTypes[path.extname(found)] ?? 'application/octet-stream' });
-    res.end(readFileSync(found));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        base: `http://127.0.0.1:${port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      });
-    });
-  });
-}
 
 describe('forms kit in the browser build', () => {
   let browser: Browser;
@@ -86,8 +22,7 @@ describe('forms kit in the browser build', () => {
   let consoleErrors: string[] = [];
 
   before(async () => {
-    exportDemo();
-    site = await serve(webDir);
+    site = await serveKitDemo('karvelo-kit-demo');
     browser = await launchBrowser();
     mkdirSync(shots, { recursive: true });
   });

@@ -43,6 +43,7 @@ export async function serveKitDemo(name: string): Promise<{ base: string; close:
     '.json': 'application/json',
     '.png': 'image/png',
     '.ttf': 'font/ttf',
+    '.woff2': 'font/woff2',
   };
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
