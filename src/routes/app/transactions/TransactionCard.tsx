@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardContainment } from './cardContainment';
 import { CARD_HEADING, cardLook, cardRows, paidPercent, sameTransaction } from './cardContent';
 import type { TransactionCardProps } from './cardContent';
 
@@ -25,7 +26,7 @@ function PaymentBar({ percent }: { percent: number }) {
 /** One transaction of a query list: its heading, seven rows and the payment bar; tappable as a whole. */
 export const TransactionCard = memo(function TransactionCard(props: TransactionCardProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={props.onClick} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={props.onClick} style={[styles.card, cardContainment]}>
       <Text style={styles.heading}>{CARD_HEADING}</Text>
       {cardRows.map((row, index) => (
         <View key={index} style={[styles.row, row.shaded && styles.shaded]}>

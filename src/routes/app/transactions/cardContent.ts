@@ -75,7 +75,7 @@ const LIGHT_BLUE = '#DDF4FF';
 const LABEL_WIDTH = `${(4 / 12) * 100}%` as const;
 const VALUE_WIDTH = `${(7 / 12) * 100}%` as const;
 
-/** The look of the card's parts, shared by the phone and the browser drawing. */
+/** The look of the card's parts. */
 export const cardLook = {
   card: { paddingVertical: 10 },
   heading: {
