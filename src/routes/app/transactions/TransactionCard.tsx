@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardContainment } from './cardContainment';
 import { CARD_HEADING, cardLook, cardRows, paidPercent, sameTransaction } from './cardContent';
 import type { TransactionCardProps } from './cardContent';
+import { statusTimeline } from './statusTimeline';
+import type { StatusTimeline, TimelineStep } from './statusTimeline';
 
 export { cardRows, paidPercent } from './cardContent';
 export type { CardRow, TransactionCardProps } from './cardContent';
@@ -23,8 +25,43 @@ function PaymentBar({ percent }: { percent: number }) {
   );
 }
 
-/** One transaction of a query list: its heading, seven rows and the payment bar; tappable as a whole. */
+function Step({ step, cancelled, overBar }: { step: TimelineStep; cancelled: boolean; overBar?: boolean }) {
+  return (
+    <Text
+      aria-hidden
+      style={[
+        styles.step,
+        cancelled ? styles.stepCancelled : styles[step.state],
+        overBar && styles.stepOverBar,
+      ]}
+    >
+      {step.name}
+    </Text>
+  );
+}
+
+/** The four steps of the sale; the payment step carries the payment bar. Read as one sentence. */
+function Timeline({ timeline }: { timeline: StatusTimeline }) {
+  const [record, approval, payment, end] = timeline.steps;
+  return (
+    <View accessible accessibilityRole="text" accessibilityLabel={timeline.sentence} style={styles.timeline}>
+      <Step step={record} cancelled={false} />
+      <Step step={approval} cancelled={false} />
+      <View style={styles.paymentStep}>
+        <Step step={payment} cancelled={false} overBar />
+        <PaymentBar percent={timeline.percent} />
+      </View>
+      <Step step={end} cancelled={timeline.cancelled} />
+    </View>
+  );
+}
+
+/**
+ * One transaction of a query list: its heading, seven rows and where the sale stands (the four steps with the
+ * payment bar, or the bar alone for a state this app does not know); tappable as a whole.
+ */
 export const TransactionCard = memo(function TransactionCard(props: TransactionCardProps) {
+  const timeline = statusTimeline(props.kayitdurum, props.gelentutar, props.satistutar);
   return (
     <Pressable accessibilityRole="button" onPress={props.onClick} style={[styles.card, cardContainment]}>
       <Text style={styles.heading}>{CARD_HEADING}</Text>
@@ -42,7 +79,11 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
           </Text>
         </View>
       ))}
-      <PaymentBar percent={paidPercent(props.gelentutar, props.satistutar)} />
+      {timeline ? (
+        <Timeline timeline={timeline} />
+      ) : (
+        <PaymentBar percent={paidPercent(props.gelentutar, props.satistutar)} />
+      )}
     </Pressable>
   );
 }, sameTransaction);

@@ -5,5 +5,5 @@
  */
 export const cardContainment = {
   contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 280px',
+  containIntrinsicSize: 'auto 310px',
 } as const;

@@ -72,6 +72,10 @@ export const sameTransaction = (before: TransactionCardProps, after: Transaction
 
 const BLUE = '#0033A0';
 const LIGHT_BLUE = '#DDF4FF';
+const GREEN = '#05C46B';
+const AMBER = '#F7B806';
+const GREY = '#D3D3D3';
+const RED = '#AB1818';
 const LABEL_WIDTH = `${(4 / 12) * 100}%` as const;
 const VALUE_WIDTH = `${(7 / 12) * 100}%` as const;
 
@@ -98,6 +102,23 @@ export const cardLook = {
   value: { width: VALUE_WIDTH, fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 13, color: BLUE },
   valueAfterLabel: { marginLeft: LABEL_WIDTH },
   right: { textAlign: 'right' },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#D3D3D3', overflow: 'hidden', marginTop: 4 },
-  fill: { height: 4, backgroundColor: '#05C46B' },
+  track: { height: 4, borderRadius: 2, backgroundColor: GREY, overflow: 'hidden', marginTop: 4 },
+  fill: { height: 4, backgroundColor: GREEN },
+  timeline: { flexDirection: 'row', marginTop: 8 },
+  paymentStep: { flex: 1, marginHorizontal: 2 },
+  stepOverBar: { flex: 0, marginHorizontal: 0 },
+  // A step is its name under a coloured line: green once passed, amber while the sale waits on it, grey ahead.
+  step: {
+    flex: 1,
+    marginHorizontal: 2,
+    paddingTop: 4,
+    borderTopWidth: 4,
+    textAlign: 'center',
+    fontFamily: 'Campton-Medium',
+    fontSize: 11,
+  },
+  done: { borderTopColor: GREEN, color: '#000000' },
+  current: { borderTopColor: AMBER, color: BLUE, fontWeight: 'bold' },
+  ahead: { borderTopColor: GREY, color: '#8A8A8A' },
+  stepCancelled: { borderTopColor: RED, color: RED, fontWeight: 'bold' },
 } as const;
