@@ -29,7 +29,9 @@ describe('TransactionCard', () => {
     const onClick = jest.fn();
     render(<TransactionCard {...transaction} onClick={onClick} />);
 
-    const card = screen.getByRole('button');
+    // The card is one button; a sale also has its share button beside it
+    const card = screen.getByRole('button', { name: /KRVDEMO000000003/ });
+    expect(screen.getByRole('button', { name: 'Satışı paylaş' })).toBeOnTheScreen();
     const rows: [string | null, string][] = [
       ['Ref. No:', 'KRVDEMO000000003'],
       ['Plaka:', '35 GHK 789'],

@@ -1,9 +1,12 @@
-import { memo } from 'react';
+import * as Clipboard from 'expo-clipboard';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardContainment } from './cardContainment';
 import { CARD_HEADING, cardLook, cardRows, paidPercent, sameTransaction } from './cardContent';
 import type { TransactionCardProps } from './cardContent';
+import { isSale, saleShareMessage } from './saleShare';
+import { shareText } from './shareText';
 import { statusTimeline } from './statusTimeline';
 import type { StatusTimeline, TimelineStep } from './statusTimeline';
 
@@ -56,35 +59,84 @@ function Timeline({ timeline }: { timeline: StatusTimeline }) {
   );
 }
 
+/** How long a confirmation of a copy stays in place of the share button. */
+export const NOTICE_MS = 2500;
+
+/** A short confirmation that replaces itself after a while. */
+function useNotice(): [string | null, (text: string) => void] {
+  const [notice, setNotice] = useState<string | null>(null);
+  useEffect(() => {
+    if (notice === null) return undefined;
+    const timer = setTimeout(() => setNotice(null), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
+  return [notice, setNotice];
+}
+
 /**
  * One transaction of a query list: its heading, seven rows and where the sale stands (the four steps with the
- * payment bar, or the bar alone for a state this app does not know); tappable as a whole.
+ * payment bar, or the bar alone for a state this app does not know); tappable as a whole. A long press on it
+ * (its reference number included) copies the reference number; a sale has a share button of its own beside it, outside the card's touch area, so
+ * that sharing never opens what a tap on the card opens.
  */
 export const TransactionCard = memo(function TransactionCard(props: TransactionCardProps) {
   const timeline = statusTimeline(props.kayitdurum, props.gelentutar, props.satistutar);
+  const [notice, announce] = useNotice();
+
+  const copyRefno = async () => {
+    const copied = await Clipboard.setStringAsync(props.refno ?? '').catch(() => false);
+    announce(copied ? 'Referans numarası kopyalandı' : 'Kopyalanamadı');
+  };
+  const share = async () => {
+    const outcome = await shareText(saleShareMessage(props));
+    if (outcome === 'copied') announce('Satış bilgileri kopyalandı');
+    else if (outcome === 'failed') announce('Paylaşılamadı');
+  };
+
   return (
-    <Pressable accessibilityRole="button" onPress={props.onClick} style={[styles.card, cardContainment]}>
-      <Text style={styles.heading}>{CARD_HEADING}</Text>
-      {cardRows.map((row, index) => (
-        <View key={index} style={[styles.row, row.shaded && styles.shaded]}>
-          {row.label === null ? null : <Text style={styles.label}>{row.label}</Text>}
-          <Text
-            style={[
-              styles.value,
-              row.label === null && styles.valueAfterLabel,
-              row.alignRight && styles.right,
-            ]}
-          >
-            {row.value(props)}
-          </Text>
+    <View style={[styles.card, cardContainment]}>
+      <Pressable accessibilityRole="button" onPress={props.onClick} onLongPress={copyRefno}>
+        <Text style={styles.heading}>{CARD_HEADING}</Text>
+        {cardRows.map((row, index) => (
+          <View key={index} style={[styles.row, row.shaded && styles.shaded]}>
+            {row.label === null ? null : <Text style={styles.label}>{row.label}</Text>}
+            <Text
+              style={[
+                styles.value,
+                row.label === null && styles.valueAfterLabel,
+                row.alignRight && styles.right,
+              ]}
+            >
+              {row.value(props)}
+            </Text>
+          </View>
+        ))}
+        {timeline ? (
+          <Timeline timeline={timeline} />
+        ) : (
+          <PaymentBar percent={paidPercent(props.gelentutar, props.satistutar)} />
+        )}
+      </Pressable>
+      {notice !== null || isSale(props) ? (
+        <View style={styles.refnoCorner} pointerEvents="box-none">
+          {notice !== null ? (
+            <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice}>
+              {notice}
+            </Text>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Satışı paylaş"
+              hitSlop={8}
+              onPress={share}
+              style={styles.shareButton}
+            >
+              <Text style={styles.shareText}>Paylaş</Text>
+            </Pressable>
+          )}
         </View>
-      ))}
-      {timeline ? (
-        <Timeline timeline={timeline} />
-      ) : (
-        <PaymentBar percent={paidPercent(props.gelentutar, props.satistutar)} />
-      )}
-    </Pressable>
+      ) : null}
+    </View>
   );
 }, sameTransaction);
 

@@ -76,21 +76,26 @@ const GREEN = '#05C46B';
 const AMBER = '#F7B806';
 const GREY = '#D3D3D3';
 const RED = '#AB1818';
+const CARD_PADDING = 10;
+const HEADING_LINE = 20;
+const HEADING_GAP = 5;
+const ROW_HEIGHT = 30;
 const LABEL_WIDTH = `${(4 / 12) * 100}%` as const;
 const VALUE_WIDTH = `${(7 / 12) * 100}%` as const;
 
 /** The look of the card's parts. */
 export const cardLook = {
-  card: { paddingVertical: 10 },
+  card: { paddingVertical: CARD_PADDING },
   heading: {
     textTransform: 'uppercase',
     color: '#000000',
     fontWeight: 'bold',
     fontSize: 14,
+    lineHeight: HEADING_LINE,
     fontFamily: 'Campton-Medium',
-    marginBottom: 5,
+    marginBottom: HEADING_GAP,
   },
-  row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 5 },
+  row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 5, minHeight: ROW_HEIGHT },
   shaded: { backgroundColor: LIGHT_BLUE },
   label: {
     width: LABEL_WIDTH,
@@ -101,6 +106,24 @@ export const cardLook = {
   },
   value: { width: VALUE_WIDTH, fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 13, color: BLUE },
   valueAfterLabel: { marginLeft: LABEL_WIDTH },
+  // The share button and the copy confirmation lie over the right end of the reference number's row.
+  refnoCorner: {
+    position: 'absolute',
+    top: CARD_PADDING + HEADING_LINE + HEADING_GAP,
+    right: 5,
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+  },
+  shareButton: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: BLUE,
+    backgroundColor: '#FFFFFF',
+  },
+  shareText: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 12, color: BLUE },
+  notice: { fontFamily: 'Campton-Medium', fontSize: 12, color: '#05753F', backgroundColor: LIGHT_BLUE },
   right: { textAlign: 'right' },
   track: { height: 4, borderRadius: 2, backgroundColor: GREY, overflow: 'hidden', marginTop: 4 },
   fill: { height: 4, backgroundColor: GREEN },
