@@ -7,8 +7,8 @@ import { AuthRoutes } from '../../../app/navigation/routeNames';
 import { appState } from '../../../state';
 
 import { NOTICE_MS } from './TransactionCard';
-import { PORTAL, openSignedIn, pressAction, shownRoute, startService } from './testing/signedInApp';
-import type { TestServer } from './testing/signedInApp';
+import { PORTAL, openSignedIn, pressAction, shownRoute, startService } from '../../../testing/signedInApp';
+import type { TestServer } from '../../../testing/signedInApp';
 
 const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
 
