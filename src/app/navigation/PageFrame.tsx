@@ -15,7 +15,9 @@ import type { ScreenProps } from './routeNames';
 export function withPageFrame(Screen: ComponentType<any>): ComponentType<ScreenProps> {
   function FramedScreen(props: ScreenProps) {
     // A screen may hand in a refresh control (`PageRefresh`); changing it does not draw the screen again.
-    const [refreshControl, setRefreshControl] = useState<ReactElement<RefreshControlProps> | undefined>(undefined);
+    const [refreshControl, setRefreshControl] = useState<ReactElement<RefreshControlProps> | undefined>(
+      undefined,
+    );
     const content = useMemo(
       () => (
         <Row>

@@ -4,7 +4,9 @@ import { RefreshControl } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
 /** Hands the page frame the refresh control of the screen inside it (or none). */
-export const PageRefreshContext = createContext<((control: ReactElement<RefreshControlProps> | undefined) => void) | null>(null);
+export const PageRefreshContext = createContext<
+  ((control: ReactElement<RefreshControlProps> | undefined) => void) | null
+>(null);
 
 export interface PageRefreshProps {
   refreshing: boolean;

@@ -34,7 +34,13 @@ function textAt(record: unknown, key: string): string {
 }
 
 /** A buyer record form of any variant: it looks the sale up and joins it. */
-export function BuyerRecordForm({ variant, fetching, navigation, jumpToStep }: BuyerRecordFormProps) {
+export function BuyerRecordForm({
+  variant,
+  fetching,
+  navigation,
+  jumpToStep,
+  initialValues,
+}: BuyerRecordFormProps) {
   const form = useRef<Form>(null);
   const [sellerId, setSellerIdState] = useState('');
   const heldSellerId = useRef('');
@@ -109,6 +115,7 @@ export function BuyerRecordForm({ variant, fetching, navigation, jumpToStep }: B
       fetching={fetching}
       display={{ ...sale, ...buyer }}
       formRef={form}
+      initialValues={initialValues}
       sellerId={sellerId}
       onSellerIdChange={setSellerId}
       onLookupFieldLeft={() => void lookUp()}

@@ -14,6 +14,8 @@ export interface RecordFieldProps {
   onSellerIdChange?: (text: string) => void;
   /** A field that starts the lookup was left. */
   onLookupFieldLeft?: () => void;
+  /** The text a text field starts with; the user may change it. */
+  initialValue?: string;
 }
 
 function textInputs(field: TextFieldSpec) {
@@ -37,6 +39,7 @@ export function RecordField({
   sellerId,
   onSellerIdChange,
   onLookupFieldLeft,
+  initialValue,
 }: RecordFieldProps) {
   let input;
   switch (field.kind) {
@@ -69,7 +72,9 @@ export function RecordField({
                 value: sellerId ?? '',
                 onChange: (_event: unknown, value: unknown) => onSellerIdChange?.(String(value ?? '')),
               }
-            : undefined)}
+            : initialValue !== undefined
+              ? { value: initialValue }
+              : undefined)}
           onBlur={field.startsLookup ? () => onLookupFieldLeft?.() : undefined}
         />
       );

@@ -14,6 +14,8 @@ export interface RecordFormViewProps {
   /** Receives the form value map once every rule passes. */
   onSubmit: (values: Record<string, unknown>) => void;
   formRef?: Ref<Form>;
+  /** Values some text fields start with, by field name. */
+  initialValues?: Readonly<Record<string, string>>;
   sellerId?: string;
   onSellerIdChange?: (text: string) => void;
   onLookupFieldLeft?: () => void;
@@ -29,6 +31,7 @@ export function RecordFormView({
   display,
   onSubmit,
   formRef,
+  initialValues,
   ...fieldHandlers
 }: RecordFormViewProps) {
   const [onay, setOnay] = useState(false);
@@ -39,7 +42,13 @@ export function RecordFormView({
       <Panel hasFooter>
         <Panel.Body>
           {variant.fields.map((field) => (
-            <RecordField key={field.name} field={field} display={display} {...fieldHandlers} />
+            <RecordField
+              key={field.name}
+              field={field}
+              display={display}
+              initialValue={initialValues?.[field.name]}
+              {...fieldHandlers}
+            />
           ))}
         </Panel.Body>
         <Panel.Footer>
