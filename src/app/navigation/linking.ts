@@ -14,12 +14,17 @@ type AuthNesting = {
 
 const saleLink = (refno: string) => `karvelo://alis?refno=${refno}`;
 
-/** Signed out, a sale link is only held (the app opened by it, or one arriving later) for after the login. */
+/**
+ * Signed out, a sale link is only held (the app opened by it, or one arriving later) for after the login. The
+ * first screen does not wait for the launch address: the login shows at once.
+ */
 export const guestLinking: LinkingOptions<ParamListBase> = {
   prefixes: ['karvelo://'],
   config: { screens: {} },
-  getInitialURL: async () => {
-    holdLinkedRefno(await Linking.getInitialURL().catch(() => null));
+  getInitialURL: () => {
+    Linking.getInitialURL()
+      .then(holdLinkedRefno)
+      .catch(() => {});
     return null;
   },
   subscribe: () => {

@@ -6,7 +6,7 @@ import { AuthRoutes } from './routeNames';
 
 // The address the page was opened with, read before the guest navigator puts the login in its place: a sale
 // link opened while signed out leads to the login and, after it, to the purchase form.
-holdLinkedRefno(typeof window === 'undefined' ? null : window.location.href);
+holdLinkedRefno(typeof window === 'undefined' ? null : window.location.pathname + window.location.search);
 
 export const guestLinking = guestLinkingOptions;
 

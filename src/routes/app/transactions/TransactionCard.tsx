@@ -59,7 +59,7 @@ function Timeline({ timeline }: { timeline: StatusTimeline }) {
   );
 }
 
-/** How long a confirmation of a copy stays in place of the share button. */
+/** How long a confirmation of a copy stays on the card. */
 export const NOTICE_MS = 2500;
 
 /** A short confirmation that replaces itself after a while. */
@@ -117,23 +117,24 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
           <PaymentBar percent={paidPercent(props.gelentutar, props.satistutar)} />
         )}
       </Pressable>
-      {notice !== null || isSale(props) ? (
+      {isSale(props) ? (
         <View style={styles.refnoCorner} pointerEvents="box-none">
-          {notice !== null ? (
-            <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice}>
-              {notice}
-            </Text>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Satışı paylaş"
-              hitSlop={8}
-              onPress={share}
-              style={styles.shareButton}
-            >
-              <Text style={styles.shareText}>Paylaş</Text>
-            </Pressable>
-          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Satışı paylaş"
+            hitSlop={8}
+            onPress={share}
+            style={styles.shareButton}
+          >
+            <Text style={styles.shareText}>Paylaş</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {notice !== null ? (
+        <View style={styles.noticeCorner} pointerEvents="none">
+          <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice}>
+            {notice}
+          </Text>
         </View>
       ) : null}
     </View>

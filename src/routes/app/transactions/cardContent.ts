@@ -106,7 +106,7 @@ export const cardLook = {
   },
   value: { width: VALUE_WIDTH, fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 13, color: BLUE },
   valueAfterLabel: { marginLeft: LABEL_WIDTH },
-  // The share button and the copy confirmation lie over the right end of the reference number's row.
+  // The share button lies over the free right end of the reference number's row.
   refnoCorner: {
     position: 'absolute',
     top: CARD_PADDING + HEADING_LINE + HEADING_GAP,
@@ -114,16 +114,24 @@ export const cardLook = {
     height: ROW_HEIGHT,
     justifyContent: 'center',
   },
+  // The confirmation of a copy lies over the free right end of the heading line.
+  noticeCorner: {
+    position: 'absolute',
+    top: CARD_PADDING,
+    right: 0,
+    height: HEADING_LINE,
+    justifyContent: 'center',
+  },
   shareButton: {
-    paddingHorizontal: 10,
+    paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: BLUE,
     backgroundColor: '#FFFFFF',
   },
-  shareText: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 12, color: BLUE },
-  notice: { fontFamily: 'Campton-Medium', fontSize: 12, color: '#05753F', backgroundColor: LIGHT_BLUE },
+  shareText: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 11, color: BLUE },
+  notice: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 12, color: '#05753F' },
   right: { textAlign: 'right' },
   track: { height: 4, borderRadius: 2, backgroundColor: GREY, overflow: 'hidden', marginTop: 4 },
   fill: { height: 4, backgroundColor: GREEN },
