@@ -45,7 +45,7 @@ describe('handing a sale to the buyer', () => {
     await query(page);
     assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined', 'no share sheet here');
     await shareButton(page, REFNO).click();
-    await page.getByText('Satış bilgileri kopyalandı', { exact: true }).waitFor();
+    await page.getByText('Mesaj kopyalandı', { exact: true }).waitFor();
     // Its own touch area: the card's cancellation question is not asked
     assert.equal(await page.getByText('Dikkat !', { exact: true }).count(), 0);
 

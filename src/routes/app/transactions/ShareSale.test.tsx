@@ -93,10 +93,10 @@ describe('copying the reference number', () => {
     );
 
     expect(copied.mock.calls).toEqual([['KRVDEMO000000009']]);
-    expect(screen.getByText('Referans numarası kopyalandı')).toBeOnTheScreen();
+    expect(screen.getByText('Ref. No kopyalandı')).toBeOnTheScreen();
     expect(appState.getFields().isShowModal).toBe(false);
     await act(async () => jest.advanceTimersByTime(NOTICE_MS));
-    expect(screen.queryByText('Referans numarası kopyalandı')).toBeNull();
+    expect(screen.queryByText('Ref. No kopyalandı')).toBeNull();
 
     await act(async () => fireEvent.press(within(card('KRVDEMO000000003')).getByText('KRVDEMO000000003')));
     expect(

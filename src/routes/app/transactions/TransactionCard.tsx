@@ -85,11 +85,11 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
 
   const copyRefno = async () => {
     const copied = await Clipboard.setStringAsync(props.refno ?? '').catch(() => false);
-    announce(copied ? 'Referans numarası kopyalandı' : 'Kopyalanamadı');
+    announce(copied ? 'Ref. No kopyalandı' : 'Kopyalanamadı');
   };
   const share = async () => {
     const outcome = await shareText(saleShareMessage(props));
-    if (outcome === 'copied') announce('Satış bilgileri kopyalandı');
+    if (outcome === 'copied') announce('Mesaj kopyalandı');
     else if (outcome === 'failed') announce('Paylaşılamadı');
   };
 
@@ -117,24 +117,23 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
           <PaymentBar percent={paidPercent(props.gelentutar, props.satistutar)} />
         )}
       </Pressable>
-      {isSale(props) ? (
-        <View style={styles.refnoCorner} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Satışı paylaş"
-            hitSlop={8}
-            onPress={share}
-            style={styles.shareButton}
-          >
-            <Text style={styles.shareText}>Paylaş</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      {notice !== null ? (
-        <View style={styles.noticeCorner} pointerEvents="none">
-          <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice}>
-            {notice}
-          </Text>
+      {notice !== null || isSale(props) ? (
+        <View style={styles.corner} pointerEvents="box-none">
+          {notice !== null ? (
+            <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice}>
+              {notice}
+            </Text>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Satışı paylaş"
+              hitSlop={10}
+              onPress={share}
+              style={styles.shareButton}
+            >
+              <Text style={styles.shareText}>Paylaş</Text>
+            </Pressable>
+          )}
         </View>
       ) : null}
     </View>

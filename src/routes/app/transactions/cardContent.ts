@@ -79,7 +79,6 @@ const RED = '#AB1818';
 const CARD_PADDING = 10;
 const HEADING_LINE = 20;
 const HEADING_GAP = 5;
-const ROW_HEIGHT = 30;
 const LABEL_WIDTH = `${(4 / 12) * 100}%` as const;
 const VALUE_WIDTH = `${(7 / 12) * 100}%` as const;
 
@@ -95,7 +94,7 @@ export const cardLook = {
     fontFamily: 'Campton-Medium',
     marginBottom: HEADING_GAP,
   },
-  row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 5, minHeight: ROW_HEIGHT },
+  row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 5 },
   shaded: { backgroundColor: LIGHT_BLUE },
   label: {
     width: LABEL_WIDTH,
@@ -106,16 +105,9 @@ export const cardLook = {
   },
   value: { width: VALUE_WIDTH, fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 13, color: BLUE },
   valueAfterLabel: { marginLeft: LABEL_WIDTH },
-  // The share button lies over the free right end of the reference number's row.
-  refnoCorner: {
-    position: 'absolute',
-    top: CARD_PADDING + HEADING_LINE + HEADING_GAP,
-    right: 5,
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-  },
-  // The confirmation of a copy lies over the free right end of the heading line.
-  noticeCorner: {
+  // The share button, or a confirmation in its place, lies over the free right end of the heading line, just
+  // above the reference number (the value column is too narrow to hold it beside the number on small phones).
+  corner: {
     position: 'absolute',
     top: CARD_PADDING,
     right: 0,
@@ -123,9 +115,9 @@ export const cardLook = {
     justifyContent: 'center',
   },
   shareButton: {
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 1,
+    borderRadius: 10,
     borderWidth: 1,
     borderColor: BLUE,
     backgroundColor: '#FFFFFF',
