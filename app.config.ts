@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Karvelo',
     slug: 'karvelo',
+    // Sale links (karvelo://alis?refno=…) open the purchase form.
+    scheme: 'karvelo',
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',

@@ -236,7 +236,11 @@ describe('addresses the app opens', () => {
     const files = [...productFiles(path.join(root, 'src')), ...productFiles(path.join(root, 'tools'))].filter(
       (file) => opening.test(fs.readFileSync(path.join(root, file), 'utf8')),
     );
-    expect(files).toEqual([path.join('src', 'routes', 'app', 'guest', 'documents.ts')]);
+    // The phone's linking layer only receives the app's own sale links; it opens nothing.
+    expect(files).toEqual([
+      path.join('src', 'app', 'navigation', 'linking.ts'),
+      path.join('src', 'routes', 'app', 'guest', 'documents.ts'),
+    ]);
   });
 
   describe('openDocument', () => {

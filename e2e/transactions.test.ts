@@ -114,6 +114,11 @@ describe('transaction lists', () => {
         'Satış Tutarı:',
         '320,000.00 TL',
         'Gelen Tutar : 100,000.00 TL',
+        // The timeline: the payment step is the current one
+        'Satış Kaydı',
+        'Alıcı Onayı',
+        'Ödeme',
+        'Tamamlandı',
       ],
       bar: '%31',
       filled: 0.31,
@@ -224,7 +229,7 @@ describe('transaction lists', () => {
     await query(page);
     assert.deepEqual(await shownCards(page), ['KRVDEMO000000002']);
     const before = await cardContent(page, 'KRVDEMO000000002');
-    assert.deepEqual([before.lines.at(-1), before.bar], ['Gelen Tutar : 0.00 TL', '%0']);
+    assert.deepEqual([before.lines[13], before.bar], ['Gelen Tutar : 0.00 TL', '%0']);
 
     // Each payment recorded by the operator shows on the next query: the received amount and the bar follow.
     const steps: [string, string, string, number, number][] = [
@@ -237,7 +242,7 @@ describe('transaction lists', () => {
       await query(page);
       const shown = await cardContent(page, 'KRVDEMO000000002');
       assert.deepEqual(
-        [shown.lines.at(-1), shown.lines[10], shown.bar, shown.filled],
+        [shown.lines[13], shown.lines[10], shown.bar, shown.filled],
         [received, 'Ödeme Bekleniyor', bar, filled],
         amount,
       );

@@ -1,7 +1,10 @@
 import { Col, Grid, Row } from '@tovinative/layout';
-import type { ComponentType } from 'react';
+import { useMemo, useState } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
+import { PageRefreshContext } from './PageRefresh';
 import type { ScreenProps } from './routeNames';
 
 /**
@@ -11,14 +14,26 @@ import type { ScreenProps } from './routeNames';
  */
 export function withPageFrame(Screen: ComponentType<any>): ComponentType<ScreenProps> {
   function FramedScreen(props: ScreenProps) {
-    return (
-      <Grid className={styles.page} nestedScrollEnabled>
+    // A screen may hand in a refresh control (`PageRefresh`); changing it does not draw the screen again.
+    const [refreshControl, setRefreshControl] = useState<ReactElement<RefreshControlProps> | undefined>(
+      undefined,
+    );
+    const content = useMemo(
+      () => (
         <Row>
           <Col md={8} lg={9} xl={9}>
             <Screen {...props} />
           </Col>
         </Row>
-      </Grid>
+      ),
+      [props],
+    );
+    return (
+      <PageRefreshContext.Provider value={setRefreshControl}>
+        <Grid className={styles.page} nestedScrollEnabled refreshControl={refreshControl}>
+          {content}
+        </Grid>
+      </PageRefreshContext.Provider>
     );
   }
   FramedScreen.displayName = `PageFrame(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

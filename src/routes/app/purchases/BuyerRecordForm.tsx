@@ -44,7 +44,13 @@ function sendPurchase<Op extends PurchaseOperation>(variant: BuyerVariantOf<Op>,
 }
 
 /** A buyer record form of any variant: it looks the sale up and joins it. */
-export function BuyerRecordForm({ variant, fetching, navigation, jumpToStep }: BuyerRecordFormProps) {
+export function BuyerRecordForm({
+  variant,
+  fetching,
+  navigation,
+  jumpToStep,
+  initialValues,
+}: BuyerRecordFormProps) {
   const form = useRef<Form>(null);
   const [sellerId, setSellerIdState] = useState('');
   const heldSellerId = useRef('');
@@ -116,6 +122,7 @@ export function BuyerRecordForm({ variant, fetching, navigation, jumpToStep }: B
       fetching={fetching}
       display={{ ...sale, ...buyer }}
       formRef={form}
+      initialValues={initialValues}
       sellerId={sellerId}
       onSellerIdChange={setSellerId}
       onLookupFieldLeft={() => void lookUp()}

@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
+
+import { refnoFrom } from '../../../app/navigation/linkingRefno';
 
 import type { RootState } from '../../../state';
 import { RecordWizard, type RecordScreenProps } from '../records/RecordWizard';
@@ -6,9 +9,14 @@ import { RecordWizard, type RecordScreenProps } from '../records/RecordWizard';
 import { BuyerRecordForm } from './BuyerRecordForm';
 import { purchaseSelection, buyerVariants } from './buyerVariants';
 
-/** The purchase wizard: the selection step, then the buyer form that the choice names. */
-export function BuyingTransactionsScreen({ navigation }: RecordScreenProps) {
+/**
+ * The purchase wizard: the selection step, then the buyer form that the choice names. Opened by a sale link,
+ * whichever form is chosen starts with the link's reference number.
+ */
+export function BuyingTransactionsScreen({ navigation, route }: RecordScreenProps) {
   const fetching = useSelector((state: RootState) => Boolean(state.buyerState.fetching));
+  const refNo = refnoFrom((route?.params as { refno?: unknown } | undefined)?.refno);
+  const initialValues = useMemo(() => (refNo ? { refNo } : undefined), [refNo]);
   return (
     <RecordWizard
       selection={purchaseSelection}
@@ -16,6 +24,7 @@ export function BuyingTransactionsScreen({ navigation }: RecordScreenProps) {
       form={BuyerRecordForm}
       fetching={fetching}
       navigation={navigation}
+      initialValues={initialValues}
     />
   );
 }

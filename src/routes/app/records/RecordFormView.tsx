@@ -15,6 +15,8 @@ export interface RecordFormViewProps {
   /** Receives the form value map once every rule passes. */
   onSubmit: (values: Record<string, unknown>) => void;
   formRef?: Ref<Form>;
+  /** Values some text fields start with, by field name. */
+  initialValues?: Readonly<Record<string, string>>;
   sellerId?: string;
   onSellerIdChange?: (text: string) => void;
   onLookupFieldLeft?: () => void;
@@ -30,6 +32,7 @@ export function RecordFormView({
   display,
   onSubmit,
   formRef,
+  initialValues,
   sellerId,
   onSellerIdChange,
   onLookupFieldLeft,
@@ -37,7 +40,11 @@ export function RecordFormView({
   const [onay, setOnay] = useState(false);
   // The field that holds the seller identity shows the one the screen holds and hands every change back.
   const sellerIdField = variant.fields.find((field) => field.kind === 'text' && field.holdsSellerId);
-  const values = sellerIdField ? { [sellerIdField.name]: sellerId ?? '' } : {};
+  // Other fields may start with a value (a reference number from a link) that the user is free to change.
+  const values = {
+    ...initialValues,
+    ...(sellerIdField ? { [sellerIdField.name]: sellerId ?? '' } : undefined),
+  };
 
   return (
     <Form ref={formRef} onSubmit={(_event: unknown, values: Record<string, unknown>) => onSubmit(values)}>
@@ -48,7 +55,9 @@ export function RecordFormView({
             fields={variant.fields}
             values={values}
             display={display}
-            onFieldChange={(_name, text) => onSellerIdChange?.(text)}
+            onFieldChange={(name, text) => {
+              if (name === sellerIdField?.name) onSellerIdChange?.(text);
+            }}
             onLookupFieldLeft={onLookupFieldLeft}
           />
         </Panel.Body>

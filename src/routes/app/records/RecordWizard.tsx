@@ -15,11 +15,14 @@ export interface RecordFormProps<Variant> {
   moduleName?: RecordStep;
   /** Given by the wizard: shows the step with this index (0 is the selection step). */
   jumpToStep?: (index: number) => void;
+  /** Values some fields start with, by field name (a reference number from a link). */
+  initialValues?: Readonly<Record<string, string>>;
 }
 
 /** The inputs that the signed-in navigator gives a record screen. */
 export interface RecordScreenProps {
   navigation?: HomeNavigator;
+  route?: { params?: object };
 }
 
 export interface RecordWizardProps<Variant> {
@@ -30,6 +33,8 @@ export interface RecordWizardProps<Variant> {
   /** The side's slice is running a request. */
   fetching: boolean;
   navigation?: HomeNavigator;
+  /** Values the record forms' fields start with, by field name. */
+  initialValues?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -42,6 +47,7 @@ export function RecordWizard<Variant>({
   form: RecordForm,
   fetching,
   navigation,
+  initialValues,
 }: RecordWizardProps<Variant>) {
   return (
     <StepWizard currentStep={0} enablePreviewMode>
@@ -53,6 +59,7 @@ export function RecordWizard<Variant>({
           variant={variants[step]}
           fetching={fetching}
           navigation={navigation}
+          initialValues={initialValues}
         />
       ))}
     </StepWizard>

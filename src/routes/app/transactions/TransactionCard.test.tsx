@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -27,7 +29,9 @@ describe('TransactionCard', () => {
     const onClick = jest.fn();
     render(<TransactionCard {...transaction} onClick={onClick} />);
 
-    const card = screen.getByRole('button');
+    // The card is one button; a sale also has its share button beside it
+    const card = screen.getByRole('button', { name: /KRVDEMO000000003/ });
+    expect(screen.getByRole('button', { name: 'Satışı paylaş' })).toBeOnTheScreen();
     const rows: [string | null, string][] = [
       ['Ref. No:', 'KRVDEMO000000003'],
       ['Plaka:', '35 GHK 789'],
@@ -82,4 +86,114 @@ describe('paidPercent', () => {
   ])('received %p of %p is %p %%', (received, price, expected) => {
     expect(paidPercent(received, price)).toBe(expected);
   });
+});
+
+describe('status timeline', () => {
+  const STEP_LINE = { done: '#05C46B', current: '#F7B806', ahead: '#D3D3D3', cancelled: '#AB1818' };
+  type Look = keyof typeof STEP_LINE;
+
+  /** The four steps as drawn: each name with the colour of its line. */
+  const drawnSteps = (timeline: ReactTestInstance, end: string) =>
+    ['Satış Kaydı', 'Alıcı Onayı', 'Ödeme', end].map((name) => {
+      // The names are hidden from screen readers, which read the timeline's sentence instead
+      const step = within(timeline).getByText(name, { includeHiddenElements: true });
+      const { borderTopColor } = StyleSheet.flatten(step.props.style);
+      const look = Object.entries(STEP_LINE).find(([, colour]) => colour === borderTopColor)?.[0];
+      return `${name}:${look}`;
+    });
+
+  it.each<[string, number | string, number, string, Look[], string]>([
+    // state                     received   price   sentence read out                      record, approval, payment, end
+    [
+      'Alıcı Onayı Bekleniyor',
+      0,
+      320000,
+      'Alıcı Onayı adımında, yüzde 0 ödendi',
+      ['done', 'current', 'ahead', 'ahead'],
+      'Tamamlandı',
+    ],
+    [
+      'Ödeme Bekleniyor',
+      100000,
+      320000,
+      'Ödeme adımında, yüzde 31 ödendi',
+      ['done', 'done', 'current', 'ahead'],
+      'Tamamlandı',
+    ],
+    [
+      'Ödeme Bekleniyor',
+      '99999.99',
+      100000,
+      'Ödeme adımında, yüzde 99 ödendi',
+      ['done', 'done', 'current', 'ahead'],
+      'Tamamlandı',
+    ],
+    // Paid in full before the service has closed the sale: only the closing is left.
+    [
+      'Ödeme Bekleniyor',
+      100000,
+      100000,
+      'Tamamlandı adımında, yüzde 100 ödendi',
+      ['done', 'done', 'done', 'current'],
+      'Tamamlandı',
+    ],
+    [
+      'Tamamlandı',
+      185000,
+      185000,
+      'Tamamlandı, yüzde 100 ödendi',
+      ['done', 'done', 'done', 'done'],
+      'Tamamlandı',
+    ],
+    // Cancelled before any payment: the buyer may never have joined.
+    [
+      'İptal Edildi',
+      0,
+      210000,
+      'İptal Edildi, yüzde 0 ödendi',
+      ['done', 'ahead', 'ahead', 'cancelled'],
+      'İptal Edildi',
+    ],
+    // Cancelled with money received: the buyer had joined.
+    [
+      'İptal Edildi',
+      50000,
+      210000,
+      'İptal Edildi, yüzde 23 ödendi',
+      ['done', 'done', 'ahead', 'cancelled'],
+      'İptal Edildi',
+    ],
+  ])('%s with %p of %p reads "%s"', (kayitdurum, gelentutar, satistutar, sentence, looks, end) => {
+    render(
+      <TransactionCard
+        {...transaction}
+        kayitdurum={kayitdurum}
+        gelentutar={gelentutar}
+        satistutar={satistutar}
+      />,
+    );
+
+    const timeline = screen.getByLabelText(sentence);
+    expect(timeline).toHaveProp('accessible', true);
+    expect(drawnSteps(timeline, end)).toEqual(
+      looks.map((look, i) => `${['Satış Kaydı', 'Alıcı Onayı', 'Ödeme', end][i]}:${look}`),
+    );
+    // The payment step carries the one payment bar
+    const percent = sentence.match(/yüzde (\d+)/)![1];
+    expect(within(timeline).getByRole('progressbar', { name: `%${percent}` })).toBeOnTheScreen();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    // The state row still shows the service's own text
+    expect(screen.getByText(kayitdurum, { exact: true })).toBeOnTheScreen();
+  });
+
+  it.each([['Askıya Alındı'], [''], [undefined], ['hasOwnProperty'], ['ödeme bekleniyor']])(
+    'a state the app does not know (%p) shows the card as before: rows and bar, no steps',
+    (kayitdurum) => {
+      render(<TransactionCard {...transaction} kayitdurum={kayitdurum} />);
+      expect(screen.queryByText('Satış Kaydı')).toBeNull();
+      expect(screen.queryByLabelText(/adımında|ödendi/)).toBeNull();
+      expect(screen.getByRole('progressbar', { name: '%31' })).toBeOnTheScreen();
+      expect(screen.getByText('Gelen Tutar : 100,000.50 TL')).toBeOnTheScreen();
+    },
+  );
 });

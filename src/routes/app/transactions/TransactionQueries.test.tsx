@@ -3,12 +3,17 @@
  * @jest-environment ./src/testing/istanbulEnvironment.js
  */
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AuthRoutes } from '../../../app/navigation/routeNames';
 
+import { json } from '../../../state/testing';
+
 import {
   PORTAL,
+  TOKEN,
   answerDialog,
   bodiesSentTo,
   dialogShowing,
@@ -142,5 +147,72 @@ describe('queries', () => {
     await dialogShowing('Uyarı', EMPTY_RESULT);
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('İşlemi iptal etmek için dokunun')).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  const pageRefresh = () => screen.UNSAFE_getByType(RefreshControl);
+  /** Pulls the page down; the refresh goes on by itself. */
+  const pull = () =>
+    act(async () => {
+      fireEvent(pageRefresh(), 'refresh');
+    });
+  const listed = () =>
+    screen
+      .getAllByRole('button', { name: /KRV/ })
+      .map((card) => within(card).getAllByText(/^KRV/)[0].props.children);
+
+  it('runs the last query again with its dates and plate, keeping the list until the answer, and keeps it on a failure', async () => {
+    fixClockAt('2024-03-10T09:00:00Z');
+    const paid = {
+      resultList: [
+        { ...transaction('KRVAAAA000000001', '34 ABC 123'), gelentutar: 275500.5, kayitdurum: 'Tamamlandı' },
+      ],
+    };
+    const answers: unknown[] = [FOUND, paid, { errorMessage: 'Servis şu an yanıt vermiyor' }];
+    let held = Promise.resolve();
+    server = await startService();
+    server.reply(async (request, res) => {
+      if (request.path !== QUERY) return json(res, 200, { token: TOKEN, user: {}, status: {} });
+      await held;
+      json(res, 200, answers.shift());
+    });
+    await openSignedIn(AuthRoutes.continuingTransactions);
+
+    // Before any query a pull sends nothing
+    await pull();
+    expect(bodiesSentTo(server, QUERY)).toEqual([]);
+
+    fireEvent.press(dateBox('03/03/2024'));
+    fireEvent.press(day('1 Mart 2024'));
+    typeInto('Aracın Plakası', '34');
+    await pressAction();
+    expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
+
+    // The form changes but is not sent; a pull repeats what was sent
+    typeInto('Aracın Plakası', '06');
+    let answer!: () => void;
+    held = new Promise((resolve) => (answer = resolve));
+    await pull();
+    await waitFor(() => expect(bodiesSentTo(server, QUERY)).toHaveLength(2));
+    // While it runs: the platform's indicator, no loader over the screen, the old list
+    expect(pageRefresh().props.refreshing).toBe(true);
+    expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull();
+    expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
+    await act(async () => answer());
+    await waitFor(() => expect(pageRefresh().props.refreshing).toBe(false));
+    expect(listed()).toEqual(['KRVAAAA000000001']);
+    expect(screen.getByLabelText('Tamamlandı, yüzde 100 ödendi')).toBeOnTheScreen();
+
+    // A failure: the usual dialog, and the list stays
+    held = Promise.resolve();
+    await pull();
+    await dialogShowing('Hata!', 'Servis şu an yanıt vermiyor');
+    await answerDialog('Tamam');
+    expect(listed()).toEqual(['KRVAAAA000000001']);
+    expect(pageRefresh().props.refreshing).toBe(false);
+
+    const sent = { ilkTarih: '01/03/2024', sonTarih: '10/03/2024', plaka: '34' };
+    expect(bodiesSentTo(server, QUERY)).toEqual([sent, sent, sent]);
   });
 });

@@ -7,6 +7,7 @@ import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
 import { showErrorModal, showInfoModal } from '../../../app/modal';
+import { PageRefresh } from '../../../app/navigation/PageRefresh';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
 import { appState, isSuccess, otherTransactionsState } from '../../../state';
 import type { RootState, ServiceResult, TransactionQuery, TransactionRecord } from '../../../state';
@@ -55,6 +56,8 @@ interface QueryScreenProps {
 interface QueryScreenState {
   /** null: no query yet (or the list was put away); false: the last query found nothing. */
   listData: TransactionRow[] | null | false;
+  /** The last query is being run again from a pull on the page. */
+  refreshing: boolean;
 }
 
 const text = (values: FormValues, name: string) => {
@@ -67,18 +70,36 @@ const text = (values: FormValues, name: string) => {
  * dates are those of the screen's creation; it keeps them, and its entries, when it comes forward again.
  */
 class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> {
-  override state: QueryScreenState = { listData: null };
+  override state: QueryScreenState = { listData: null, refreshing: false };
   private readonly defaults: QueryDefaults = queryDefaults();
+  /** The query sent last, with its dates and plate as they were then; a pull on the page sends it again. */
+  private lastQuery: TransactionQuery | null = null;
 
   override componentDidMount(): void {
     void appState.setAppVariables({ pageTitle: this.props.variant.title });
   }
 
   async handleSubmit(_event: unknown, values: FormValues): Promise<void> {
-    const result = await this.props.variant.send({
+    this.lastQuery = {
       ...queryRange({ ilkTarih: values.ilkTarih, sonTarih: values.sonTarih }, this.defaults),
       plaka: text(values, 'plaka'),
-    });
+    };
+    await this.runQuery(this.lastQuery);
+  }
+
+  /** Pulling the page down runs the last query again; the list shown stays until the answer replaces it. */
+  async handleRefresh(): Promise<void> {
+    if (!this.lastQuery || this.state.refreshing) return;
+    this.setState({ refreshing: true });
+    try {
+      await this.runQuery(this.lastQuery);
+    } finally {
+      this.setState({ refreshing: false });
+    }
+  }
+
+  async runQuery(query: TransactionQuery): Promise<void> {
+    const result = await this.props.variant.send(query);
     if (!isSuccess(result)) {
       showErrorModal('Hata!', result.errorMessage || FALLBACK_ERROR);
     } else if (result.resultList.length === 0) {
@@ -114,12 +135,14 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
 
   override render() {
     const { variant, fetching } = this.props;
-    const { listData } = this.state;
+    const { listData, refreshing } = this.state;
     const { previousDate, weekAgo, currentDate } = this.defaults;
     return (
       <Form onSubmit={this.handleSubmit}>
+        <PageRefresh refreshing={refreshing} onRefresh={this.handleRefresh} />
         <View style={styles.strip} />
-        <Loader isFullScreen disabled={!fetching} />
+        {/* A refresh shows the platform's own indicator instead of covering the screen. */}
+        <Loader isFullScreen disabled={!fetching || refreshing} />
         <Panel hasFooter>
           <Panel.Body>
             <Form.Group name="startDateGroup">

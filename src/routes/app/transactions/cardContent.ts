@@ -72,19 +72,27 @@ export const sameTransaction = (before: TransactionCardProps, after: Transaction
 
 const BLUE = '#0033A0';
 const LIGHT_BLUE = '#DDF4FF';
+const GREEN = '#05C46B';
+const AMBER = '#F7B806';
+const GREY = '#D3D3D3';
+const RED = '#AB1818';
+const CARD_PADDING = 10;
+const HEADING_LINE = 20;
+const HEADING_GAP = 5;
 const LABEL_WIDTH = `${(4 / 12) * 100}%` as const;
 const VALUE_WIDTH = `${(7 / 12) * 100}%` as const;
 
-/** The look of the card's parts, shared by the phone and the browser drawing. */
+/** The look of the card's parts. */
 export const cardLook = {
-  card: { paddingVertical: 10 },
+  card: { paddingVertical: CARD_PADDING },
   heading: {
     textTransform: 'uppercase',
     color: '#000000',
     fontWeight: 'bold',
     fontSize: 14,
+    lineHeight: HEADING_LINE,
     fontFamily: 'Campton-Medium',
-    marginBottom: 5,
+    marginBottom: HEADING_GAP,
   },
   row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 5 },
   shaded: { backgroundColor: LIGHT_BLUE },
@@ -97,7 +105,43 @@ export const cardLook = {
   },
   value: { width: VALUE_WIDTH, fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 13, color: BLUE },
   valueAfterLabel: { marginLeft: LABEL_WIDTH },
+  // The share button, or a confirmation in its place, lies over the free right end of the heading line, just
+  // above the reference number (the value column is too narrow to hold it beside the number on small phones).
+  corner: {
+    position: 'absolute',
+    top: CARD_PADDING,
+    right: 0,
+    height: HEADING_LINE,
+    justifyContent: 'center',
+  },
+  shareButton: {
+    paddingHorizontal: 10,
+    paddingVertical: 1,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: BLUE,
+    backgroundColor: '#FFFFFF',
+  },
+  shareText: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 11, color: BLUE },
+  notice: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 12, color: '#05753F' },
   right: { textAlign: 'right' },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#D3D3D3', overflow: 'hidden', marginTop: 4 },
-  fill: { height: 4, backgroundColor: '#05C46B' },
+  track: { height: 4, borderRadius: 2, backgroundColor: GREY, overflow: 'hidden', marginTop: 4 },
+  fill: { height: 4, backgroundColor: GREEN },
+  timeline: { flexDirection: 'row', marginTop: 8 },
+  paymentStep: { flex: 1, marginHorizontal: 2 },
+  stepOverBar: { flex: 0, marginHorizontal: 0 },
+  // A step is its name under a coloured line: green once passed, amber while the sale waits on it, grey ahead.
+  step: {
+    flex: 1,
+    marginHorizontal: 2,
+    paddingTop: 4,
+    borderTopWidth: 4,
+    textAlign: 'center',
+    fontFamily: 'Campton-Medium',
+    fontSize: 11,
+  },
+  done: { borderTopColor: GREEN, color: '#000000' },
+  current: { borderTopColor: AMBER, color: BLUE, fontWeight: 'bold' },
+  ahead: { borderTopColor: GREY, color: '#8A8A8A' },
+  stepCancelled: { borderTopColor: RED, color: RED, fontWeight: 'bold' },
 } as const;

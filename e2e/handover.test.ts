@@ -1,0 +1,88 @@
+// The seller hands a sale to the buyer: he shares it from its card (in a browser without a share sheet the
+// message is copied), the buyer opens the message's link signed out, logs in, chooses the form and finds the
+// reference number filled in, and joins the sale.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { buyer, dashboardTile, logIn, seller, typeInto } from './support/app';
+import { message, pressOk } from './support/guest';
+import { base, launchBrowser, openApp, type Service, startService } from './support/harness';
+import { card, query } from './support/queries';
+import { actionButton, assertShows, chooseForm, values } from './support/records';
+
+const REFNO = 'KRVDEMO000000001';
+
+/** The share button of a card: beside the card's own button, inside the card's frame. */
+function shareButton(page: Page, refno: string) {
+  return page
+    .locator('div')
+    .filter({ has: card(page, refno) })
+    .last()
+    .getByRole('button', { name: 'Satışı paylaş', exact: true });
+}
+
+describe('handing a sale to the buyer', () => {
+  let browser: Browser;
+  let service: Service;
+  before(async () => {
+    service = await startService();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+
+  it('shares the sale by copying its message, and the link opens the buyer form with the number filled in', async () => {
+    // The seller shares the waiting sale from the continuing list
+    const sellerApp = await openApp(browser);
+    await sellerApp.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
+    const page = sellerApp.page;
+    await logIn(page, seller);
+    await dashboardTile(page, 'Devam Eden').click();
+    await query(page);
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined', 'no share sheet here');
+    await shareButton(page, REFNO).click();
+    await page.getByText('Mesaj kopyalandı', { exact: true }).waitFor();
+    // Its own touch area: the card's cancellation question is not asked
+    assert.equal(await page.getByText('Dikkat !', { exact: true }).count(), 0);
+
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    const link = `${base}/auth/buyingtransactions?refno=${REFNO}`;
+    assert.equal(
+      shared,
+      [
+        "Karvelo'da 34 ABC 123 plakalı aracın satışı sizi bekliyor.",
+        'Satış Tutarı: 450,000.00 TL',
+        `Referans No: ${REFNO}`,
+        `Alış işlemine katılmak için: ${link}`,
+      ].join('\n'),
+    );
+    assert.doesNotMatch(shared, /@|12345678950|5321112233/);
+    await sellerApp.context.close();
+
+    // The buyer opens the link signed out: the login first, then the purchase wizard on its selection step
+    const buyerApp = await openApp(browser, new URL(link).pathname + new URL(link).search);
+    const buyerPage = buyerApp.page;
+    await typeInto(buyerPage, 'TCKN', buyer.tckn);
+    await typeInto(buyerPage, 'Şifre', buyer.password);
+    await buyerPage.getByText('Giriş Yap', { exact: true }).click();
+    await buyerPage.getByRole('radio', { name: 'Kendi Adıma', exact: true }).waitFor();
+    await chooseForm(buyerPage, ['Kendi Adıma']);
+    await assertShows(buyerPage, 'Referans No', REFNO);
+
+    // He looks the sale up and joins it
+    await typeInto(buyerPage, 'Satıcı TCKN/VKN', seller.tckn);
+    await buyerPage.keyboard.press('Tab');
+    await assertShows(buyerPage, 'Satıcı Ad / Unvan', 'AHMET');
+    await assertShows(buyerPage, 'Plaka', '34 ABC 123');
+    await typeInto(buyerPage, 'Alıcı IBAN', values.buyerIban);
+    await actionButton(buyerPage).click();
+    assert.equal((await message(buyerPage)).title, 'Başarılı');
+    await pressOk(buyerPage);
+    assert.deepEqual(buyerApp.pageErrors, []);
+    await buyerApp.context.close();
+  });
+});

@@ -1,0 +1,113 @@
+import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { appState } from '../../../state';
+
+import { NOTICE_MS } from './TransactionCard';
+import { PORTAL, openSignedIn, pressAction, shownRoute, startService } from '../../../testing/signedInApp';
+import type { TestServer } from '../../../testing/signedInApp';
+
+const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
+
+// A reply that carries, beside the card's fields, personal data a service might one day add to its rows.
+const PERSONAL = {
+  saticitcknvkn: '12345678950',
+  aliciTckn: '10000000146',
+  saticitelno: '5321234567',
+  telno: '05329876543',
+  saticiemail: 'satici@ornek.com.tr',
+  email: 'alici@ornek.com.tr',
+};
+const sale = {
+  refno: 'KRVDEMO000000003',
+  plaka: '35 GHK 789',
+  islemturu: 'Satış',
+  islemtarih: '07/03/2024',
+  kayitdurum: 'Alıcı Onayı Bekleniyor',
+  satistutar: 320000,
+  gelentutar: 0,
+  dvzcins: 'TL',
+  ...PERSONAL,
+};
+const purchase = { ...sale, refno: 'KRVDEMO000000009', plaka: '06 ZZ 111', islemturu: 'Alış' };
+
+const card = (refno: string) => screen.getByRole('button', { name: new RegExp(refno) });
+
+let server: TestServer;
+let shared: jest.SpyInstance;
+let copied: jest.SpyInstance;
+beforeEach(() => {
+  shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  copied = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  await server?.close();
+});
+
+async function listShown() {
+  server = await startService({ [QUERY]: { resultList: [sale, purchase] } });
+  await openSignedIn(AuthRoutes.continuingTransactions);
+  await pressAction();
+}
+
+describe('sharing a sale', () => {
+  it('shares plate, price, reference number and link, and nothing personal; the card is not tapped', async () => {
+    await listShown();
+
+    // Only the sale has a share button
+    const buttons = screen.getAllByRole('button', { name: 'Satışı paylaş' });
+    expect(buttons).toHaveLength(1);
+
+    await act(async () => fireEvent.press(buttons[0]));
+
+    expect(shared).toHaveBeenCalledTimes(1);
+    const [{ message }] = shared.mock.calls[0] as [{ message: string }];
+    expect(message).toBe(
+      [
+        "Karvelo'da 35 GHK 789 plakalı aracın satışı sizi bekliyor.",
+        'Satış Tutarı: 320,000.00 TL',
+        'Referans No: KRVDEMO000000003',
+        'Alış işlemine katılmak için: karvelo://alis?refno=KRVDEMO000000003',
+      ].join('\n'),
+    );
+    for (const value of Object.values(PERSONAL)) expect(message).not.toContain(value);
+    expect(message).not.toMatch(/@|\d{10,11}/);
+    // The share button has its own touch area: no cancellation question
+    expect(appState.getFields().isShowModal).toBe(false);
+    expect(shownRoute()).toBe(AuthRoutes.continuingTransactions);
+  });
+});
+
+describe('copying the reference number', () => {
+  it('a long press copies it and says so for a while; a tap on it still asks to cancel', async () => {
+    await listShown();
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    await act(async () =>
+      fireEvent(within(card('KRVDEMO000000009')).getByText('KRVDEMO000000009'), 'longPress'),
+    );
+
+    expect(copied.mock.calls).toEqual([['KRVDEMO000000009']]);
+    expect(screen.getByText('Ref. No kopyalandı')).toBeOnTheScreen();
+    expect(appState.getFields().isShowModal).toBe(false);
+    await act(async () => jest.advanceTimersByTime(NOTICE_MS));
+    expect(screen.queryByText('Ref. No kopyalandı')).toBeNull();
+
+    await act(async () => fireEvent.press(within(card('KRVDEMO000000003')).getByText('KRVDEMO000000003')));
+    expect(
+      screen.getByText('KRVDEMO000000003 refarans numaralı işlemi iptal etmek istiyor musunuz'),
+    ).toBeOnTheScreen();
+  });
+
+  it('says so when the clipboard refuses', async () => {
+    copied.mockResolvedValue(false);
+    await listShown();
+    await act(async () => fireEvent(screen.getByText('KRVDEMO000000003'), 'longPress'));
+    expect(screen.getByText('Kopyalanamadı')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,4 @@
+/** The link that opens the buyer's lookup of a sale: the purchase page of the site the seller is using. */
+export function saleLink(refno: string): string {
+  return `${window.location.origin}/auth/buyingtransactions?refno=${encodeURIComponent(refno)}`;
+}
