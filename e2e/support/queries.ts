@@ -91,7 +91,7 @@ const MONTHS = [
  */
 export async function chooseDay(page: Page, boxText: string, day: Date): Promise<void> {
   await page.getByRole('button', { name: boxText, exact: true }).click();
-  const calendar = page.getByRole('slider');
+  const calendar = page.getByTestId('datepicker-calendar');
   const month = calendar.getByTestId(/header\.title$/);
   await month.waitFor();
   const wanted = day.getUTCFullYear() * 12 + day.getUTCMonth();

@@ -104,7 +104,7 @@ export async function confirmDialog(page: Page): Promise<void> {
 export async function pasteIban(app: AppPage, text: string): Promise<void> {
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await app.page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  await app.page.getByRole('button', { name: 'Yapıştır', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Panodan yapıştır', exact: true }).click();
 }
 
 // Two spaces follow each "/".

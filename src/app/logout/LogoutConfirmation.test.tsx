@@ -48,7 +48,7 @@ async function signInAndAskToLogOut() {
     await loginState.setIsAuthenticated(true);
   });
   fireEvent.press(await screen.findByRole('button', { name: 'Menü' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Çıkış yap' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Çıkış' }));
   await screen.findByText(QUESTION);
 }
 

@@ -93,17 +93,17 @@ describe('header', () => {
 
   it('shows the logout button only while the menu is open and asks to log out after the menu has closed', async () => {
     await renderShell();
-    expect(screen.queryByRole('button', { name: 'Çıkış yap' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Çıkış' })).toBeNull();
     await openMenu();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Çıkış yap' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Çıkış' }));
 
     // The menu is closed at once; the question follows on the next animation frame.
     expect(menuState.getFields().menuCollapsed).toBe(false);
     expect(drawerOpen()).toBe(false);
     expect(appState.getFields().logoutOpen).toBe(false);
     await waitFor(() => expect(appState.getFields().logoutOpen).toBe(true));
-    expect(screen.queryByRole('button', { name: 'Çıkış yap' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Çıkış' })).toBeNull();
   });
 
   it('follows the drawer when it is closed by other means, such as the system back button', async () => {

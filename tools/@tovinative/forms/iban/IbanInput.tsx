@@ -72,7 +72,7 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
           maxLength={undefined}
         />
       </View>
-      <Pressable role="button" accessibilityLabel="Yapıştır" onPress={paste} style={styles.paste}>
+      <Pressable role="button" accessibilityLabel="Panodan yapıştır" onPress={paste} style={styles.paste}>
         <Icon
           iconName={Icon.Icons.paste}
           className={{ iconColor: '#000000', style: { width: 25, height: 25 } }}

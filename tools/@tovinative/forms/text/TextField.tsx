@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type {
   KeyboardTypeOptions,
@@ -149,6 +149,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   private lastText = '';
   private mounted = false;
   private caretTimer: ReturnType<typeof setTimeout> | undefined;
+  private input = createRef<TextInput>();
 
   constructor(props: TextFieldProps) {
     super(props);
@@ -310,6 +311,11 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   };
 
   private onFocus = () => {
+    // A read-only field shows a value; it is no stop for the caret or the keyboard.
+    if (this.props.readOnly) {
+      this.input.current?.blur();
+      return;
+    }
     this.keyPressed = false;
     this.setState({ focused: true });
     this.props.onFocus?.();
@@ -375,9 +381,12 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
         <TextInput
           {...this.platformInputs()}
           {...modeInputs}
+          ref={this.input}
           accessibilityLabel={id}
           autoFocus={this.props.autoFocus}
           editable={!readOnly}
+          // Out of the keyboard's tab order in the browser; screen readers still read the value.
+          focusable={!readOnly}
           secureTextEntry={hidden}
           autoCorrect={false}
           underlineColorAndroid="transparent"
