@@ -1,4 +1,4 @@
-export { store, slices, useAppSelector } from './store';
+export { store, slices } from './store';
 export type { RootState } from './store';
 export { appState } from './appState';
 export type { AppFields, ModalButton, ModalType } from './appState';

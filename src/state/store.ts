@@ -1,5 +1,4 @@
 import { addAjaxEnricher, configure } from '@tovinative/framework';
-import { useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import { APP_STATE_HANDLES, appState } from './appState';
 import { buyerState } from './buyerState';
@@ -39,6 +38,3 @@ installRequestPipeline();
 addAjaxEnricher(responseEnricher);
 
 export type RootState = ReturnType<typeof store.getState>;
-
-/** `useSelector` typed with the app's store. */
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

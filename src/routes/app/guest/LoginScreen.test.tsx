@@ -12,7 +12,7 @@ import {
   renderGuestArea,
   startGuestService,
   type,
-} from './guestTestApp';
+} from '../../../testing/guestApp';
 
 const VALID_TCKN = '10000000146';
 let server: TestServer;

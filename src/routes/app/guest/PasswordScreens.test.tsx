@@ -13,7 +13,7 @@ import {
   startGuestService,
   type,
   type Replies,
-} from './guestTestApp';
+} from '../../../testing/guestApp';
 
 const FORGOT = '/api/krvKullaniciSifremiUnuttum';
 const CHANGE = '/api/krvKullaniciSifreDegistir';

@@ -13,7 +13,7 @@ import {
   renderGuestArea,
   startGuestService,
   type,
-} from './guestTestApp';
+} from '../../../testing/guestApp';
 
 const REGISTER = '/api/krvKullaniciOlustur';
 const VALID_TCKN = '10000000146';

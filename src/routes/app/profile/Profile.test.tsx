@@ -16,8 +16,8 @@ import {
   startLocalService,
   startService,
   typeInto,
-} from '../transactions/testing/signedInApp';
-import type { Replies, TestServer } from '../transactions/testing/signedInApp';
+} from '../../../testing/signedInApp';
+import type { Replies, TestServer } from '../../../testing/signedInApp';
 
 const READ = `${PORTAL}/krvKullaniciBilgiGetir`;
 const UPDATE = `${PORTAL}/krvKullaniciGuncelle`;

@@ -3,28 +3,22 @@ import { useEffect, useRef, useState } from 'react';
 import type { Form } from '@tovinative/forms';
 
 import { buyerState } from '../../../state';
-import { RecordFormView } from '../sales/shared/RecordFormView';
+import { RecordFormView } from '../records/RecordFormView';
 import {
-  DASHBOARD_ROUTE,
   firstResult,
   lookupFound,
   reportLookupFailure,
   reportSave,
+  returnHome,
   type ServiceReply,
-} from '../sales/shared/recordOutcome';
-import type { RecordStep } from '../sales/shared/recordFields';
-import { useRecordStep } from '../sales/shared/useRecordStep';
+} from '../records/recordOutcome';
+import type { RecordFormProps } from '../records/RecordWizard';
+import { useRecordStep } from '../records/useRecordStep';
 
 import type { BuyerVariant } from './buyerVariants';
 import { buildLookupRequest, buildPurchaseRequest, NO_SALE_SHOWN, readLookup } from './purchaseRequest';
 
-export interface BuyerRecordFormProps {
-  variant: BuyerVariant;
-  fetching: boolean;
-  navigation?: { navigate: (route: string) => void };
-  moduleName?: RecordStep;
-  jumpToStep?: (index: number) => void;
-}
+export type BuyerRecordFormProps = RecordFormProps<BuyerVariant>;
 
 interface Buyer {
   aliciTckn: string;
@@ -103,7 +97,7 @@ export function BuyerRecordForm({ variant, fetching, navigation, jumpToStep }: B
         body: Record<string, string>,
       ) => Promise<ServiceReply>;
       const reply = await operation(buildPurchaseRequest(variant.fields, values, heldSellerId.current));
-      if (shown.current) reportSave(reply, variant, () => navigation?.navigate(DASHBOARD_ROUTE));
+      if (shown.current) reportSave(reply, variant, () => returnHome(navigation));
     } finally {
       sending.current = false;
     }

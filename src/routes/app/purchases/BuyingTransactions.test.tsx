@@ -1,4 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appState } from '../../../state';
 
 import type { TestServer } from '../../../state/testing';
 import {
@@ -7,7 +9,7 @@ import {
   choose,
   confirmDialog,
   dialogShowing,
-  fillIn,
+  typeInto,
   idle,
   isDisabled,
   leave,
@@ -17,14 +19,15 @@ import {
   pressBack,
   PROFILE,
   renderAt,
-  shownRoute,
+  navigationTree,
+  signedInStack,
   shownValue,
   startService,
   tickDeclaration,
-  typeInto,
+  typeText,
   VALID_IBAN,
   VALID_TCKN,
-} from '../sales/testing/signedInApp';
+} from '../../../testing/signedInApp';
 
 const ROUTE = '/auth/buyingtransactions';
 const LOOKUP = 'krvSaticiBilgiGetir';
@@ -67,12 +70,12 @@ describe('sale lookup', () => {
     expect(shownValue('Satıcı Ad / Unvan')).toBe('');
 
     // Leaving the reference number while the seller identity is empty sends nothing
-    fillIn('Referans No', 'KRV123');
+    typeInto('Referans No', 'KRV123');
     await idle();
     expect(bodiesSentTo(server, LOOKUP)).toEqual([]);
 
     // Leaving the identity field then looks the sale up
-    fillIn('Satıcı TCKN/VKN', '12345 67890');
+    typeInto('Satıcı TCKN/VKN', '12345 67890');
     await idle();
     await waitFor(() => expect(shownValue('Satıcı Ad / Unvan')).toBe('AYŞE'));
     expect(bodiesSentTo(server, LOOKUP)).toEqual([{ refno: 'KRV123', tckn: '12345 67890' }]);
@@ -98,11 +101,11 @@ describe('sale lookup', () => {
     let calls = 0;
     server = await startService({ [`${PORTAL}/${LOOKUP}`]: () => (++calls === 1 ? found : refusal) });
     await openForm(...REAL);
-    fillIn('Referans No', 'KRV123');
-    fillIn('Ruhsat Sahibi TCKN/VKN', '1234567890');
+    typeInto('Referans No', 'KRV123');
+    typeInto('Ruhsat Sahibi TCKN/VKN', '1234567890');
     await waitFor(() => expect(shownValue('Ruhsat Sahibi Ad / Unvan')).toBe('AYŞE'));
 
-    fillIn('Referans No', 'KRV999');
+    typeInto('Referans No', 'KRV999');
 
     await dialogShowing('Hata!');
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -121,10 +124,10 @@ describe('buyer forms', () => {
     });
     await openForm(...OWNER);
     await waitFor(() => expect(pageTitle()).toBe('Alış İşlemleri Kendisine'));
-    fillIn('Referans No', 'KRV123');
-    fillIn('Satıcı TCKN/VKN', '1234567890 ');
+    typeInto('Referans No', 'KRV123');
+    typeInto('Satıcı TCKN/VKN', '1234567890 ');
     await waitFor(() => expect(shownValue('Satıcı TCKN/VKN')).toBe('1234567890'));
-    fillIn('Alıcı IBAN', VALID_IBAN);
+    typeInto('Alıcı IBAN', VALID_IBAN);
 
     await pressAction();
 
@@ -133,9 +136,23 @@ describe('buyer forms', () => {
     expect(bodiesSentTo(server, 'krvAliciBilgiOlustur_RS')).toEqual([
       { refNo: 'KRV123', saticiTckn: '1234567890', iban: VALID_IBAN, saticiTcknVkn: '1234567890' },
     ]);
+    // "Tamam" returns to the one dashboard: the finished wizard is gone from the stack
     await confirmDialog();
-    await waitFor(() => expect(shownRoute()).toBe('/auth/dashboard'));
+    await waitFor(() => expect(navigationTree()).toEqual(signedInStack('/auth/dashboard')));
     expect(pageTitle()).toBe('');
+    expect(appState.getFields().onBackClick).toBeUndefined();
+
+    // The next visit starts at the selection step, and the chosen form starts empty
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Alış Giriş İşlemleri' })));
+    await waitFor(() => expect(navigationTree()).toEqual(signedInStack('/auth/dashboard', ROUTE)));
+    expect(pageTitle()).toBe('Alış İşlemleri');
+    expect(screen.getByRole('radio', { name: 'Kendi Adıma' }).props.accessibilityState.checked).toBe(false);
+    choose('Kendi Adıma');
+    await pressAction();
+    await idle();
+    expect(shownValue('Referans No')).toBe('');
+    expect(shownValue('Alıcı IBAN')).toBe('');
+    expect(bodiesSentTo(server, 'krvAliciBilgiOlustur_RS')).toHaveLength(1);
   });
 
   it.each([
@@ -176,9 +193,9 @@ describe('buyer forms', () => {
     await openForm(...c.choices);
     await waitFor(() => expect(pageTitle()).toBe(c.title));
     // The reference number is typed but not left, so no lookup runs
-    typeInto('Referans No', 'KRV5');
-    typeInto('Ruhsat Sahibi TCKN/VKN', '98765432109');
-    for (const [label, text] of Object.entries(c.fill)) fillIn(label, text);
+    typeText('Referans No', 'KRV5');
+    typeText('Ruhsat Sahibi TCKN/VKN', '98765432109');
+    for (const [label, text] of Object.entries(c.fill)) typeInto(label, text);
     expect(isDisabled(actionButton())).toBe(true);
     tickDeclaration();
 
@@ -211,7 +228,7 @@ describe('buyer forms', () => {
   ])('%p: %s "%s" shows "%s" and nothing is saved', async (choices, label, text, message) => {
     server = await startService();
     await openForm(...choices);
-    typeInto(label, text);
+    typeText(label, text);
     tickDeclaration();
 
     await pressAction();
@@ -226,9 +243,9 @@ describe('buyer forms', () => {
       [`${PORTAL}/krvAliciBilgiOlustur_RS`]: { errorMessage: 'Satış bulunamadı' },
     });
     await openForm(...OWNER);
-    typeInto('Referans No', 'KRV1');
-    typeInto('Satıcı TCKN/VKN', '1234567890');
-    fillIn('Alıcı IBAN', VALID_IBAN);
+    typeText('Referans No', 'KRV1');
+    typeText('Satıcı TCKN/VKN', '1234567890');
+    typeInto('Alıcı IBAN', VALID_IBAN);
     await pressAction();
 
     await dialogShowing('Hata!');

@@ -1,7 +1,8 @@
 import { identityNumberRules, maxLength, required } from '@tovinative/forms';
 
-import { emailField, mobilePhoneField } from '../sales/shared/commonFields';
-import type { FieldSpec, RecordStep, RecordVariant, TextFieldSpec } from '../sales/shared/recordFields';
+import { emailField, mobilePhoneField } from '../records/commonFields';
+import type { SelectionTable } from '../records/selection';
+import type { FieldSpec, RecordStep, RecordVariant, TextFieldSpec } from '../records/recordFields';
 
 /** The buyer operations of the purchase slice, one per form. */
 export type BuyerOperation =
@@ -167,4 +168,36 @@ export const buyerVariants: Readonly<Record<RecordStep, BuyerVariant>> = {
   Owner: owner,
   RealPersonForOwner: realPersonForOwner,
   LegalEntityForOwner: legalEntityForOwner,
+};
+
+/** The steps of the purchase wizard, in order. */
+export const moduleName = {
+  SelectBuyingType: 'SelectBuyingType',
+  Owner: 'Owner',
+  RealPersonForOwner: 'RealPersonForOwner',
+  LegalEntityForOwner: 'LegalEntityForOwner',
+} as const;
+
+export const purchaseSelection: SelectionTable = {
+  stepName: moduleName.SelectBuyingType,
+  title: 'Alış İşlemleri',
+  groupName: 'buyingRadioGroup',
+  label: 'Ruhsat kim adına olacak?',
+  typeField: {
+    name: 'buyingType',
+    id: 'buyingTypeRadioGroup',
+    options: [
+      { label: 'Kendi Adıma', name: 'licenceowner', value: '1' },
+      { label: 'Başkası Adına', name: 'forlicenceowner', value: '2' },
+    ],
+  },
+  personField: {
+    name: 'personType',
+    id: 'personTypeRadioGroup',
+    options: [
+      { label: "Adına alım yapılacak 'Kişidir'", name: 'realperson', value: '1' },
+      { label: "Adına alım yapılacak 'Kurumdur'", name: 'legalperson', value: '2' },
+    ],
+  },
+  requiredMessage: 'Bu alış işleminin kimin adına yapılacağı zorunludur.',
 };

@@ -1,4 +1,4 @@
-import type { FieldSpec } from '../sales/shared/recordFields';
+import type { FieldSpec } from '../records/recordFields';
 
 import { buildPurchaseRequest, readLookup } from './purchaseRequest';
 

@@ -1,5 +1,4 @@
-import type { FormValues } from '../sales/saleRequest';
-import { asText, isSent, type FieldSpec } from '../sales/shared/recordFields';
+import { asText, isSent, type FieldSpec, type FormValues } from '../records/recordFields';
 
 /** The looked-up sale as the buyer forms hold it. */
 export interface SaleShown {

@@ -4,18 +4,12 @@ import { sellerState } from '../../../state';
 
 import { buildSaleRequest, type SaleRequest } from './saleRequest';
 import type { ProfileKey, SellerVariant } from './sellerVariants';
-import { RecordFormView } from './shared/RecordFormView';
-import { DASHBOARD_ROUTE, reportSave, type ServiceReply } from './shared/recordOutcome';
-import type { RecordStep } from './shared/recordFields';
-import { useRecordStep } from './shared/useRecordStep';
+import { RecordFormView } from '../records/RecordFormView';
+import { reportSave, returnHome, type ServiceReply } from '../records/recordOutcome';
+import type { RecordFormProps } from '../records/RecordWizard';
+import { useRecordStep } from '../records/useRecordStep';
 
-export interface SellerRecordFormProps {
-  variant: SellerVariant;
-  fetching: boolean;
-  navigation?: { navigate: (route: string) => void };
-  moduleName?: RecordStep;
-  jumpToStep?: (index: number) => void;
-}
+export type SellerRecordFormProps = RecordFormProps<SellerVariant>;
 
 type Profile = Partial<Record<ProfileKey, string>>;
 
@@ -56,7 +50,7 @@ export function SellerRecordForm({ variant, fetching, navigation, jumpToStep }: 
         body: SaleRequest,
       ) => Promise<ServiceReply>;
       const reply = await operation(buildSaleRequest(variant.fields, values));
-      reportSave(reply, variant, () => navigation?.navigate(DASHBOARD_ROUTE));
+      reportSave(reply, variant, () => returnHome(navigation));
     } finally {
       sending.current = false;
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
+import { appState } from '../../../state';
 import type { TestServer } from '../../../state/testing';
 
 import {
@@ -8,7 +9,7 @@ import {
   choose,
   confirmDialog,
   dialogShowing,
-  fillIn,
+  typeInto,
   idle,
   isDisabled,
   pageTitle,
@@ -17,15 +18,16 @@ import {
   pressBack,
   PROFILE,
   renderAt,
-  shownRoute,
+  navigationTree,
+  signedInStack,
   shownValue,
   startService,
   tickDeclaration,
   typeDecimals,
-  typeInto,
+  typeText,
   VALID_IBAN,
   VALID_TCKN,
-} from './testing/signedInApp';
+} from '../../../testing/signedInApp';
 
 const ROUTE = '/auth/sellingtransactions';
 const saved = (text: string) => ({ resultList: [{ data: text }] });
@@ -76,7 +78,7 @@ describe('selection step', () => {
     server = await startService();
     await openForm(...choices);
     await waitFor(() => expect(pageTitle()).toBe(title));
-    fillIn('Aracın Plakası', '34ABC12');
+    typeInto('Aracın Plakası', '34ABC12');
 
     await pressBack();
 
@@ -139,13 +141,13 @@ describe('seller forms', () => {
       await openForm(...c.choices);
       const declared = c.choices.length > 1;
 
-      for (const [label, text] of Object.entries(c.fill)) fillIn(label, text);
-      fillIn(declared ? 'Adına İşlem Yapılan Ruhsat Sahibi IBAN' : 'Satıcı IBAN', VALID_IBAN.toLowerCase());
-      fillIn('Aracın Plakası', common.plaka);
-      typeInto('Satış Tutarı', '1.234.567');
+      for (const [label, text] of Object.entries(c.fill)) typeInto(label, text);
+      typeInto(declared ? 'Adına İşlem Yapılan Ruhsat Sahibi IBAN' : 'Satıcı IBAN', VALID_IBAN.toLowerCase());
+      typeInto('Aracın Plakası', common.plaka);
+      typeText('Satış Tutarı', '1.234.567');
       typeDecimals('05');
-      fillIn('Alıcı Telefon Numarası', common.aliciTelNo);
-      fillIn('Alıcı Mail Adresi', common.aliciEmail);
+      typeInto('Alıcı Telefon Numarası', common.aliciTelNo);
+      typeInto('Alıcı Mail Adresi', common.aliciEmail);
       if (declared) {
         expect(isDisabled(actionButton())).toBe(true);
         tickDeclaration();
@@ -162,9 +164,25 @@ describe('seller forms', () => {
         '"satisTutar":1234567.05',
       );
 
+      // "Tamam" returns to the one dashboard: the finished wizard is gone from the stack
       await confirmDialog();
-      await waitFor(() => expect(shownRoute()).toBe('/auth/dashboard'));
+      await waitFor(() => expect(navigationTree()).toEqual(signedInStack('/auth/dashboard')));
       expect(pageTitle()).toBe('');
+      expect(appState.getFields().onBackClick).toBeUndefined();
+
+      // The next visit starts at the selection step, and the chosen form starts empty
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Satış Giriş İşlemleri' })));
+      await waitFor(() => expect(navigationTree()).toEqual(signedInStack('/auth/dashboard', ROUTE)));
+      expect(pageTitle()).toBe('Satış İşlemleri');
+      expect(screen.getByRole('radio', { name: 'Ruhsat Sahibi' }).props.accessibilityState.checked).toBe(
+        false,
+      );
+      for (const choice of c.choices) choose(choice);
+      await pressAction();
+      await idle();
+      expect(shownValue('Aracın Plakası')).toBe('');
+      expect(shownValue('Alıcı Telefon Numarası')).toBe('');
+      expect(bodiesSentTo(server, c.operation)).toHaveLength(1);
     },
   );
 
@@ -179,9 +197,9 @@ describe('seller forms', () => {
     expect(shownValue('Ruhsat Sahibi Mail Adresi')).toBe(PROFILE.email);
     expect(screen.getByLabelText('Ruhsat Sahibi TCKN').props.editable).toBe(false);
 
-    fillIn('Satıcı IBAN', VALID_IBAN);
-    fillIn('Aracın Plakası', '06XYZ99');
-    fillIn('Alıcı Telefon Numarası', '5329998877');
+    typeInto('Satıcı IBAN', VALID_IBAN);
+    typeInto('Aracın Plakası', '06XYZ99');
+    typeInto('Alıcı Telefon Numarası', '5329998877');
     await pressAction();
 
     await dialogShowing('Başarılı');
@@ -212,7 +230,7 @@ describe('seller forms', () => {
     async (label, text, message) => {
       server = await startService();
       await openForm('Ruhsat Sahibi Adına', 'Gerçek Kişi Satışı');
-      fillIn(label, text);
+      typeInto(label, text);
       tickDeclaration();
 
       await pressAction();
@@ -226,9 +244,9 @@ describe('seller forms', () => {
     server = await startService();
     await openForm('Ruhsat Sahibi Adına', 'Tüzel Kişi Satışı');
 
-    typeInto('Adına İşlem Yapılan Ruhsat Sahibi VKN', '12a');
+    typeText('Adına İşlem Yapılan Ruhsat Sahibi VKN', '12a');
     expect(shownValue('Adına İşlem Yapılan Ruhsat Sahibi VKN')).toBe('');
-    fillIn('Adına İşlem Yapılan Ruhsat Sahibi VKN', '123');
+    typeInto('Adına İşlem Yapılan Ruhsat Sahibi VKN', '123');
     tickDeclaration();
     await pressAction();
 
@@ -270,13 +288,13 @@ describe('seller forms', () => {
       [`${PORTAL}/krvSaticiBilgiOlustur_RSAG`]: () => (++calls === 1 ? reply : saved('Kaydedildi')),
     });
     await openForm('Ruhsat Sahibi Adına', 'Gerçek Kişi Satışı');
-    fillIn('Adına İşlem Yapılan Ruhsat Sahibi TCKN', VALID_TCKN);
-    fillIn('Adına İşlem Yapılan Ruhsat Sahibi Ad', 'Ayşe');
-    fillIn('Adına İşlem Yapılan Ruhsat Sahibi Soyad', 'Yılmaz');
-    fillIn('Adına İşlem Yapılan Ruhsat Sahibi IBAN', VALID_IBAN);
-    fillIn('Aracın Plakası', '34ABC12');
-    fillIn('Adına İşlem Yapılan Ruhsat Sahibi Tel No', '5321234567');
-    fillIn('Alıcı Telefon Numarası', '5329998877');
+    typeInto('Adına İşlem Yapılan Ruhsat Sahibi TCKN', VALID_TCKN);
+    typeInto('Adına İşlem Yapılan Ruhsat Sahibi Ad', 'Ayşe');
+    typeInto('Adına İşlem Yapılan Ruhsat Sahibi Soyad', 'Yılmaz');
+    typeInto('Adına İşlem Yapılan Ruhsat Sahibi IBAN', VALID_IBAN);
+    typeInto('Aracın Plakası', '34ABC12');
+    typeInto('Adına İşlem Yapılan Ruhsat Sahibi Tel No', '5321234567');
+    typeInto('Alıcı Telefon Numarası', '5329998877');
     tickDeclaration();
     await pressAction();
 

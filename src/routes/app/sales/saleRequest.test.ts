@@ -1,5 +1,5 @@
 import { buildSaleRequest } from './saleRequest';
-import type { FieldSpec } from './shared/recordFields';
+import type { FieldSpec } from '../records/recordFields';
 
 const fields: FieldSpec[] = [
   { kind: 'display', label: 'Ruhsat Sahibi TCKN', name: 'licenceOwnerTckn', source: 'tckimlikno' },

@@ -1,7 +1,4 @@
-import { asText, isSent, type FieldSpec } from './shared/recordFields';
-
-/** The form value map: field name to value as the form collected it. */
-export type FormValues = Readonly<Record<string, unknown>>;
+import { asText, isSent, type FieldSpec, type FormValues } from '../records/recordFields';
 
 /** A sale body: texts, the price as a number and the currency code. */
 export type SaleRequest = Record<string, string | number>;

@@ -1,7 +1,8 @@
 import { identityNumberRules, minLength, numeric, plateRules, required } from '@tovinative/forms';
 
-import { emailField, FALLBACK_ERROR_TEXT, mobilePhoneField, PHONE_PLACEHOLDER } from './shared/commonFields';
-import type { FieldSpec, RecordStep, RecordVariant, TextFieldSpec } from './shared/recordFields';
+import { emailField, FALLBACK_ERROR_TEXT, mobilePhoneField, PHONE_PLACEHOLDER } from '../records/commonFields';
+import type { SelectionTable } from '../records/selection';
+import type { FieldSpec, RecordStep, RecordVariant, TextFieldSpec } from '../records/recordFields';
 
 /** The seller operations of the sale slice, one per form. */
 export type SellerOperation =
@@ -161,4 +162,36 @@ export const sellerVariants: Readonly<Record<RecordStep, SellerVariant>> = {
   Owner: owner,
   RealPersonForOwner: realPersonForOwner,
   LegalEntityForOwner: legalEntityForOwner,
+};
+
+/** The steps of the sale wizard, in order. */
+export const moduleName = {
+  SelectSellingType: 'SelectSellingType',
+  Owner: 'Owner',
+  RealPersonForOwner: 'RealPersonForOwner',
+  LegalEntityForOwner: 'LegalEntityForOwner',
+} as const;
+
+export const saleSelection: SelectionTable = {
+  stepName: moduleName.SelectSellingType,
+  title: 'Satış İşlemleri',
+  groupName: 'sellingRadioGroup',
+  label: 'Satış işlemini yapacak kişi:',
+  typeField: {
+    name: 'sellingType',
+    id: 'sellingTypeRadioGroup',
+    options: [
+      { label: 'Ruhsat Sahibi', name: 'licenceowner', value: '1' },
+      { label: 'Ruhsat Sahibi Adına', name: 'forlicenceowner', value: '2' },
+    ],
+  },
+  personField: {
+    name: 'personType',
+    id: 'personTypeRadioGroup',
+    options: [
+      { label: 'Gerçek Kişi Satışı', name: 'realperson', value: '1' },
+      { label: 'Tüzel Kişi Satışı', name: 'legalperson', value: '2' },
+    ],
+  },
+  requiredMessage: 'Bu satış işleminin kimin adına yapılacağı zorunludur.',
 };

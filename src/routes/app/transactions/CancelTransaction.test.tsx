@@ -18,8 +18,8 @@ import {
   shownValue,
   startService,
   typeInto,
-} from './testing/signedInApp';
-import type { Replies, TestServer } from './testing/signedInApp';
+} from '../../../testing/signedInApp';
+import type { Replies, TestServer } from '../../../testing/signedInApp';
 
 const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
 const CANCEL = `${PORTAL}/krvIslemIptal`;

@@ -12,7 +12,7 @@ import {
   shownRoute,
   startLocalService,
   typeInto,
-} from './testing/signedInApp';
+} from '../../../testing/signedInApp';
 
 const card = (refno: string) => screen.getByRole('button', { name: new RegExp(refno) });
 

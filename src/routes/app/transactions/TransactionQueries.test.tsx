@@ -1,6 +1,6 @@
 /**
  * Local days are those of Istanbul (UTC+3): in the hours after local midnight it is still "yesterday" in UTC.
- * @jest-environment ./src/routes/app/transactions/testing/istanbulEnvironment.js
+ * @jest-environment ./src/testing/istanbulEnvironment.js
  */
 
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -18,8 +18,8 @@ import {
   pressAction,
   startService,
   typeInto,
-} from './testing/signedInApp';
-import type { Replies, TestServer } from './testing/signedInApp';
+} from '../../../testing/signedInApp';
+import type { Replies, TestServer } from '../../../testing/signedInApp';
 
 const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
 const EMPTY_RESULT = 'Arama kriterlerine uygun bir kayıt bulunamamıştır';

@@ -1,4 +1,4 @@
-/** @jest-environment ./src/routes/app/transactions/testing/istanbulEnvironment.js */
+/** @jest-environment ./src/testing/istanbulEnvironment.js */
 import { formatDate, queryDefaults, queryRange } from './queryDates';
 
 describe('formatDate', () => {

@@ -3,9 +3,9 @@ import { email, minLength, numeric, plateFormat, required, tcknFormat } from './
 import type { Rule } from './types';
 
 /*
- * Rule chains that recur on the screens, built once with their messages. Each `...Field` gives the inputs of
- * a text field (filter, length, keyboard, rules) to spread onto it: `<TextField name="tckn"
- * {...identityNumberField('Lütfen TCKN giriniz')} />`.
+ * Rule chains that recur on the screens, built once with their messages. `identityNumberField` gives the inputs
+ * of an identity number's text field (filter, length, keyboard, rules) to spread onto it: `<TextField
+ * name="tckn" {...identityNumberField('Lütfen TCKN giriniz')} />`.
  */
 
 export function identityNumberRules(requiredMessage?: string): Rule[] {
@@ -34,29 +34,11 @@ export function mobilePhoneRules(requiredMessage?: string): Rule[] {
   ];
 }
 
-export function mobilePhoneField(requiredMessage?: string) {
-  return {
-    validator: RegexpTypes.Numeric,
-    maxLength: 10,
-    type: 'tel',
-    placeholder: '5__ ___ __ __',
-    validations: mobilePhoneRules(requiredMessage),
-  };
-}
-
 /** Not required: an empty e-mail field passes. */
 export function emailRules(): Rule[] {
   return [email('Lütfen geçerli mail adresi giriniz')];
 }
 
-export function emailField() {
-  return { type: 'email', validations: emailRules() };
-}
-
 export function plateRules(): Rule[] {
   return [plateFormat('Lütfen geçerli bir plaka giriniz'), required('Lütfen plaka bilgisi giriniz')];
-}
-
-export function plateField() {
-  return { validations: plateRules() };
 }

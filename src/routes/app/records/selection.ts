@@ -12,6 +12,8 @@ export interface SelectionOption {
  * for whom (the second group). Both wizards describe theirs with this table.
  */
 export interface SelectionTable {
+  /** The step's name in the wizard. */
+  stepName: string;
   title: string;
   groupName: string;
   label: string;

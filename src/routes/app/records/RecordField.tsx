@@ -1,7 +1,7 @@
 import { AmountInput, Form, IbanInput, RegexpTypes, TextField } from '@tovinative/forms';
 import { Label } from '@tovinative/controls';
 
-import { formatMoney } from '../../../../app/modal';
+import { formatMoney } from '../../../app/modal';
 
 import type { FieldSpec, TextFieldSpec } from './recordFields';
 

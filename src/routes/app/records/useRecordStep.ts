@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
-import { appState } from '../../../../state';
+import { appState } from '../../../state';
 
 /** How long the back action waits after hiding the keyboard before it shows the selection step. */
 export const BACK_DELAY_MS = 100;

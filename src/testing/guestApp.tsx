@@ -6,12 +6,12 @@ import { Provider, useSelector } from 'react-redux';
 
 import { ToviUiProvider } from '@tovinative/theme';
 
-import { MessageDialog } from '../../../app/modal';
-import { GuestNavigator } from '../../../app/navigation/GuestNavigator';
-import { appState, settings, store } from '../../../state';
-import type { RootState } from '../../../state';
-import { json, pipelineTo, resetState, startServer } from '../../../state/testing';
-import type { ReceivedRequest, TestServer } from '../../../state/testing';
+import { MessageDialog } from '../app/modal';
+import { GuestNavigator } from '../app/navigation/GuestNavigator';
+import { appState, settings, store } from '../state';
+import type { RootState } from '../state';
+import { json, pipelineTo, resetState, startServer } from '../state/testing';
+import type { ReceivedRequest, TestServer } from '../state/testing';
 
 /** The message dialog, drawn from the store as the root container draws it. */
 function StoreDialog() {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Label, Panel } from '@tovinative/controls';
 import { Form, Radio, RadioGroup, required } from '@tovinative/forms';
 
-import { appState } from '../../../../state';
+import { appState } from '../../../state';
 
 import type { RecordStep } from './recordFields';
 import { chooseStep, FOR_LICENCE_OWNER, type SelectionTable } from './selection';

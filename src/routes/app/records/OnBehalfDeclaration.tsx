@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Link } from '@tovinative/controls';
 import { Checkbox } from '@tovinative/forms';
 
-import { showSuccessModal } from '../../../../app/modal';
+import { showSuccessModal } from '../../../app/modal';
 
 export const DECLARATION_TITLE = 'Bilgilendirme';
 // Two spaces follow each "/".

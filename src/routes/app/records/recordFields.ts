@@ -62,8 +62,10 @@ export type FieldSpec<Source extends string = string> =
 /** The fields whose values travel to the service, in table order. */
 export type SentFieldSpec = Exclude<FieldSpec, DisplayFieldSpec>;
 
-/** The three steps that follow the selection step, on either side. */
-export type RecordStep = 'Owner' | 'RealPersonForOwner' | 'LegalEntityForOwner';
+/** The three steps that follow the selection step, on either side, in the wizard's order. */
+export const RECORD_STEPS = ['Owner', 'RealPersonForOwner', 'LegalEntityForOwner'] as const;
+
+export type RecordStep = (typeof RECORD_STEPS)[number];
 
 /** One record form: everything in which the variants of one side differ. */
 export interface RecordVariant<Operation extends string, Source extends string = string> {
@@ -79,6 +81,9 @@ export interface RecordVariant<Operation extends string, Source extends string =
   errorText: string;
   fields: readonly FieldSpec<Source>[];
 }
+
+/** The form value map: field name to value as the form collected it. */
+export type FormValues = Readonly<Record<string, unknown>>;
 
 export function isSent(field: FieldSpec): field is SentFieldSpec {
   return field.kind !== 'display';

@@ -1,5 +1,5 @@
-import { showErrorModal, showSuccessModal } from '../../../../app/modal';
-import { appState } from '../../../../state';
+import { showErrorModal, showSuccessModal } from '../../../app/modal';
+import { appState } from '../../../state';
 
 import { FALLBACK_ERROR_TEXT } from './commonFields';
 
@@ -10,6 +10,20 @@ export interface ServiceReply {
 }
 
 export const DASHBOARD_ROUTE = '/auth/dashboard';
+
+/** The part of a stack navigator's handle that a record form needs to leave for the home screen. */
+export interface HomeNavigator {
+  navigate(route: string, params?: undefined, options?: { pop?: boolean }): void;
+}
+
+/**
+ * Leaves a saved record for the home screen below it: the stack goes back to the one dashboard, so the finished
+ * wizard is gone and its next visit starts afresh. Navigating without `pop` would stack a second dashboard on
+ * top and keep the filled-in form underneath, where a second "Kaydet" would send the record again.
+ */
+export function returnHome(navigation: HomeNavigator | undefined): void {
+  navigation?.navigate(DASHBOARD_ROUTE, undefined, { pop: true });
+}
 
 /** The first element of a reply's `resultList`, an empty record when there is none. */
 export function firstResult(reply: ServiceReply): Record<string, unknown> {

@@ -1,0 +1,140 @@
+// After a record is saved, "Tamam" returns to the one dashboard: the finished wizard leaves the page, and the
+// next visit starts at the selection step with empty fields, so nothing can be sent a second time.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
+import { launchBrowser, openApp, type Service, startService } from './support/harness';
+import {
+  assertEmptySelection,
+  assertShows,
+  chooseForm,
+  confirmDialog,
+  field,
+  messageDialog,
+  pasteIban,
+  saveWith,
+} from './support/records';
+
+interface StoredRow {
+  refno: string;
+  state: string;
+}
+
+async function storedRows(service: Service): Promise<StoredRow[]> {
+  const { transactions } = await service.get<{ transactions: StoredRow[] }>('/__test/transactions');
+  return transactions;
+}
+
+/**
+ * What the page holds of the signed-in stack: every screen the stack keeps stays in the page, hidden when it is
+ * not on top, so the hidden elements count as well.
+ */
+async function pageStack(page: Page, tile: string, formField: string) {
+  return {
+    dashboards: await page.getByRole('button', { name: tile, exact: true, includeHidden: true }).count(),
+    wizardFields: await page.getByRole('textbox', { name: formField, exact: true, includeHidden: true }).count(),
+    selectionSteps: await page.getByRole('radio', { includeHidden: true }).count(),
+  };
+}
+
+describe('saving a record', () => {
+  let service: Service;
+  let browser: Browser;
+
+  before(async () => {
+    service = await startService();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+
+  it('returns to the one dashboard after a sale and after a purchase, and the wizards start afresh', async () => {
+    const before = await storedRows(service);
+
+    // Given a seller who has opened a sale as the licence holder
+    const sellerApp = await openApp(browser);
+    let page = sellerApp.page;
+    await logIn(page, seller);
+    await dashboardTile(page, 'Satış Giriş İşlemleri').click();
+    await chooseForm(page, ['Ruhsat Sahibi']);
+    await loaderGone(page);
+    await pasteIban(sellerApp, 'TR33 0006 1005 1978 6457 8413 26');
+    await typeInto(page, 'Aracın Plakası', '34 ABC 123');
+    await typeInto(page, 'Satış Tutarı', '250000');
+    await typeInto(page, 'Alıcı Telefon Numarası', '5332223344');
+    await saveWith(page, 'krvSaticiBilgiOlustur_RS');
+    const { title, text } = await messageDialog(page);
+    assert.equal(title, 'Başarılı');
+    const refno = /Referans numaranız: (KRV\w{13})/.exec(text)?.[1];
+    assert.ok(refno, text);
+
+    // When he confirms, the page holds the dashboard alone: no second dashboard, no filled-in form below it
+    await confirmDialog(page);
+    await page.waitForURL(/\/auth\/dashboard$/);
+    await dashboardTile(page, 'Satış Giriş İşlemleri').waitFor();
+    assert.deepEqual(await pageStack(page, 'Satış Giriş İşlemleri', 'Aracın Plakası'), {
+      dashboards: 1,
+      wizardFields: 0,
+      selectionSteps: 0,
+    });
+    await page.getByRole('button', { name: 'Menü', exact: true }).waitFor();
+
+    // Then the sale wizard opens at an empty selection step, and the form it leads to is empty
+    await dashboardTile(page, 'Satış Giriş İşlemleri').click();
+    await assertEmptySelection(page, 'Satış İşlemleri', ['Ruhsat Sahibi', 'Ruhsat Sahibi Adına'], []);
+    await chooseForm(page, ['Ruhsat Sahibi']);
+    await loaderGone(page);
+    for (const label of ['Aracın Plakası', 'Alıcı Telefon Numarası', 'Satıcı IBAN']) {
+      assert.equal(await field(page, label).inputValue(), '', label);
+    }
+    await sellerApp.context.close();
+
+    // Given a buyer who joins that sale for himself
+    const buyerApp = await openApp(browser);
+    page = buyerApp.page;
+    await logIn(page, buyer);
+    await dashboardTile(page, 'Alış Giriş İşlemleri').click();
+    await chooseForm(page, ['Kendi Adıma']);
+    await loaderGone(page);
+    await typeInto(page, 'Referans No', refno);
+    await typeInto(page, 'Satıcı TCKN/VKN', seller.tckn);
+    await page.keyboard.press('Tab');
+    await assertShows(page, 'Plaka', '34 ABC 123');
+    await loaderGone(page);
+    await pasteIban(buyerApp, 'TR36 0001 0001 2345 6789 0123 45');
+    await saveWith(page, 'krvAliciBilgiOlustur_RS');
+    assert.equal((await messageDialog(page)).title, 'Başarılı');
+
+    // When he confirms, the same holds on the buying side
+    await confirmDialog(page);
+    await page.waitForURL(/\/auth\/dashboard$/);
+    await dashboardTile(page, 'Alış Giriş İşlemleri').waitFor();
+    assert.deepEqual(await pageStack(page, 'Alış Giriş İşlemleri', 'Referans No'), {
+      dashboards: 1,
+      wizardFields: 0,
+      selectionSteps: 0,
+    });
+
+    await dashboardTile(page, 'Alış Giriş İşlemleri').click();
+    await assertEmptySelection(page, 'Alış İşlemleri', ['Kendi Adıma', 'Başkası Adına'], []);
+    await chooseForm(page, ['Kendi Adıma']);
+    await loaderGone(page);
+    for (const label of ['Referans No', 'Satıcı TCKN/VKN', 'Alıcı IBAN']) {
+      assert.equal(await field(page, label).inputValue(), '', label);
+    }
+
+    // And the service holds exactly one new transaction, joined once
+    const added = (await storedRows(service)).filter((row) => !before.some((b) => b.refno === row.refno));
+    assert.deepEqual(
+      added.map((row) => [row.refno, row.state]),
+      [[refno, 'AWAITING_PAYMENT']],
+    );
+    assert.deepEqual(buyerApp.pageErrors, []);
+    await buyerApp.context.close();
+  });
+});

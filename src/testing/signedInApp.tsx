@@ -1,0 +1,229 @@
+// Test-only: the signed-in area as the app draws it, its requests going over real HTTP to a local server that
+// records every body, and helpers to drive it as a user would. A screen test either draws the signed-in shell
+// against canned replies (`startService`, `renderAt`) or starts the whole app and logs in (`openSignedIn`),
+// against canned replies or the local Karvelo service itself (`startLocalService`).
+import type { AddressInfo } from 'node:net';
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+
+import { ToviUiProvider } from '@tovinative/theme';
+
+import { App } from '../app/App';
+import { MessageDialog } from '../app/modal';
+import { SignedInShell } from '../app/navigation/SignedInShell';
+import { appState, loginState, store, type RootState } from '../state';
+import { json, pipelineTo, resetState, startServer, type TestServer } from '../state/testing';
+import { buildServer } from '../../service/src/server';
+
+export type { TestServer };
+
+export const PORTAL = '/karvelo/portal';
+export const TOKEN = 'test-session-token';
+
+/** The signed-in user of the canned replies. */
+export const PROFILE = {
+  tckimlikno: '10000000146',
+  ad: 'AHMET',
+  soyad: 'KAYA',
+  ceptelno: '5321112233',
+  email: 'ahmet@example.com',
+};
+
+export const VALID_IBAN = 'TR330006100519786457841326';
+export const VALID_TCKN = '10000000146';
+
+/** Replies by path; a function sees the request body. Unknown paths answer 404. */
+export type Replies = Record<string, unknown | ((body: Record<string, unknown>) => unknown)>;
+
+const baseReplies: Replies = {
+  '/auth/login': { token: TOKEN, user: {}, status: {} },
+  '/transaction': {},
+  [`${PORTAL}/krvKullaniciBilgiGetir`]: { resultList: [PROFILE] },
+};
+
+/** Starts a local server answering 200 with the given replies (404 elsewhere) and points the app at it. */
+export async function startService(replies: Replies = {}): Promise<TestServer> {
+  resetState();
+  const table = { ...baseReplies, ...replies };
+  const server = await startServer((request, res) => {
+    const reply = table[request.path];
+    if (reply === undefined) return json(res, 404, {});
+    const body = request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {};
+    json(res, 200, typeof reply === 'function' ? (reply as (b: typeof body) => unknown)(body) : reply);
+  });
+  pipelineTo(server.url);
+  await act(() => appState.setAppVariables({ pageTitle: '' }));
+  return server;
+}
+
+/** The local Karvelo service, in-process with a fresh in-memory database holding the demo data. */
+export async function startLocalService(): Promise<{ url: string; close(): Promise<void> }> {
+  resetState();
+  const app = await buildServer({ db: ':memory:', mode: 'test', log: () => {} });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  pipelineTo(url);
+  return { url, close: () => app.close() };
+}
+
+/** The JSON bodies the server received, in order, on a path or on a portal operation named alone. */
+export function bodiesSentTo(server: TestServer, pathOrOperation: string): unknown[] {
+  const path = pathOrOperation.startsWith('/') ? pathOrOperation : `${PORTAL}/${pathOrOperation}`;
+  return server.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body || 'null'));
+}
+
+const handle = () => appState.getFields().navigation as NavigationProp<ParamListBase> | undefined;
+export const shownRoute = () => handle()?.getState().routes.at(-1)?.name;
+
+/** A navigator's state as route names, a nested navigator as `{ name: its routes }`. */
+export type NavigationTree = (string | { [name: string]: NavigationTree })[];
+
+function treeOf(state: ReturnType<NavigationProp<ParamListBase>['getState']>): NavigationTree {
+  // A stack that shows anything but its last route is not what a user would see as that stack.
+  if (state.type === 'stack') expect(state.index).toBe(state.routes.length - 1);
+  return state.routes.map((route) =>
+    route.state ? { [route.name]: treeOf(route.state as typeof state) } : route.name,
+  );
+}
+
+/** The whole signed-in navigation, from the outer stack down to the screens of the inner one. */
+export function navigationTree(): NavigationTree {
+  let navigation = handle();
+  while (navigation?.getParent()) navigation = navigation.getParent();
+  return navigation ? treeOf(navigation.getState()) : [];
+}
+
+/** The whole navigation with these screens in the inner stack, the last one shown. */
+export const signedInStack = (...routes: string[]): NavigationTree => [
+  { authStack: [{ appWithDrawerStack: routes }] },
+];
+
+async function open(route: string): Promise<void> {
+  await waitFor(() => expect(handle()).toBeDefined());
+  await act(async () => handle()!.navigate(route));
+  await waitFor(() => expect(shownRoute()).toBe(route));
+}
+
+function StoreDialog() {
+  const dialog = useSelector((state: RootState) => state.appState);
+  return <MessageDialog {...dialog} />;
+}
+
+/** Renders the signed-in shell (header, navigator, message dialog) without a login and opens the route. */
+export async function renderAt(route: string): Promise<void> {
+  render(
+    <Provider store={store}>
+      <ToviUiProvider>
+        <View style={{ flex: 1 }}>
+          <SignedInShell />
+          <StoreDialog />
+        </View>
+      </ToviUiProvider>
+    </Provider>,
+  );
+  await open(route);
+}
+
+/** Logs in through the service, renders the whole app and opens the given signed-in route. */
+export async function openSignedIn(
+  route: string,
+  credentials = { username: '12345678950', password: 'Satici123' },
+): Promise<void> {
+  render(<App />);
+  await act(async () => {
+    const result = await loginState.login(credentials);
+    if (!result.access_token) throw new Error('the test login got no token');
+    await loginState.setIsAuthenticated(true);
+  });
+  await open(route);
+}
+
+export const pageTitle = () => appState.getFields().pageTitle;
+
+/**
+ * Waits until no request is under way: the loader, which hides the screen below it, has gone. A real HTTP
+ * round trip on a busy machine can take longer than the default second.
+ */
+export async function idle(): Promise<void> {
+  await waitFor(
+    () => expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 5000 },
+  );
+}
+
+export const actionButton = () => screen.getByRole('button', { name: 'panel-action-button' });
+
+export const isDisabled = (element: ReturnType<typeof actionButton>) =>
+  Boolean(element.props.accessibilityState?.disabled ?? element.props['aria-disabled']);
+
+/** Presses a form's action button ("Devam", "Kaydet", ...) and lets the request it starts finish. */
+export async function pressAction(): Promise<void> {
+  await act(async () => fireEvent.press(actionButton()));
+  await idle();
+}
+
+/** Changes the text of the field with this label; the caret stays in the field. */
+export function typeText(label: string, text: string): void {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+/** Types into the field with this label and leaves it. */
+export function typeInto(label: string, text: string): void {
+  const field = screen.getByLabelText(label);
+  fireEvent.changeText(field, text);
+  fireEvent(field, 'blur', { nativeEvent: { text } });
+}
+
+/** Leaves the field with this label untouched. */
+export function leave(label: string): void {
+  fireEvent(screen.getByLabelText(label), 'blur', { nativeEvent: {} });
+}
+
+/** Types into the decimal box of the price. */
+export function typeDecimals(text: string): void {
+  fireEvent.changeText(screen.getByPlaceholderText('00'), text);
+}
+
+export const shownValue = (label: string) => screen.getByLabelText(label).props.value as string;
+
+export function choose(label: string): void {
+  fireEvent.press(screen.getByRole('radio', { name: label }));
+}
+
+export function tickDeclaration(): void {
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Okudum onaylıyorum' }));
+}
+
+/** Waits until the dialog with this title shows, and with this text when one is given. */
+export async function dialogShowing(title: string, text?: string): Promise<void> {
+  await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen());
+  if (text !== undefined) expect(screen.getByText(text)).toBeOnTheScreen();
+}
+
+/** Presses a button of the open dialog ("Tamam", "Evet", "Hayır") and waits for the dialog to close. */
+export async function answerDialog(button: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+  await waitFor(() => expect(appState.getFields().isShowModal).toBe(false));
+}
+
+export const confirmDialog = () => answerDialog('Tamam');
+
+/** Presses the header's back button. */
+export async function pressBack(): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Geri' })));
+}
+
+/**
+ * Fixes the clock at an instant; timers and the clock keep running from there, so requests and the
+ * app's own delays behave as usual.
+ */
+export function fixClockAt(iso: string): void {
+  jest.useFakeTimers({
+    now: new Date(iso),
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+}
