@@ -8,3 +8,4 @@ jest.mock(
 );
 
 require('react-native-reanimated').setUpTests();
+

@@ -42,7 +42,9 @@ interface TitleLayout {
  * Measures the header's title as shown, or, given `texts`, a copy of the title element holding each text in
  * its place (the app's own element is hidden meanwhile and left as it was).
  */
-function measureTitles(page: Page, texts: string[] | null): Promise<TitleLayout[]> {
+async function measureTitles(page: Page, texts: string[] | null): Promise<TitleLayout[]> {
+  // The test runner's compiler names inner functions through a helper that the page does not have.
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
   return page.evaluate((candidates) => {
     const visible = (e: Element) => {
       const r = e.getBoundingClientRect();

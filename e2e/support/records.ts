@@ -38,8 +38,9 @@ export async function retype(page: Page, label: string, text: string): Promise<v
   await page.keyboard.type(text);
 }
 
+/** The visible action button of a form, by its automation handle (its accessible name is the text it shows). */
 export function actionButton(page: Page) {
-  return page.getByRole('button', { name: 'panel-action-button', exact: true });
+  return page.getByTestId('panel-action-button').filter({ visible: true });
 }
 
 export function radio(page: Page, label: string) {

@@ -1,6 +1,6 @@
 // Test-only: the guest area as the app draws it (store, theme, guest navigator and the message dialog), its
 // requests going over real HTTP to a local server.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
@@ -58,9 +58,19 @@ export function type(label: string, text: string): void {
   fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
-/** The form's action button. */
-export function actionButton() {
-  return screen.getByRole('button', { name: 'panel-action-button' });
+/**
+ * Lets a stack's screen change run to its end inside act: the new screen is on view before its sliding in (a
+ * native animation, ended by a timer in tests) is over, and the stack redraws when it is.
+ */
+export async function transitionDone(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
+
+/** A form's action button, found as a screen reader finds it: by its role and the text it shows. */
+export function actionButton(name: string) {
+  return screen.getByRole('button', { name });
 }
 
 /** Waits until the dialog titled `title` shows `text`. */

@@ -123,7 +123,7 @@ describe('profile update', () => {
     // When the user types a new number and address and presses "Güncelle"
     typeInto('Cep Telefonu Numarası', '5559998877');
     typeInto('Mail Adresi', 'yeni@example.com');
-    await pressAction();
+    await pressAction('Güncelle');
 
     // Then the update carried those two only, and the record was read again before its answer came
     expect(bodiesSentTo(server!, UPDATE)).toEqual([{ ceptelno: '5559998877', email: 'yeni@example.com' }]);
@@ -148,7 +148,7 @@ describe('profile update', () => {
     await idle();
 
     typeInto('Cep Telefonu Numarası', typed);
-    await pressAction();
+    await pressAction('Güncelle');
 
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(bodiesSentTo(server, UPDATE)).toEqual([]);
@@ -164,7 +164,7 @@ describe('profile update', () => {
     await idle();
 
     typeInto('Mail Adresi', '');
-    await pressAction();
+    await pressAction('Güncelle');
 
     expect(bodiesSentTo(server, UPDATE)).toEqual([{ ceptelno: '5321112233', email: '' }]);
     await dialogShowing('Hata!', 'Cep telefonu başka bir kullanıcıya kayıtlı.');
@@ -183,7 +183,7 @@ describe('password change', () => {
     expect(screen.getByLabelText('TCKN').props.editable).toBe(false);
 
     fillPasswords();
-    await pressAction();
+    await pressAction('Kaydet');
 
     expect(bodiesSentTo(server, CHANGE)).toEqual([
       {
@@ -215,7 +215,7 @@ describe('password change', () => {
     await openSignedIn(AuthRoutes.userChangePassword);
     await idle();
     fillPasswords();
-    await pressAction();
+    await pressAction('Kaydet');
 
     await dialogShowing('Hata!', 'Yeni şifre eskisinden farklı olmalıdır.');
     await answerDialog('Tamam');
@@ -229,7 +229,7 @@ describe('password change', () => {
     await openSignedIn(AuthRoutes.userChangePassword);
     await idle();
     fillPasswords();
-    await pressAction();
+    await pressAction('Kaydet');
 
     expect(screen.getByText('Lütfen kimlik numaranızı giriniz')).toBeOnTheScreen();
     expect(bodiesSentTo(server, CHANGE)).toEqual([]);
@@ -243,7 +243,7 @@ describe('with the local service', () => {
     await idle();
     typeInto('Cep Telefonu Numarası', '5550001122');
     typeInto('Mail Adresi', 'ahmet.yeni@example.com');
-    await pressAction();
+    await pressAction('Güncelle');
     await dialogShowing('İşlem Tamam');
     await answerDialog('Tamam');
     await idle();
@@ -257,7 +257,7 @@ describe('with the local service', () => {
     await idle();
     await waitFor(() => expect(shownValue('TCKN')).toBe('12345678950'));
     fillPasswords();
-    await pressAction();
+    await pressAction('Kaydet');
     await dialogShowing('İşleminiz Başarılı');
     await answerDialog('Tamam');
     await waitFor(() => expect(screen.getByText('Giriş Yap')).toBeOnTheScreen());

@@ -62,6 +62,7 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
         <TextFieldControl
           {...field}
           value={own ?? given}
+          className={{ ...field.className, textStyle: [styles.ibanText, field.className?.textStyle] }}
           onChange={(event, text) => take(event, typedIban(text))}
           type="text"
           placeholder="TR __ ____ ____ ____ ____ ____"
@@ -97,4 +98,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 11 },
   paste: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A little smaller and tighter than other fields, so that the 30-character hint fits a 412 px wide phone.
+  ibanText: { fontSize: 15, letterSpacing: -0.4 },
 });
