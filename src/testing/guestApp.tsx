@@ -1,6 +1,6 @@
 // Test-only: the guest area as the app draws it (store, theme, guest navigator and the message dialog), its
 // requests going over real HTTP to a local server.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
@@ -12,6 +12,8 @@ import { appState, settings, store } from '../state';
 import type { RootState } from '../state';
 import { json, pipelineTo, resetState, startServer } from '../state/testing';
 import type { ReceivedRequest, TestServer } from '../state/testing';
+
+export { transitionDone } from './transitions';
 
 /** The message dialog, drawn from the store as the root container draws it. */
 function StoreDialog() {
@@ -56,16 +58,6 @@ export function bodiesSentTo(server: TestServer, path: string): unknown[] {
 /** Types into the field with this accessibility label (filters and the form see it as a change). */
 export function type(label: string, text: string): void {
   fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
-/**
- * Lets a stack's screen change run to its end inside act: the new screen is on view before its sliding in (a
- * native animation, ended by a timer in tests) is over, and the stack redraws when it is.
- */
-export async function transitionDone(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
 }
 
 /** A form's action button, found as a screen reader finds it: by its role and the text it shows. */

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { appState, menuState, store } from '../../state';
 import { resetState } from '../../state/testing';
+import { transitionDone } from '../../testing/transitions';
 import { menuEntries } from '../menu';
 import { AuthRoutes } from './routeNames';
 import { SignedInShell } from './SignedInShell';
@@ -34,6 +35,7 @@ async function renderShell() {
     </Provider>,
   );
   await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.dashboard));
+  await transitionDone();
 }
 
 /** A side-menu row (the drawer's content is hidden from accessibility queries under Jest). */
@@ -178,6 +180,7 @@ describe('signed-in navigation', () => {
     // A route already in the stack is gone back to, not stacked again.
     act(() => routeActions.push(AuthRoutes.userInformation));
     await waitFor(() => expect(stackRoutes()).toEqual([AuthRoutes.dashboard, AuthRoutes.userInformation]));
+    await transitionDone();
   });
 
   it('"Ana Sayfa" clears the title, so the header shows the logo', async () => {

@@ -18,6 +18,7 @@ import {
   typeInto,
 } from '../../../testing/signedInApp';
 import type { Replies, TestServer } from '../../../testing/signedInApp';
+import { transitionDone } from '../../../testing/transitions';
 
 const READ = `${PORTAL}/krvKullaniciBilgiGetir`;
 const UPDATE = `${PORTAL}/krvKullaniciGuncelle`;
@@ -168,6 +169,7 @@ describe('profile update', () => {
 
     expect(bodiesSentTo(server, UPDATE)).toEqual([{ ceptelno: '5321112233', email: '' }]);
     await dialogShowing('Hata!', 'Cep telefonu başka bir kullanıcıya kayıtlı.');
+    await transitionDone();
   });
 });
 
@@ -262,10 +264,10 @@ describe('with the local service', () => {
     await answerDialog('Tamam');
     await waitFor(() => expect(screen.getByText('Giriş Yap')).toBeOnTheScreen());
 
-    const withOld = await loginState.login({ username: '12345678950', password: 'Satici123' });
+    // The login screen is shown: its busy flag follows these requests, so they run inside act.
+    const withOld = await act(() => loginState.login({ username: '12345678950', password: 'Satici123' }));
     expect(withOld.access_token).toBeUndefined();
-    await act(async () => {});
-    const withNew = await loginState.login({ username: '12345678950', password: 'YeniSifre456' });
+    const withNew = await act(() => loginState.login({ username: '12345678950', password: 'YeniSifre456' }));
     expect(withNew.access_token).toBeTruthy();
   });
 });

@@ -20,6 +20,7 @@ import {
   typeInto,
 } from '../../../testing/signedInApp';
 import type { Replies, TestServer } from '../../../testing/signedInApp';
+import { transitionDone } from '../../../testing/transitions';
 
 const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
 const CANCEL = `${PORTAL}/krvIslemIptal`;
@@ -62,6 +63,7 @@ async function chooseToCancel(refno: string) {
   await dialogShowing('Dikkat !', question(refno));
   await answerDialog('Evet');
   await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.cancelTransaction));
+  await transitionDone();
 }
 
 describe('choosing a transaction to cancel', () => {
