@@ -12,7 +12,7 @@ const consoleError = console.error;
 beforeEach(() => {
   errors = [];
   console.error = (...args: unknown[]) => {
-    errors.push(format(...args) + (process.env.DEBUG_ACT ? new Error().stack : ""));
+    errors.push(format(...args) + (process.env.DEBUG_ACT ? new Error().stack : ''));
   };
 });
 afterEach(async () => {
@@ -26,6 +26,8 @@ afterEach(async () => {
   const seen = errors;
   errors = [];
   if (seen.length > 0) {
-    throw new Error(`console.error was called during the test:\n${seen.map((e) => e.slice(0, process.env.DEBUG_ACT ? 20000 : 600)).join('\n---\n')}`);
+    throw new Error(
+      `console.error was called during the test:\n${seen.map((e) => e.slice(0, process.env.DEBUG_ACT ? 20000 : 600)).join('\n---\n')}`,
+    );
   }
 });

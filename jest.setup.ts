@@ -8,4 +8,3 @@ jest.mock(
 );
 
 require('react-native-reanimated').setUpTests();
-

@@ -7,7 +7,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { axeViolations, describeViolations, type Violation } from './support/axe';
+import { dashboardTile, logIn, seller } from './support/app';
 import { launchBrowser, openApp, type Service, startService } from './support/harness';
+import { actionButton } from './support/records';
 import { walkGuest, walkSignedIn } from './support/tour';
 
 /** Rules about the names a screen reader speaks: none of them may fail at any impact. */
@@ -48,7 +50,8 @@ function withoutKnownLimits(v: Violation): Violation | null {
   return keep.length ? { ...v, nodes: keep } : null;
 }
 
-const blocking = (v: Violation) => v.impact === 'serious' || v.impact === 'critical' || NAMING_RULES.has(v.id);
+const blocking = (v: Violation) =>
+  v.impact === 'serious' || v.impact === 'critical' || NAMING_RULES.has(v.id);
 
 const EXPECTED_STOPS = [
   'login',
@@ -102,7 +105,8 @@ describe('accessibility audit', () => {
       stops.push(name);
       const found = (await axeViolations(app.page)).map(withoutKnownLimits).filter((v) => v !== null);
       problems.push(...describeViolations(name, found.filter(blocking)));
-      for (const v of found.filter((x) => !blocking(x))) moderate.set(v.id, [...(moderate.get(v.id) ?? []), name]);
+      for (const v of found.filter((x) => !blocking(x)))
+        moderate.set(v.id, [...(moderate.get(v.id) ?? []), name]);
     };
     await walkGuest(app.page, audit);
     await walkSignedIn(app.page, audit);
@@ -113,5 +117,29 @@ describe('accessibility audit', () => {
     }
     assert.deepEqual(stops, EXPECTED_STOPS, 'the walk reached every screen and dialog');
     assert.deepEqual(problems, []);
+  });
+
+  it('puts the focus in a dialog named by its title and gives it back when the dialog closes', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await logIn(page, seller);
+    await dashboardTile(page, 'Satış Giriş İşlemleri').click();
+    for (const option of ['Ruhsat Sahibi Adına', 'Gerçek Kişi Satışı'])
+      await page.getByRole('radio', { name: option, exact: true }).click();
+    await actionButton(page).click();
+    const declaration = page.getByRole('link', {
+      name: 'Başkası adına yapılan işlemi beyan ve taahhüt ediyorum',
+    });
+    await declaration.click();
+
+    const dialog = page.getByRole('dialog', { name: 'Bilgilendirme', exact: true });
+    await dialog.waitFor();
+    assert.equal(await dialog.evaluate((box) => box.contains(document.activeElement)), true);
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Tamam');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'hidden' });
+    assert.equal(await declaration.evaluate((link) => link === document.activeElement), true);
+    await app.context.close();
   });
 });

@@ -56,19 +56,19 @@ async function measureTitles(page: Page, texts: string[] | null): Promise<TitleL
     const title = headings[0] as HTMLElement | undefined;
     if (!title || title.getBoundingClientRect().top > 100) return [];
     let bar: HTMLElement = title;
-    while (bar.parentElement && bar.getBoundingClientRect().width < window.innerWidth - 1) bar = bar.parentElement;
+    while (bar.parentElement && bar.getBoundingClientRect().width < window.innerWidth - 1)
+      bar = bar.parentElement;
     const layout = (element: HTMLElement) => {
       const box = element.getBoundingClientRect();
       const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || box.height;
-      const buttons = [...bar.querySelectorAll('[role="button"],[role="link"]')]
-        .filter(visible)
-        .map((b) => {
-          const r = b.getBoundingClientRect();
-          return `${b.getAttribute('aria-label')}@${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`;
-        });
+      const buttons = [...bar.querySelectorAll('[role="button"],[role="link"]')].filter(visible).map((b) => {
+        const r = b.getBoundingClientRect();
+        return `${b.getAttribute('aria-label')}@${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+      });
       return {
         text: element.textContent ?? '',
-        whole: element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
+        whole:
+          element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
         lines: Math.round(box.height / lineHeight),
         bar: Math.round(bar.getBoundingClientRect().height),
         buttons,
@@ -118,7 +118,9 @@ describe('header titles at 360 px', () => {
         if (t.lines > 2) problems.push(`${where}: "${t.text}" takes ${t.lines} lines`);
         const ref = reference.get(where);
         if (ref && (ref.bar !== t.bar || ref.buttons.join() !== t.buttons.join()))
-          problems.push(`${where}: "${t.text}" changes the bar ${JSON.stringify(ref)} to ${t.bar} ${t.buttons}`);
+          problems.push(
+            `${where}: "${t.text}" changes the bar ${JSON.stringify(ref)} to ${t.bar} ${t.buttons}`,
+          );
       }
     };
     const titlesAt = (all: string[]) => async (name: string) => {

@@ -35,7 +35,10 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
       }[];
     };
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResult> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact ?? 'unknown',
@@ -43,7 +46,14 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
       nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}`),
       colours: v.nodes.map((n) => {
         const d = n.any.find((c) => c.data?.fgColor)?.data;
-        return d ? { fg: d.fgColor ?? '', bg: d.bgColor ?? '', ratio: d.contrastRatio ?? 0, text: n.html.replace(/<[^>]*>/g, '').slice(0, 40) } : null;
+        return d
+          ? {
+              fg: d.fgColor ?? '',
+              bg: d.bgColor ?? '',
+              ratio: d.contrastRatio ?? 0,
+              text: n.html.replace(/<[^>]*>/g, '').slice(0, 40),
+            }
+          : null;
       }),
     }));
   }, WCAG_TAGS);
@@ -52,6 +62,7 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
 /** One line per violation, for a failure message. */
 export function describeViolations(where: string, violations: Violation[]): string[] {
   return violations.map(
-    (v) => `${where}: ${v.impact} ${v.id} (${v.help}) at ${v.nodes.length} place(s): ${v.nodes.slice(0, 3).join(' | ')}`,
+    (v) =>
+      `${where}: ${v.impact} ${v.id} (${v.help}) at ${v.nodes.length} place(s): ${v.nodes.slice(0, 3).join(' | ')}`,
   );
 }

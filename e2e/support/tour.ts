@@ -108,7 +108,9 @@ async function walkWizard(
     await stopAt(page, stop, name, formTitle);
     if (options.length > 1 && name === forms[1][0]) {
       // The declaration of an on-behalf form opens the message dialog with its text.
-      await page.getByRole('link', { name: 'Başkası adına yapılan işlemi beyan ve taahhüt ediyorum' }).click();
+      await page
+        .getByRole('link', { name: 'Başkası adına yapılan işlemi beyan ve taahhüt ediyorum' })
+        .click();
       await page.getByRole('button', { name: 'Tamam', exact: true }).waitFor();
       await stopAt(page, stop, `${prefix}-declaration`, 'Beyan iletisi');
       await closeMessage(page);
@@ -130,7 +132,8 @@ async function fromMenu(page: Page, entry: string, title: string): Promise<void>
  */
 export async function walkSignedIn(page: Page, stop: Stop): Promise<void> {
   // The login screen may still show what an earlier step typed.
-  for (const label of ['TCKN', 'Şifre']) await page.getByRole('textbox', { name: label, exact: true }).fill('');
+  for (const label of ['TCKN', 'Şifre'])
+    await page.getByRole('textbox', { name: label, exact: true }).fill('');
   await logIn(page, seller);
   await stopAt(page, stop, 'dashboard', 'Ana Sayfa');
   await openMenu(page);
@@ -154,7 +157,10 @@ export async function walkSignedIn(page: Page, stop: Stop): Promise<void> {
   await page.getByRole('button', { name: 'Takvimi aç' }).first().click();
   await page.getByTestId('datepicker-calendar.header').waitFor({ state: 'hidden' });
   await action(page, 'Sorgula').click();
-  await page.getByRole('button', { name: /^İşlem Detayı/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^İşlem Detayı/ })
+    .first()
+    .waitFor();
   await stopAt(page, stop, 'completed-list', 'Tamamlanan / iptal edilen işlemler');
 
   await fromMenu(page, 'Devam Eden İşlemlerim', 'Devam Eden işlemlerim');
@@ -181,4 +187,3 @@ export async function walkSignedIn(page: Page, stop: Stop): Promise<void> {
   await page.getByRole('textbox', { name: 'Eski Şifre', exact: true }).waitFor();
   await stopAt(page, stop, 'password-change', 'Şifre değişikliği');
 }
-

@@ -37,14 +37,7 @@ function ModalLayer({ show, isNative = false, children }: ModalProps) {
       <View style={styles.backdrop}>
         {/* Announced as a modal dialog named by its title, also in the browser where accessibilityViewIsModal is
             not drawn; it takes the focus while it is shown. */}
-        <View
-          ref={box}
-          style={styles.box}
-          role="dialog"
-          aria-modal
-          aria-labelledby={titleId}
-          tabIndex={-1}
-        >
+        <View ref={box} style={styles.box} role="dialog" aria-modal aria-labelledby={titleId} tabIndex={-1}>
           <DialogTitleId.Provider value={titleId}>{children}</DialogTitleId.Provider>
         </View>
       </View>
