@@ -1,5 +1,33 @@
 /* Set-up that needs the test framework in place. */
-import { configure } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
+import { format } from 'node:util';
 
 // Screen tests talk to real local servers; on a loaded machine a reply can take well over a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// Any console.error during a test fails it: React's warnings ("not wrapped in act", a missing key, a state update
+// after unmount) are faults of the code or of the test, and they must not scroll by unread.
+let errors: string[] = [];
+const consoleError = console.error;
+beforeEach(() => {
+  errors = [];
+  console.error = (...args: unknown[]) => {
+    errors.push(format(...args) + (process.env.DEBUG_ACT ? new Error().stack : ''));
+  };
+});
+afterEach(async () => {
+  // What the app still has under way when a test's last check passed (a stack's transition, a layout pass) ends
+  // inside act, as part of the test; then the screen goes, so that a late animation has nothing left to redraw.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+  cleanup();
+  console.error = consoleError;
+  const seen = errors;
+  errors = [];
+  if (seen.length > 0) {
+    throw new Error(
+      `console.error was called during the test:\n${seen.map((e) => e.slice(0, process.env.DEBUG_ACT ? 20000 : 600)).join('\n---\n')}`,
+    );
+  }
+});

@@ -22,7 +22,7 @@ const replacement = 'Yeni.Sifre42';
 
 async function logOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menü', exact: true }).click();
-  await page.getByRole('button', { name: 'Çıkış yap', exact: true }).click();
+  await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
   await page.getByRole('button', { name: 'Evet', exact: true }).click();
   await page.getByText('Giriş Yap', { exact: true }).waitFor();
 }

@@ -69,9 +69,7 @@ const taps: Tap[] = [
       await shownMessage(page, ['Evet', 'Hayır']);
       await answerMessage(page, 'Evet');
       await page.waitForURL(/\/canceltransactions$/);
-      return page
-        .getByRole('button', { name: 'panel-action-button', exact: true })
-        .filter({ hasText: 'Onaylıyorum' });
+      return page.getByRole('button', { name: 'Onaylıyorum', exact: true });
     },
     async done(page) {
       assert.equal((await message(page)).title, 'Başarılı');

@@ -76,7 +76,7 @@ describe('guest area', () => {
     await typeInto(page, 'Kimlik Seri No', 'A12B34567');
     await typeInto(page, 'Cep Telefonu Numarası', user.mobile);
     await typeInto(page, 'Mail Adresi', 'elif@example.com');
-    const save = page.getByRole('button', { name: 'panel-action-button', exact: true });
+    const save = page.getByRole('button', { name: 'Kaydet', exact: true });
     await page.getByTestId('kosul_1').click();
     assert.equal(await save.isDisabled(), true);
     await page.getByTestId('kosul_2').click();
@@ -111,7 +111,7 @@ describe('guest area', () => {
     assert.match(page.url(), /\/guest\/passwordtransactions\/forgotpassword$/);
     await typeInto(page, 'TCKN', seller.tckn);
     await typeInto(page, 'Cep Telefonu Numarası', '5321112233');
-    await page.getByRole('button', { name: 'panel-action-button', exact: true }).click();
+    await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
 
     const informed = await message(page);
     assert.equal(informed.title, 'Bilgilendirme');

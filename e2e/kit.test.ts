@@ -236,7 +236,7 @@ describe('forms kit in the browser build', () => {
     const page = await openDemo();
     const iban = textbox(page, 'IBAN');
     const clipboard = (text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
-    const paste = () => page.getByRole('button', { name: 'Yapıştır', exact: true }).click();
+    const paste = () => page.getByRole('button', { name: 'Panodan yapıştır', exact: true }).click();
 
     // Typed in small letters with blanks: capitals, no blanks, and no 27th character.
     await typeInto(page, iban, GROUPED_IBAN.toLowerCase() + '7');

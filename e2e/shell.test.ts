@@ -26,7 +26,7 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 const headerLogo = (page: Page) => page.getByRole('img', { name: 'Karvelo', exact: true });
-const logoutButton = (page: Page) => page.getByRole('button', { name: 'Çıkış yap', exact: true });
+const logoutButton = (page: Page) => page.getByRole('button', { name: 'Çıkış', exact: true });
 
 describe('signed-in shell', () => {
   let service: Service;

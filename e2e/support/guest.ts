@@ -97,7 +97,7 @@ export async function changeTemporaryPassword(
   await typeInto(page, 'Geçiçi Şifre', temporary);
   await typeInto(page, 'Yeni Şifre', replacement);
   await typeInto(page, 'Yeni Şifre Tekrar', replacement);
-  await page.getByRole('button', { name: 'panel-action-button', exact: true }).click();
+  await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
   assert.equal((await message(page)).title, 'İşleminiz Başarılı');
   await pressOk(page);
 

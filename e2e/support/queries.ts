@@ -10,9 +10,9 @@ import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { loaderGone } from './app';
 import { type AppPage, base, port, root, type Service } from './harness';
 
-/** The visible action button of a form (its accessible name is its identifier), by the text it shows. */
+/** The visible action button of a form, by the text it shows, which is also its accessible name. */
 export function actionButton(page: Page, text: string): Locator {
-  return page.getByRole('button', { name: 'panel-action-button', exact: true }).filter({ hasText: text });
+  return page.getByRole('button', { name: text, exact: true });
 }
 
 /**
@@ -91,7 +91,7 @@ const MONTHS = [
  */
 export async function chooseDay(page: Page, boxText: string, day: Date): Promise<void> {
   await page.getByRole('button', { name: boxText, exact: true }).click();
-  const calendar = page.getByRole('slider');
+  const calendar = page.getByTestId('datepicker-calendar');
   const month = calendar.getByTestId(/header\.title$/);
   await month.waitFor();
   const wanted = day.getUTCFullYear() * 12 + day.getUTCMonth();

@@ -38,8 +38,9 @@ export async function retype(page: Page, label: string, text: string): Promise<v
   await page.keyboard.type(text);
 }
 
+/** The visible action button of a form, by its automation handle (its accessible name is the text it shows). */
 export function actionButton(page: Page) {
-  return page.getByRole('button', { name: 'panel-action-button', exact: true });
+  return page.getByTestId('panel-action-button').filter({ visible: true });
 }
 
 export function radio(page: Page, label: string) {
@@ -104,7 +105,7 @@ export async function confirmDialog(page: Page): Promise<void> {
 export async function pasteIban(app: AppPage, text: string): Promise<void> {
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await app.page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  await app.page.getByRole('button', { name: 'Yapıştır', exact: true }).click();
+  await app.page.getByRole('button', { name: 'Panodan yapıştır', exact: true }).click();
 }
 
 // Two spaces follow each "/".

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { appState, loginState } from '../state';
+import { appState, loginState, menuState } from '../state';
 import { resetState } from '../state/testing';
 import { App } from './App';
 import { showErrorModal, showInfoModal, showSuccessModal } from './modal';
@@ -48,6 +48,27 @@ describe('root container', () => {
     expect(appState.getFields().logoutOpen).toBe(false);
     expect(screen.queryByText(CONFIRMATION)).toBeNull();
     expect(screen.getByText('Giriş Yap')).toBeTruthy();
+  });
+});
+
+describe('a new session', () => {
+  it('starts with the side menu closed, even when the last one ended with it open', async () => {
+    // Given a session that ends (a refused token) while the side menu is open
+    await renderApp();
+    await step(() => loginState.setIsAuthenticated(true));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Menü' })));
+    expect(screen.getByRole('header', { name: 'İşlem Menüsü' })).toBeOnTheScreen();
+    await step(() => loginState.setIsAuthenticated(false));
+
+    // When the user signs in again
+    await step(() => loginState.setIsAuthenticated(true));
+
+    // Then the header shows the menu button and the logo, not the menu's title and back arrow
+    expect(menuState.getFields().menuCollapsed).toBe(false);
+    expect(screen.getByRole('button', { name: 'Menü' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'İşlem Menüsü' })).toBeNull();
+    expect(screen.getByRole('image', { name: 'Karvelo' })).toBeOnTheScreen();
   });
 });
 

@@ -49,16 +49,23 @@ describe('request side', () => {
 
 describe('failed replies', () => {
   it.each([
-    [401, 'Oturum süresi doldu', ['Hata!']],
-    [403, 'Yetkisiz', ['Hata!', 'Hata Mesajı']],
+    [401, 'Oturum süresi doldu', [['Hata!', 'Oturum süresi doldu']]],
+    [
+      403,
+      'Yetkisiz',
+      [
+        ['Hata!', 'Yetkisiz'],
+        ['Hata Mesajı', 'Beklenmedik bir hata oluştu. Lütfen tekrar giriş yapınız.'],
+      ],
+    ],
   ])(
     'a %i with a token shows the message, ends the session and goes to the login screen',
     async (status, text, titles) => {
       await signIn('tok-2');
-      const shown: string[] = [];
+      const shown: string[][] = [];
       const unsubscribe = store.subscribe(() => {
-        const { isShowModal, modalTitle } = appState.getFields();
-        if (isShowModal && modalTitle !== shown.at(-1)) shown.push(modalTitle);
+        const { isShowModal, modalTitle, modalText } = appState.getFields();
+        if (isShowModal && modalTitle !== shown.at(-1)?.[0]) shown.push([modalTitle, modalText]);
       });
       server.reply((req, res) =>
         req.path === '/transaction'

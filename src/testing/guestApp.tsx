@@ -13,6 +13,8 @@ import type { RootState } from '../state';
 import { json, pipelineTo, resetState, startServer } from '../state/testing';
 import type { ReceivedRequest, TestServer } from '../state/testing';
 
+export { transitionDone } from './transitions';
+
 /** The message dialog, drawn from the store as the root container draws it. */
 function StoreDialog() {
   const fields = useSelector((state: RootState) => state.appState);
@@ -58,9 +60,9 @@ export function type(label: string, text: string): void {
   fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
-/** The form's action button. */
-export function actionButton() {
-  return screen.getByRole('button', { name: 'panel-action-button' });
+/** A form's action button, found as a screen reader finds it: by its role and the text it shows. */
+export function actionButton(name: string) {
+  return screen.getByRole('button', { name });
 }
 
 /** Waits until the dialog titled `title` shows `text`. */

@@ -158,14 +158,15 @@ export async function idle(): Promise<void> {
   );
 }
 
-export const actionButton = () => screen.getByRole('button', { name: 'panel-action-button' });
+/** A form's action button, found as a screen reader finds it: by its role and the text it shows. */
+export const actionButton = (name: string) => screen.getByRole('button', { name });
 
 export const isDisabled = (element: ReturnType<typeof actionButton>) =>
   Boolean(element.props.accessibilityState?.disabled ?? element.props['aria-disabled']);
 
 /** Presses a form's action button ("Devam", "Kaydet", ...) and lets the request it starts finish. */
-export async function pressAction(): Promise<void> {
-  await act(async () => fireEvent.press(actionButton()));
+export async function pressAction(name: string): Promise<void> {
+  await act(async () => fireEvent.press(actionButton(name)));
   await idle();
 }
 

@@ -73,7 +73,8 @@ export function Header({ title }: HeaderProps) {
         </Pressable>
         <View style={styles.middle}>
           {menuOpen || title ? (
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            // A long title takes a second line rather than losing its end; the bar keeps its height and buttons.
+            <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
               {menuOpen ? MENU_TITLE : title}
             </Text>
           ) : (
@@ -86,7 +87,7 @@ export function Header({ title }: HeaderProps) {
           {menuOpen ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Çıkış yap"
+              accessibilityLabel="Çıkış"
               onPress={askToLogOut}
               hitSlop={8}
             >
@@ -108,6 +109,7 @@ const styles = StyleSheet.create({
     color: '#fff',
     fontWeight: 'bold',
     fontSize: 18,
+    lineHeight: 22,
     textAlign: 'center',
     fontFamily: 'Campton-Medium',
   },

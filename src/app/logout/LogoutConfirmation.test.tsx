@@ -34,11 +34,11 @@ afterEach(() => server.close());
 
 const logoutRequests = () => server.requests.filter((request) => request.path === '/transaction');
 
-const releaseLogouts = (status = 200) =>
-  act(async () => {
-    heldLogouts.splice(0).forEach((res) => json(res, status, {}));
-    await waitFor(() => expect(loginState.getFields().fetching).toBe(false));
-  });
+/** Lets the held logout replies go and waits until the session has ended (waitFor lets the views redraw). */
+async function releaseLogouts(status = 200) {
+  heldLogouts.splice(0).forEach((res) => json(res, status, {}));
+  await waitFor(() => expect(loginState.getFields().fetching).toBe(false));
+}
 
 /** Signs in against the local service and opens the confirmation the only way there is: the header. */
 async function signInAndAskToLogOut() {
@@ -48,7 +48,7 @@ async function signInAndAskToLogOut() {
     await loginState.setIsAuthenticated(true);
   });
   fireEvent.press(await screen.findByRole('button', { name: 'Menü' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Çıkış yap' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Çıkış' }));
   await screen.findByText(QUESTION);
 }
 

@@ -12,6 +12,8 @@ import { menuEntries, type MenuEntry } from './menuEntries';
 /** The drawer's content: one row per menu entry on dark grey. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   useMenuStateFollowsDrawer();
+  // The closed drawer stays drawn beside the page: it is kept from screen readers and the keyboard meanwhile.
+  const closed = useDrawerStatus() === 'closed';
 
   const choose = (entry: MenuEntry) => {
     navigation.closeDrawer();
@@ -26,12 +28,19 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     // The header above the drawer already keeps clear of the status bar: a plain scroll view, edge to edge.
-    <ScrollView style={styles.menu}>
+    <ScrollView
+      style={styles.menu}
+      role="menu"
+      aria-label="İşlem Menüsü"
+      aria-hidden={closed}
+      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+    >
       {menuEntries.map((entry) => (
         <Pressable
           key={entry.route}
           accessibilityRole="menuitem"
           accessibilityLabel={entry.label}
+          focusable={!closed}
           onPress={() => choose(entry)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >

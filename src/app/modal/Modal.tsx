@@ -1,7 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useId, useRef } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
-import { ModalBody, ModalFooter, ModalHeader } from './ModalParts';
+import { useDialogFocus } from './dialogFocus';
+import { DialogTitleId, ModalBody, ModalFooter, ModalHeader } from './ModalParts';
 
 export interface ModalProps {
   show: boolean;
@@ -17,6 +18,9 @@ export interface ModalProps {
 }
 
 function ModalLayer({ show, isNative = false, children }: ModalProps) {
+  const titleId = useId();
+  const box = useRef<View>(null);
+  useDialogFocus(show && !isNative, box);
   if (isNative) {
     return (
       <NativeModal visible={show} transparent animationType="fade" onRequestClose={() => {}}>
@@ -31,9 +35,10 @@ function ModalLayer({ show, isNative = false, children }: ModalProps) {
     // The backdrop takes the touches but does nothing with them: only the buttons close the dialog.
     <View style={styles.layer} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
       <View style={styles.backdrop}>
-        {/* Announced as a modal dialog, also in the browser where accessibilityViewIsModal is not drawn. */}
-        <View style={styles.box} role="dialog" aria-modal>
-          {children}
+        {/* Announced as a modal dialog named by its title, also in the browser where accessibilityViewIsModal is
+            not drawn; it takes the focus while it is shown. */}
+        <View ref={box} style={styles.box} role="dialog" aria-modal aria-labelledby={titleId} tabIndex={-1}>
+          <DialogTitleId.Provider value={titleId}>{children}</DialogTitleId.Provider>
         </View>
       </View>
     </View>

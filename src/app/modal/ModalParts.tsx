@@ -1,13 +1,17 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+/** The element id of the shown dialog's title, which names the dialog for a screen reader. */
+export const DialogTitleId = createContext<string | undefined>(undefined);
 
 const TITLE_BAR: Record<string, string> = { ERROR: '#FF3838', SUCCESS: '#05C46B', INFO: '#004FB6' };
 
 /** Title bar: red for "ERROR", green for "SUCCESS", blue for "INFO" and anything else. */
 export function ModalHeader({ type, children }: { type?: string; children?: ReactNode }) {
+  const titleId = useContext(DialogTitleId);
   return (
     <View style={[styles.header, { backgroundColor: TITLE_BAR[type ?? ''] ?? TITLE_BAR.INFO }]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
         {children}
       </Text>
     </View>
@@ -33,7 +37,8 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     fontFamily: 'Campton-Medium',
     fontWeight: 'bold',
-    fontSize: 18,
+    // Large text for contrast purposes (bold from 18.66 px), which the red title bar needs against white.
+    fontSize: 19,
     textAlign: 'center',
   },
   body: { paddingTop: 24, paddingBottom: 24, paddingHorizontal: 20 },

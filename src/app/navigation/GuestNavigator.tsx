@@ -18,6 +18,8 @@ function guestScreenOptions({ route }: { route: { params?: object } }): StackNav
     title: (route.params as GuestParams | undefined)?.Title ?? '',
     headerTitleAlign: 'center',
     headerTintColor: '#fff',
+    // Spoken in Turkish like the rest of the app, instead of the library's English "Go back".
+    headerBackAccessibilityLabel: 'Geri',
     headerTitleStyle: { fontFamily: 'Campton-Medium' },
     headerStyle: { backgroundColor: '#0033A0' },
     headerShadowVisible: false,

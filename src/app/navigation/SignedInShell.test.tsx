@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { appState, menuState, store } from '../../state';
 import { resetState } from '../../state/testing';
+import { transitionDone } from '../../testing/transitions';
 import { menuEntries } from '../menu';
 import { AuthRoutes } from './routeNames';
 import { SignedInShell } from './SignedInShell';
@@ -34,6 +35,7 @@ async function renderShell() {
     </Provider>,
   );
   await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.dashboard));
+  await transitionDone();
 }
 
 /** A side-menu row (the drawer's content is hidden from accessibility queries under Jest). */
@@ -93,17 +95,17 @@ describe('header', () => {
 
   it('shows the logout button only while the menu is open and asks to log out after the menu has closed', async () => {
     await renderShell();
-    expect(screen.queryByRole('button', { name: 'Çıkış yap' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Çıkış' })).toBeNull();
     await openMenu();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Çıkış yap' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Çıkış' }));
 
     // The menu is closed at once; the question follows on the next animation frame.
     expect(menuState.getFields().menuCollapsed).toBe(false);
     expect(drawerOpen()).toBe(false);
     expect(appState.getFields().logoutOpen).toBe(false);
     await waitFor(() => expect(appState.getFields().logoutOpen).toBe(true));
-    expect(screen.queryByRole('button', { name: 'Çıkış yap' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Çıkış' })).toBeNull();
   });
 
   it('follows the drawer when it is closed by other means, such as the system back button', async () => {
@@ -178,6 +180,7 @@ describe('signed-in navigation', () => {
     // A route already in the stack is gone back to, not stacked again.
     act(() => routeActions.push(AuthRoutes.userInformation));
     await waitFor(() => expect(stackRoutes()).toEqual([AuthRoutes.dashboard, AuthRoutes.userInformation]));
+    await transitionDone();
   });
 
   it('"Ana Sayfa" clears the title, so the header shows the logo', async () => {

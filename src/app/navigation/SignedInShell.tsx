@@ -3,12 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { routeActions } from '@tovinative/framework';
 import { colorValue } from '@tovinative/theme';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state';
+import { menuState, type RootState } from '../../state';
 import { Header } from '../header';
 import { SideMenu } from '../menu';
 import { documentTitle } from './documentTitle';
@@ -67,6 +67,11 @@ function DrawerNavigator() {
 export function SignedInShell() {
   const pageTitle = useSelector((state: RootState) => state.appState.pageTitle);
   useEffect(() => () => routeActions.setNavigator(null), []);
+  // A session starts with the menu closed: one that ended with the menu open (a refused token) must not leave
+  // the next one's header on the menu's title and back arrow. Done before the first paint.
+  useLayoutEffect(() => {
+    if (menuState.getFields().menuCollapsed) void menuState.collapseMenu(false);
+  }, []);
   return (
     // The header keeps clear of the status bar, so it needs the window's insets.
     <SafeAreaProvider style={styles.shell}>

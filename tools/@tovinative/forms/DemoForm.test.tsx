@@ -55,7 +55,7 @@ describe('a demo form with a text, a masked and a password field', () => {
     const onSubmit = jest.fn();
     render(<DemoForm onSubmit={onSubmit} />);
 
-    await user.press(screen.getByRole('button', { name: 'panel-action-button' }));
+    await user.press(screen.getByRole('button', { name: 'Giriş' }));
     expect(screen.getByText('Lütfen TCKN giriniz')).toBeOnTheScreen();
     expect(screen.getByText('Lütfen şifrenizi giriniz')).toBeOnTheScreen();
     expect(onSubmit).not.toHaveBeenCalled();
@@ -68,7 +68,7 @@ describe('a demo form with a text, a masked and a password field', () => {
     await user.type(screen.getByLabelText('Kuruş'), '5');
     await user.type(screen.getByLabelText('Şifre'), 'Gizli1');
     expect(screen.queryByText('Lütfen şifrenizi giriniz')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'panel-action-button' }));
+    await user.press(screen.getByRole('button', { name: 'Giriş' }));
 
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit.mock.calls[0][1]).toEqual({ tckn: '10000000146', decimals: '5', password: 'Gizli1' });

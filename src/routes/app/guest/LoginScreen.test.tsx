@@ -12,6 +12,7 @@ import {
   renderGuestArea,
   startGuestService,
   type,
+  transitionDone,
 } from '../../../testing/guestApp';
 
 const VALID_TCKN = '10000000146';
@@ -28,7 +29,7 @@ describe('Login', () => {
     expect(screen.getByLabelText('TCKN')).toHaveDisplayValue(VALID_TCKN);
 
     // When the user logs in without touching the fields
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Giriş Yap'));
 
     // Then that TCKN is the username, the session starts and the carried TCKN is cleared
     await waitFor(() => expect(loginState.getFields().authenticated).toBe(true));
@@ -47,7 +48,7 @@ describe('Login', () => {
     renderGuestArea();
     type('TCKN', VALID_TCKN);
     type('Şifre', 'GECICI1');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Giriş Yap'));
 
     // The temporary-password screen opens with the TCKN used for the login, read-only
     await waitFor(() => expect(screen.getByText('Şifre Değiştir')).toBeOnTheScreen());
@@ -57,7 +58,7 @@ describe('Login', () => {
     type('Geçiçi Şifre', 'GECICI1');
     type('Yeni Şifre', 'yeni-1');
     type('Yeni Şifre Tekrar', 'yeni-2');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
     await waitFor(() => expect(bodiesSentTo(server, '/api/krvKullaniciSifreDegistir')).toHaveLength(1));
     const change = server.requests.find((r) => r.path === '/api/krvKullaniciSifreDegistir');
     expect(change?.headers.authorization).toBe('Bearer tok-temp');
@@ -70,7 +71,7 @@ describe('Login', () => {
     renderGuestArea();
     type('TCKN', VALID_TCKN);
     type('Şifre', 'yanlis');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Giriş Yap'));
 
     await expectDialog('Hata!', 'Kullanıcı adı veya şifre hatalı');
     closeDialog();
@@ -88,7 +89,7 @@ describe('Login', () => {
     server = await startGuestService();
     renderGuestArea();
     type('TCKN', tckn);
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Giriş Yap'));
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
@@ -106,13 +107,13 @@ describe('Login', () => {
     server = await startGuestService({ '/auth/login': { body: { user: {} } } });
     renderGuestArea();
     type('TCKN', VALID_TCKN);
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Giriş Yap'));
 
     await waitFor(() => expect(bodiesSentTo(server, '/auth/login')).toHaveLength(1));
     await waitFor(() => expect(loginState.getFields().fetching).toBe(false));
     expect(screen.queryByText('Hata!')).toBeNull();
     expect(loginState.getFields().authenticated).toBe(false);
-    expect(actionButton()).toBeEnabled();
+    expect(actionButton('Giriş Yap')).toBeEnabled();
   });
 
   it.each([
@@ -123,14 +124,16 @@ describe('Login', () => {
     renderGuestArea();
     type('TCKN', '123');
     type('Şifre', 'gizli');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Giriş Yap'));
     expect(await screen.findByText('Lütfen geçerli bir TCKN giriniz')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('link', { name: link }));
 
     await waitFor(() => expect(screen.getByLabelText(fieldThere)).toBeOnTheScreen());
+    await transitionDone();
     fireEvent.press(screen.getByLabelText(/Geri|back/i));
     await waitFor(() => expect(screen.getByLabelText('Şifre')).toHaveDisplayValue(''));
+    await transitionDone();
     expect(screen.queryByText('Lütfen geçerli bir TCKN giriniz')).toBeNull();
   });
 });

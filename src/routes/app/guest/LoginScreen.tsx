@@ -131,12 +131,15 @@ class Login extends ToviBase<LoginProps, LoginScreenState> {
                   </Row>
                 </Panel.Body>
                 <Panel.Footer>
-                  <Button id="panel-action-button" text="Giriş Yap" disabled={fetching} fetching={fetching} />
-                  <View style={styles.signUp}>
+                  {/* The registration link stands beside the login button, in the same row. */}
+                  <View style={styles.actions}>
+                    <View style={styles.loginButton}>
+                      <Button id="panel-action-button" text="Giriş Yap" disabled={fetching} fetching={fetching} />
+                    </View>
                     <Link
                       text="Yeni Üyelik"
                       onClick={this.handleSignUp}
-                      className={{ textStyle: styles.signUpText }}
+                      className={{ style: styles.signUp, textStyle: styles.signUpText }}
                     />
                   </View>
                 </Panel.Footer>
@@ -168,7 +171,9 @@ const styles = StyleSheet.create({
   logoBox: { width: '100%', aspectRatio: LOGO_ASPECT, marginVertical: 10 },
   logo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   forgotRow: { justifyContent: 'flex-end' },
-  signUp: { alignItems: 'center', marginTop: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  loginButton: { flex: 1 },
+  signUp: { alignSelf: 'center', marginLeft: 10 },
   signUpText: { color: '#F7B806', fontSize: 20 },
   footerRoom: { height: 40 },
 });

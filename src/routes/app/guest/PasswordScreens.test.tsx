@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionState } from '../../../state';
 import type { TestServer } from '../../../state/testing';
@@ -13,6 +13,7 @@ import {
   startGuestService,
   type,
   type Replies,
+  transitionDone,
 } from '../../../testing/guestApp';
 
 const FORGOT = '/api/krvKullaniciSifremiUnuttum';
@@ -27,6 +28,7 @@ async function openForgotPassword(replies: Replies = {}) {
   renderGuestArea();
   fireEvent.press(screen.getByRole('link', { name: 'Şifremi Unuttum' }));
   await waitFor(() => expect(screen.getByLabelText('Cep Telefonu Numarası')).toBeOnTheScreen());
+  await transitionDone();
 }
 
 describe('Forgotten password and temporary-password change', () => {
@@ -37,7 +39,7 @@ describe('Forgotten password and temporary-password change', () => {
     });
     type('TCKN', VALID_TCKN);
     type('Cep Telefonu Numarası', '5321234567');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
 
     await expectDialog('Bilgilendirme', 'Geçici şifreniz gönderildi');
     expect(bodiesSentTo(server, FORGOT)).toEqual([
@@ -48,6 +50,7 @@ describe('Forgotten password and temporary-password change', () => {
 
     // The temporary-password screen: its TCKN is the submitted one and cannot be edited
     await waitFor(() => expect(screen.getByLabelText('Geçiçi Şifre')).toBeOnTheScreen());
+    await transitionDone();
     expect(screen.getByText('Şifre Değiştir')).toBeOnTheScreen();
     expect(screen.getByLabelText('TCKN')).toHaveDisplayValue(VALID_TCKN);
     expect(screen.getByLabelText('TCKN')).not.toBeEnabled();
@@ -59,7 +62,7 @@ describe('Forgotten password and temporary-password change', () => {
     type('Geçiçi Şifre', 'AB12CD');
     type('Yeni Şifre', 'benim-1');
     type('Yeni Şifre Tekrar', 'benim-2');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
     await expectDialog('İşleminiz Başarılı', 'Şifreniz değiştirildi');
     expect(bodiesSentTo(server, CHANGE)).toEqual([
       {
@@ -74,6 +77,7 @@ describe('Forgotten password and temporary-password change', () => {
 
     // Back at login, with the TCKN filled in
     await waitFor(() => expect(screen.getByLabelText('Şifre')).toBeOnTheScreen());
+    await transitionDone();
     expect(screen.getByLabelText('TCKN')).toHaveDisplayValue(VALID_TCKN);
   });
 
@@ -81,7 +85,7 @@ describe('Forgotten password and temporary-password change', () => {
     await openForgotPassword();
     type('TCKN', '1234');
     type('Cep Telefonu Numarası', '532123456');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
 
     expect(await screen.findByText('Lütfen geçerli bir TCKN giriniz')).toBeOnTheScreen();
     // This screen spells the message "Numarası", unlike the registration
@@ -97,7 +101,7 @@ describe('Forgotten password and temporary-password change', () => {
     await openForgotPassword({ [FORGOT]: { body } });
     type('TCKN', VALID_TCKN);
     type('Cep Telefonu Numarası', '5321234567');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
 
     await expectDialog('Hata!', text);
     expect(sessionState.getFields().sessionTckn).toBe('');
@@ -110,18 +114,19 @@ describe('Forgotten password and temporary-password change', () => {
     await openForgotPassword({ [FORGOT]: { body: { resultList: [{ data: 'ok' }] } } });
     type('TCKN', VALID_TCKN);
     type('Cep Telefonu Numarası', '5321234567');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
     await expectDialog('Bilgilendirme', 'ok');
     closeDialog();
     await waitFor(() => expect(screen.getByLabelText('Geçiçi Şifre')).toBeOnTheScreen());
+    await transitionDone();
 
     // The carried TCKN goes away while the screen is shown: the field follows it
-    await sessionState.setSessionTckn('');
+    await act(() => sessionState.setSessionTckn(''));
     await waitFor(() => expect(screen.getByLabelText('TCKN')).toHaveDisplayValue(''));
     type('Geçiçi Şifre', 'AB12CD');
     type('Yeni Şifre', 'benim-1');
     type('Yeni Şifre Tekrar', 'benim-1');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
 
     expect(await screen.findByText('Lütfen kimlik numaranızı giriniz ', { normalizer: (t) => t })).toBeOnTheScreen();
     expect(bodiesSentTo(server, CHANGE)).toHaveLength(0);
@@ -131,12 +136,13 @@ describe('Forgotten password and temporary-password change', () => {
     await openForgotPassword({ [FORGOT]: { body: { resultList: [{ data: 'ok' }] } } });
     type('TCKN', VALID_TCKN);
     type('Cep Telefonu Numarası', '5321234567');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
     await expectDialog('Bilgilendirme', 'ok');
     closeDialog();
     await waitFor(() => expect(screen.getByLabelText('Geçiçi Şifre')).toBeOnTheScreen());
+    await transitionDone();
 
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
 
     for (const message of [
       'Lütfen eski şifrenizi giriniz',

@@ -13,6 +13,7 @@ import {
   renderGuestArea,
   startGuestService,
   type,
+  transitionDone,
 } from '../../../testing/guestApp';
 
 const REGISTER = '/api/krvKullaniciOlustur';
@@ -27,6 +28,7 @@ async function openRegistration(replies: Parameters<typeof startGuestService>[0]
   renderGuestArea();
   fireEvent.press(screen.getByRole('link', { name: 'Yeni Üyelik' }));
   await waitFor(() => expect(screen.getByLabelText('Kimlik Seri No')).toBeOnTheScreen());
+  await transitionDone();
 }
 
 const consent = (index: 0 | 1) => screen.getAllByRole('checkbox')[index];
@@ -44,14 +46,14 @@ describe('Registration', () => {
   it('sets its title and enables "Kaydet" only while both consents are ticked', async () => {
     await openRegistration();
     expect(screen.getByText('Kayıt Oluştur')).toBeOnTheScreen();
-    expect(actionButton()).toBeDisabled();
+    expect(actionButton('Kaydet')).toBeDisabled();
 
     fireEvent.press(consent(0));
-    expect(actionButton()).toBeDisabled();
+    expect(actionButton('Kaydet')).toBeDisabled();
     fireEvent.press(consent(1));
-    expect(actionButton()).toBeEnabled();
+    expect(actionButton('Kaydet')).toBeEnabled();
     fireEvent.press(consent(0));
-    expect(actionButton()).toBeDisabled();
+    expect(actionButton('Kaydet')).toBeDisabled();
   });
 
   it('shows the first failing message of every field and sends nothing', async () => {
@@ -60,7 +62,7 @@ describe('Registration', () => {
     fireEvent.press(consent(1));
     type('TCKN', '12345678901');
     type('Cep Telefonu Numarası', '532123456');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
 
     for (const message of [
       'Lütfen geçerli bir TCKN giriniz',
@@ -93,7 +95,7 @@ describe('Registration', () => {
     fireEvent.press(consent(0));
     fireEvent.press(consent(1));
     fillValidForm('');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
 
     await expectDialog('Başarılı', 'Geçici şifreniz SMS ile gönderildi');
     expect(bodiesSentTo(server, REGISTER)).toEqual([
@@ -128,7 +130,7 @@ describe('Registration', () => {
     fireEvent.press(consent(0));
     fireEvent.press(consent(1));
     fillValidForm('ayse@ornek.com');
-    fireEvent.press(actionButton());
+    fireEvent.press(actionButton('Kaydet'));
 
     await expectDialog('Hata!', text);
     expect(sessionState.getFields().sessionTckn).toBe('');

@@ -86,6 +86,7 @@ class Register extends ToviBase<RegisterProps, Consents> {
                         id={line.id}
                         name={line.id}
                         partofform={false}
+                        accessibilityLabel={line.text}
                         checked={this.state[line.id]}
                         onChange={(_event: unknown, checked: unknown) => this.toggle(line.id, checked === true)}
                       />

@@ -21,6 +21,7 @@ import {
   typeInto,
 } from '../../../testing/signedInApp';
 import type { Replies, TestServer } from '../../../testing/signedInApp';
+import { transitionDone } from '../../../testing/transitions';
 
 const READ = `${PORTAL}/krvKullaniciBilgiGetir`;
 const UPDATE = `${PORTAL}/krvKullaniciGuncelle`;
@@ -126,7 +127,7 @@ describe('profile update', () => {
     // When the user types a new number and address and presses "Güncelle"
     typeInto('Cep Telefonu Numarası', '5559998877');
     typeInto('Mail Adresi', 'yeni@example.com');
-    await pressAction();
+    await pressAction('Güncelle');
 
     // Then the update carried those two only, and the record was read again before its answer came
     expect(bodiesSentTo(server!, UPDATE)).toEqual([{ ceptelno: '5559998877', email: 'yeni@example.com' }]);
@@ -151,7 +152,7 @@ describe('profile update', () => {
     await idle();
 
     typeInto('Cep Telefonu Numarası', typed);
-    await pressAction();
+    await pressAction('Güncelle');
 
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(bodiesSentTo(server, UPDATE)).toEqual([]);
@@ -167,10 +168,11 @@ describe('profile update', () => {
     await idle();
 
     typeInto('Mail Adresi', '');
-    await pressAction();
+    await pressAction('Güncelle');
 
     expect(bodiesSentTo(server, UPDATE)).toEqual([{ ceptelno: '5321112233', email: '' }]);
     await dialogShowing('Hata!', 'Cep telefonu başka bir kullanıcıya kayıtlı.');
+    await transitionDone();
   });
 });
 
@@ -186,7 +188,7 @@ describe('password change', () => {
     expect(screen.getByLabelText('TCKN').props.editable).toBe(false);
 
     fillPasswords();
-    await pressAction();
+    await pressAction('Kaydet');
 
     expect(bodiesSentTo(server, CHANGE)).toEqual([
       {
@@ -216,10 +218,10 @@ describe('password change', () => {
     await openSignedIn(AuthRoutes.userChangePassword);
     await idle();
     fillPasswords();
-    expect(isDisabled(actionButton())).toBe(false);
+    expect(isDisabled(actionButton('Kaydet'))).toBe(false);
 
     // Given the change sent and its answer not yet come
-    await act(async () => fireEvent.press(actionButton()));
+    await act(async () => fireEvent.press(actionButton('Kaydet')));
     await waitFor(() => expect(bodiesSentTo(server!, CHANGE)).toHaveLength(1));
 
     // Then the loader covers the form and "Kaydet" is disabled and busy
@@ -245,7 +247,7 @@ describe('password change', () => {
     await openSignedIn(AuthRoutes.userChangePassword);
     await idle();
     fillPasswords();
-    await pressAction();
+    await pressAction('Kaydet');
 
     await dialogShowing('Hata!', 'Yeni şifre eskisinden farklı olmalıdır.');
     await answerDialog('Tamam');
@@ -259,7 +261,7 @@ describe('password change', () => {
     await openSignedIn(AuthRoutes.userChangePassword);
     await idle();
     fillPasswords();
-    await pressAction();
+    await pressAction('Kaydet');
 
     expect(screen.getByText('Lütfen kimlik numaranızı giriniz')).toBeOnTheScreen();
     expect(bodiesSentTo(server, CHANGE)).toEqual([]);
@@ -273,7 +275,7 @@ describe('with the local service', () => {
     await idle();
     typeInto('Cep Telefonu Numarası', '5550001122');
     typeInto('Mail Adresi', 'ahmet.yeni@example.com');
-    await pressAction();
+    await pressAction('Güncelle');
     await dialogShowing('İşlem Tamam');
     await answerDialog('Tamam');
     await idle();
@@ -287,15 +289,15 @@ describe('with the local service', () => {
     await idle();
     await waitFor(() => expect(shownValue('TCKN')).toBe('12345678950'));
     fillPasswords();
-    await pressAction();
+    await pressAction('Kaydet');
     await dialogShowing('İşleminiz Başarılı');
     await answerDialog('Tamam');
     await waitFor(() => expect(screen.getByText('Giriş Yap')).toBeOnTheScreen());
 
-    const withOld = await loginState.login({ username: '12345678950', password: 'Satici123' });
+    // The login screen is shown: its busy flag follows these requests, so they run inside act.
+    const withOld = await act(() => loginState.login({ username: '12345678950', password: 'Satici123' }));
     expect(withOld.access_token).toBeUndefined();
-    await act(async () => {});
-    const withNew = await loginState.login({ username: '12345678950', password: 'YeniSifre456' });
+    const withNew = await act(() => loginState.login({ username: '12345678950', password: 'YeniSifre456' }));
     expect(withNew.access_token).toBeTruthy();
   });
 });

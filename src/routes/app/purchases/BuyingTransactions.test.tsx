@@ -51,7 +51,7 @@ async function openForm(...choices: string[]) {
   await renderAt(ROUTE);
   expect(pageTitle()).toBe('Alış İşlemleri');
   for (const choice of choices) choose(choice);
-  await pressAction();
+  await pressAction('Devam');
   await idle();
 }
 
@@ -166,7 +166,7 @@ describe('buyer forms', () => {
     await waitFor(() => expect(shownValue('Satıcı TCKN/VKN')).toBe('1234567890'));
     typeInto('Alıcı IBAN', VALID_IBAN);
 
-    await pressAction();
+    await pressAction('Kaydet');
 
     await dialogShowing('Başarılı');
     expect(screen.getByText('Alış kaydınız alındı')).toBeOnTheScreen();
@@ -185,7 +185,7 @@ describe('buyer forms', () => {
     expect(pageTitle()).toBe('Alış İşlemleri');
     expect(screen.getByRole('radio', { name: 'Kendi Adıma' }).props.accessibilityState.checked).toBe(false);
     choose('Kendi Adıma');
-    await pressAction();
+    await pressAction('Devam');
     await idle();
     expect(shownValue('Referans No')).toBe('');
     expect(shownValue('Alıcı IBAN')).toBe('');
@@ -233,10 +233,10 @@ describe('buyer forms', () => {
     typeText('Referans No', 'KRV5');
     typeText('Ruhsat Sahibi TCKN/VKN', '98765432109');
     for (const [label, text] of Object.entries(c.fill)) typeInto(label, text);
-    expect(isDisabled(actionButton())).toBe(true);
+    expect(isDisabled(actionButton('Kaydet'))).toBe(true);
     tickDeclaration();
 
-    await pressAction();
+    await pressAction('Kaydet');
 
     await dialogShowing('Başarılı');
     expect(bodiesSentTo(server, LOOKUP)).toEqual([]);
@@ -268,7 +268,7 @@ describe('buyer forms', () => {
     typeText(label, text);
     tickDeclaration();
 
-    await pressAction();
+    await pressAction('Kaydet');
 
     await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
     expect(shownValue(label)).toBe(text);
@@ -283,7 +283,7 @@ describe('buyer forms', () => {
     typeText('Referans No', 'KRV1');
     typeText('Satıcı TCKN/VKN', '1234567890');
     typeInto('Alıcı IBAN', VALID_IBAN);
-    await pressAction();
+    await pressAction('Kaydet');
 
     await dialogShowing('Hata!');
     expect(screen.getByText('Satış bulunamadı')).toBeOnTheScreen();
@@ -293,6 +293,6 @@ describe('buyer forms', () => {
 
     await pressBack();
     await waitFor(() => expect(pageTitle()).toBe('Alış İşlemleri'));
-    expect(isDisabled(actionButton())).toBe(true);
+    expect(isDisabled(actionButton('Devam'))).toBe(true);
   });
 });

@@ -39,7 +39,7 @@ afterEach(() => server?.close());
 async function openForm(...choices: string[]) {
   await renderAt(ROUTE);
   for (const choice of choices) choose(choice);
-  await pressAction();
+  await pressAction('Devam');
   await idle();
 }
 
@@ -49,23 +49,23 @@ describe('selection step', () => {
     await renderAt(ROUTE);
     // Given the fresh selection step
     expect(pageTitle()).toBe('Satış İşlemleri');
-    expect(isDisabled(actionButton())).toBe(true);
+    expect(isDisabled(actionButton('Devam'))).toBe(true);
 
     // When the user chooses a sale on behalf, the person type is asked and "Devam" waits for it
     choose('Ruhsat Sahibi Adına');
     expect(screen.getByRole('radio', { name: 'Gerçek Kişi Satışı' })).toBeOnTheScreen();
-    expect(isDisabled(actionButton())).toBe(true);
+    expect(isDisabled(actionButton('Devam'))).toBe(true);
     choose('Tüzel Kişi Satışı');
-    expect(isDisabled(actionButton())).toBe(false);
+    expect(isDisabled(actionButton('Devam'))).toBe(false);
 
     // When he turns back to the holder himself, the second group goes and "Devam" opens the holder's own form
     choose('Ruhsat Sahibi');
     expect(screen.queryByRole('radio', { name: 'Gerçek Kişi Satışı' })).toBeNull();
-    expect(isDisabled(actionButton())).toBe(false);
+    expect(isDisabled(actionButton('Devam'))).toBe(false);
     choose('Ruhsat Sahibi Adına');
-    expect(isDisabled(actionButton())).toBe(true);
+    expect(isDisabled(actionButton('Devam'))).toBe(true);
     choose('Ruhsat Sahibi');
-    await pressAction();
+    await pressAction('Devam');
 
     await waitFor(() => expect(pageTitle()).toBe('Ruhsat Sahibi Kendisine'));
   });
@@ -84,10 +84,10 @@ describe('selection step', () => {
 
     await waitFor(() => expect(pageTitle()).toBe('Satış İşlemleri'));
     expect(screen.getByRole('radio', { name: 'Ruhsat Sahibi' }).props.accessibilityState.checked).toBe(false);
-    expect(isDisabled(actionButton())).toBe(true);
+    expect(isDisabled(actionButton('Devam'))).toBe(true);
     // The same form chosen again starts empty
     for (const choice of choices) choose(choice);
-    await pressAction();
+    await pressAction('Devam');
     await waitFor(() => expect(pageTitle()).toBe(title));
     await idle();
     expect(shownValue('Aracın Plakası')).toBe('');
@@ -149,10 +149,10 @@ describe('seller forms', () => {
       typeInto('Alıcı Telefon Numarası', common.aliciTelNo);
       typeInto('Alıcı Mail Adresi', common.aliciEmail);
       if (declared) {
-        expect(isDisabled(actionButton())).toBe(true);
+        expect(isDisabled(actionButton('Kaydet'))).toBe(true);
         tickDeclaration();
       }
-      await pressAction();
+      await pressAction('Kaydet');
 
       await dialogShowing('Başarılı');
       expect(screen.getByText('Satış kaydınız alındı. Referans: KRV1')).toBeOnTheScreen();
@@ -178,7 +178,7 @@ describe('seller forms', () => {
         false,
       );
       for (const choice of c.choices) choose(choice);
-      await pressAction();
+      await pressAction('Devam');
       await idle();
       expect(shownValue('Aracın Plakası')).toBe('');
       expect(shownValue('Alıcı Telefon Numarası')).toBe('');
@@ -200,7 +200,7 @@ describe('seller forms', () => {
     typeInto('Satıcı IBAN', VALID_IBAN);
     typeInto('Aracın Plakası', '06XYZ99');
     typeInto('Alıcı Telefon Numarası', '5329998877');
-    await pressAction();
+    await pressAction('Kaydet');
 
     await dialogShowing('Başarılı');
     expect(bodiesSentTo(server, 'krvSaticiBilgiOlustur_RS')).toEqual([
@@ -233,7 +233,7 @@ describe('seller forms', () => {
       typeInto(label, text);
       tickDeclaration();
 
-      await pressAction();
+      await pressAction('Kaydet');
 
       await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
       expect(bodiesSentTo(server, 'krvSaticiBilgiOlustur_RSAG')).toEqual([]);
@@ -248,7 +248,7 @@ describe('seller forms', () => {
     expect(shownValue('Adına İşlem Yapılan Ruhsat Sahibi VKN')).toBe('');
     typeInto('Adına İşlem Yapılan Ruhsat Sahibi VKN', '123');
     tickDeclaration();
-    await pressAction();
+    await pressAction('Kaydet');
 
     await waitFor(() => expect(screen.getByText('Lütfen ünvan bilgisini giriniz')).toBeOnTheScreen());
     expect(screen.queryByText('Lütfen vergi kimlik numarası giriniz')).toBeNull();
@@ -257,7 +257,7 @@ describe('seller forms', () => {
   it('keeps "Kaydet" disabled until the declaration is ticked; reading the declaration ticks nothing', async () => {
     server = await startService();
     await openForm('Ruhsat Sahibi Adına', 'Gerçek Kişi Satışı');
-    expect(isDisabled(actionButton())).toBe(true);
+    expect(isDisabled(actionButton('Kaydet'))).toBe(true);
 
     await act(async () =>
       fireEvent.press(
@@ -271,12 +271,12 @@ describe('seller forms', () => {
       screen.getByText(/^Başkası adına alış \/ {2}satış .* bilgileri \/ {2}kişisel verileri karvelo/, exact),
     ).toBeOnTheScreen();
     await confirmDialog();
-    expect(isDisabled(actionButton())).toBe(true);
+    expect(isDisabled(actionButton('Kaydet'))).toBe(true);
 
     tickDeclaration();
-    expect(isDisabled(actionButton())).toBe(false);
+    expect(isDisabled(actionButton('Kaydet'))).toBe(false);
     tickDeclaration();
-    expect(isDisabled(actionButton())).toBe(true);
+    expect(isDisabled(actionButton('Kaydet'))).toBe(true);
   });
 
   it.each([
@@ -296,7 +296,7 @@ describe('seller forms', () => {
     typeInto('Adına İşlem Yapılan Ruhsat Sahibi Tel No', '5321234567');
     typeInto('Alıcı Telefon Numarası', '5329998877');
     tickDeclaration();
-    await pressAction();
+    await pressAction('Kaydet');
 
     await dialogShowing(title);
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -304,7 +304,7 @@ describe('seller forms', () => {
     expect(shownValue('Adına İşlem Yapılan Ruhsat Sahibi Soyad')).toBe('Yılmaz');
     expect(shownValue('Adına İşlem Yapılan Ruhsat Sahibi IBAN')).toBe(VALID_IBAN);
 
-    await pressAction();
+    await pressAction('Kaydet');
     await dialogShowing('Başarılı');
     const [first, second] = bodiesSentTo(server, 'krvSaticiBilgiOlustur_RSAG');
     expect(second).toEqual(first);
@@ -342,7 +342,7 @@ describe('seller forms', () => {
     if (c.choices.length > 1) tickDeclaration();
 
     for (const text of ['Plaka kayıtlı değil', c.fallback]) {
-      await pressAction();
+      await pressAction('Kaydet');
       await dialogShowing(c.title);
       const dialog = appState.getFields();
       expect([dialog.modalType, dialog.modalTitle, dialog.modalText]).toEqual(['ERROR', c.title, text]);

@@ -20,6 +20,7 @@ import {
   typeInto,
 } from '../../../testing/signedInApp';
 import type { Replies, TestServer } from '../../../testing/signedInApp';
+import { transitionDone } from '../../../testing/transitions';
 
 const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
 const CANCEL = `${PORTAL}/krvIslemIptal`;
@@ -52,7 +53,7 @@ async function listShown(replies: Replies = {}) {
   server = await startService({ [QUERY]: FOUND, ...replies });
   await openSignedIn(AuthRoutes.continuingTransactions);
   typeInto('Aracın Plakası', '34');
-  await pressAction();
+  await pressAction('Sorgula');
   expect(screen.getByText(HINT)).toBeOnTheScreen();
 }
 
@@ -62,6 +63,7 @@ async function chooseToCancel(refno: string) {
   await dialogShowing('Dikkat !', question(refno));
   await answerDialog('Evet');
   await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.cancelTransaction));
+  await transitionDone();
 }
 
 describe('choosing a transaction to cancel', () => {
@@ -96,7 +98,7 @@ describe('cancellation', () => {
     server = await startService({ [QUERY]: FOUND });
     await openSignedIn(AuthRoutes.continuingTransactions);
     typeInto('Aracın Plakası', '34');
-    await pressAction();
+    await pressAction('Sorgula');
     await chooseToCancel('KRVAAAA000000001');
     server.reply((request, res) => {
       // The cancellation is held until both presses are in
@@ -113,8 +115,8 @@ describe('cancellation', () => {
 
     // When "Onaylıyorum" is pressed twice in a row
     await act(async () => {
-      fireEvent.press(actionButton());
-      fireEvent.press(actionButton());
+      fireEvent.press(actionButton('Onaylıyorum'));
+      fireEvent.press(actionButton('Onaylıyorum'));
     });
     await waitFor(() => expect(answer).toBeDefined());
     // Then the button is disabled under the loader while the one request runs
@@ -146,12 +148,12 @@ describe('cancellation', () => {
     await listShown({ [CANCEL]: failure });
     await chooseToCancel('KRVBBBB000000002');
 
-    await pressAction();
+    await pressAction('Onaylıyorum');
     await dialogShowing('Hata!', text);
     await answerDialog('Tamam');
     expect(shownRoute()).toBe(AuthRoutes.cancelTransaction);
 
-    await pressAction();
+    await pressAction('Onaylıyorum');
     expect(bodiesSentTo(server, CANCEL)).toHaveLength(2);
   });
 });

@@ -24,7 +24,7 @@ it('lists the continuing sales with their payments, cancels one and finds it amo
   await openSignedIn(AuthRoutes.continuingTransactions);
 
   // The default week, any plate
-  await pressAction();
+  await pressAction('Sorgula');
   const partlyPaid = within(card('KRVDEMO000000003'));
   expect(partlyPaid.getByText('320,000.00 TL')).toBeOnTheScreen();
   expect(partlyPaid.getByText('Gelen Tutar : 100,000.00 TL')).toBeOnTheScreen();
@@ -33,26 +33,26 @@ it('lists the continuing sales with their payments, cancels one and finds it amo
 
   // A part of a plate narrows the list
   typeInto('Aracın Plakası', '06');
-  await pressAction();
+  await pressAction('Sorgula');
   expect(screen.getAllByText('İşlem Detayı')).toHaveLength(1);
   expect(card('KRVDEMO000000002')).toBeOnTheScreen();
 
   await act(async () => fireEvent.press(card('KRVDEMO000000002')));
   await answerDialog('Evet');
   await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.cancelTransaction));
-  await pressAction();
+  await pressAction('Onaylıyorum');
   await dialogShowing('Başarılı', 'KRVDEMO000000002 referans numaralı işleminiz iptal edilmiştir.');
   await answerDialog('Tamam');
   await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.continuingTransactions));
 
   // The same plate among the continuing ones finds nothing now; the completed list shows it cancelled
-  await pressAction();
+  await pressAction('Sorgula');
   await dialogShowing('Uyarı', 'Arama kriterlerine uygun bir kayıt bulunamamıştır');
   await answerDialog('Tamam');
   const navigation = appState.getFields().navigation as { navigate(route: string): void };
   await act(async () => navigation.navigate(AuthRoutes.completedTransactions));
   await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.completedTransactions));
-  await pressAction();
+  await pressAction('Sorgula');
   expect(within(card('KRVDEMO000000002')).getByText('İptal Edildi')).toBeOnTheScreen();
   expect(within(card('KRVDEMO000000004')).getByText('Tamamlandı')).toBeOnTheScreen();
 });

@@ -48,7 +48,7 @@ it('leads after the login to the type selection, then fills the reference number
   expect(screen.getByText('Ruhsat kim adına olacak?')).toBeOnTheScreen();
 
   choose('Kendi Adıma');
-  await pressAction();
+  await pressAction('Devam');
   expect(shownValue('Referans No')).toBe('KRVDEMO000000001');
 
   // Another form after going back starts with it too, and the user may still change it
@@ -56,7 +56,7 @@ it('leads after the login to the type selection, then fills the reference number
   await waitFor(() => expect(screen.getByText('Ruhsat kim adına olacak?')).toBeOnTheScreen());
   choose('Başkası Adına');
   choose("Adına alım yapılacak 'Kişidir'");
-  await pressAction();
+  await pressAction('Devam');
   expect(shownValue('Referans No')).toBe('KRVDEMO000000001');
   fireEvent.changeText(screen.getByLabelText('Referans No'), 'KRVDEMO000000002');
   expect(shownValue('Referans No')).toBe('KRVDEMO000000002');
@@ -78,6 +78,6 @@ it.each([
   }
   await waitFor(() => expect(navigationTree()).toEqual(signedInStack(...stack)));
   choose('Kendi Adıma');
-  await pressAction();
+  await pressAction('Devam');
   expect(shownValue('Referans No')).toBe('');
 });

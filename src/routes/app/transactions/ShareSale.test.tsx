@@ -52,7 +52,7 @@ afterEach(async () => {
 async function listShown() {
   server = await startService({ [QUERY]: { resultList: [sale, purchase] } });
   await openSignedIn(AuthRoutes.continuingTransactions);
-  await pressAction();
+  await pressAction('Sorgula');
 }
 
 describe('sharing a sale', () => {

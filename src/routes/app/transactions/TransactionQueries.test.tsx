@@ -81,7 +81,7 @@ describe('default dates', () => {
     expect(day(marked)).toHaveStyle({ borderBottomWidth: 3 });
     fireEvent.press(dateBox(weekAgo));
 
-    await pressAction();
+    await pressAction('Sorgula');
 
     expect(bodiesSentTo(server, QUERY)).toEqual([{ ilkTarih: weekAgo, sonTarih: today, plaka: '' }]);
   });
@@ -102,7 +102,7 @@ describe('queries', () => {
     expect(screen.getByText('01.03.2024')).toBeOnTheScreen();
     typeInto('Aracın Plakası', '34abc');
 
-    await pressAction();
+    await pressAction('Sorgula');
 
     expect(bodiesSentTo(server, QUERY)).toEqual([
       { ilkTarih: '01/03/2024', sonTarih: '09/03/2024', plaka: '34abc', kayitDurum: '6' },
@@ -120,7 +120,7 @@ describe('queries', () => {
     await openSignedIn(AuthRoutes.continuingTransactions);
 
     typeInto('Aracın Plakası', '00ABC');
-    await pressAction();
+    await pressAction('Sorgula');
 
     expect(screen.getByText('Lütfen geçerli bir plaka giriniz')).toBeOnTheScreen();
     expect(bodiesSentTo(server, QUERY)).toEqual([]);
@@ -132,18 +132,18 @@ describe('queries', () => {
   ])('keeps the list on a failure (%p) and drops it when nothing is found', async (failure, text) => {
     server = await startService(inTurn(FOUND, failure, { resultList: [] }));
     await openSignedIn(AuthRoutes.continuingTransactions);
-    await pressAction();
+    await pressAction('Sorgula');
     expect(cards()).toHaveLength(2);
     expect(screen.getByText('İşlemi iptal etmek için dokunun')).toBeOnTheScreen();
 
     // A failure: "Hata!" with the service's text, the cards stay
-    await pressAction();
+    await pressAction('Sorgula');
     await dialogShowing('Hata!', text);
     await answerDialog('Tamam');
     expect(cards()).toHaveLength(2);
 
     // Nothing found: a warning, and the list and its hint go
-    await pressAction();
+    await pressAction('Sorgula');
     await dialogShowing('Uyarı', EMPTY_RESULT);
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('İşlemi iptal etmek için dokunun')).toBeNull();
@@ -186,7 +186,7 @@ describe('pull to refresh', () => {
     fireEvent.press(dateBox('03/03/2024'));
     fireEvent.press(day('1 Mart 2024'));
     typeInto('Aracın Plakası', '34');
-    await pressAction();
+    await pressAction('Sorgula');
     expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
 
     // The form changes but is not sent; a pull repeats what was sent

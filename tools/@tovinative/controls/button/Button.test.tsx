@@ -13,11 +13,13 @@ function FormStub({ submit, children }: { submit: () => void; children: ReactNod
 }
 
 describe('Button', () => {
-  it('is a button named by its id, with its text', () => {
+  it('is a button named by its visible text, with its id kept as the test id', () => {
     render(<Button id="panel-action-button" text="Kaydet" onClick={jest.fn()} />);
-    const button = screen.getByRole('button', { name: 'panel-action-button' });
+    const button = screen.getByRole('button', { name: 'Kaydet' });
     expect(button).toHaveTextContent('Kaydet');
     expect(button).toBeEnabled();
+    expect(screen.getByTestId('panel-action-button')).toBe(button);
+    expect(screen.queryByRole('button', { name: 'panel-action-button' })).toBeNull();
   });
 
   it.each([
@@ -28,7 +30,7 @@ describe('Button', () => {
   ])('when %s reacts to presses %p time(s)', (_state, flags, presses) => {
     const onClick = jest.fn();
     render(<Button id="go" text="Devam" onClick={onClick} {...flags} />);
-    const button = screen.getByRole('button', { name: 'go' });
+    const button = screen.getByRole('button', { name: 'Devam' });
     fireEvent.press(button);
     expect(onClick).toHaveBeenCalledTimes(presses);
     if (presses === 0) expect(button).toBeDisabled();
@@ -36,22 +38,22 @@ describe('Button', () => {
 
   it('shows an activity indicator only while busy', () => {
     const { rerender } = render(<Button id="go" text="Devam" />);
-    expect(screen.getByRole('button', { name: 'go' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: 'Devam' })).not.toBeBusy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     rerender(<Button id="go" text="Devam" fetching />);
-    expect(screen.getByRole('button', { name: 'go' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'Devam' })).toBeBusy();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
   });
 
   it('draws the secondary look in white with yellow text', () => {
     render(<Button id="back" text="Geri" secondary />);
-    expect(screen.getByRole('button', { name: 'back' })).toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(screen.getByRole('button', { name: 'Geri' })).toHaveStyle({ backgroundColor: '#ffffff' });
     expect(screen.getByText('Geri')).toHaveStyle({ color: 'rgb(247,184,6)' });
   });
 
   it('draws the disabled look with a faded ground and a full border', () => {
     render(<Button id="go" text="Devam" disabled />);
-    expect(screen.getByRole('button', { name: 'go' })).toHaveStyle({
+    expect(screen.getByRole('button', { name: 'Devam' })).toHaveStyle({
       backgroundColor: 'rgba(247,184,6,0.4)',
       borderColor: 'rgb(247,184,6)',
     });
@@ -65,7 +67,7 @@ describe('Button', () => {
           <Button id="panel-action-button" text="Kaydet" />
         </FormStub>,
       );
-      fireEvent.press(screen.getByRole('button', { name: 'panel-action-button' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
       expect(submit).toHaveBeenCalledTimes(1);
     });
 
@@ -77,7 +79,7 @@ describe('Button', () => {
           <Button id="a" text="A" onClick={onClick} />
         </FormStub>,
       );
-      fireEvent.press(screen.getByRole('button', { name: 'a' }));
+      fireEvent.press(screen.getByRole('button', { name: 'A' }));
       expect(onClick).toHaveBeenCalledTimes(1);
 
       rerender(
@@ -85,13 +87,13 @@ describe('Button', () => {
           <Button id="a" text="A" disabled />
         </FormStub>,
       );
-      fireEvent.press(screen.getByRole('button', { name: 'a' }));
+      fireEvent.press(screen.getByRole('button', { name: 'A' }));
       expect(submit).not.toHaveBeenCalled();
     });
   });
 
   it('does nothing outside a form without onClick', () => {
     render(<Button id="lonely" text="Tamam" />);
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'lonely' }))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Tamam' }))).not.toThrow();
   });
 });

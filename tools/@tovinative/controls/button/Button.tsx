@@ -18,7 +18,7 @@ export interface ButtonClassName {
 
 export interface ButtonProps {
   text?: string;
-  /** Also the button's accessibility label. */
+  /** A handle for automation (the test id); the spoken name is the visible text. */
   id?: string;
   disabled?: boolean;
   /** Shows a small activity indicator; does not disable the button by itself. */
@@ -48,7 +48,8 @@ const ButtonView = memo(function Button({
     <TouchableHighlight
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={id}
+      // A screen reader says what the button shows, never its automation handle.
+      accessibilityLabel={text}
       accessibilityState={{ disabled: !!disabled, busy: !!fetching }}
       disabled={disabled}
       onPress={onPress}

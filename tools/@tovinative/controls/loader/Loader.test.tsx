@@ -17,11 +17,11 @@ describe('Loader', () => {
     const onClick = jest.fn();
     const { rerender } = render(<BusyScreen busy onClick={onClick} />);
     expect(screen.getByText('Yükleniyor ...')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'panel-action-button' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Kaydet' })).toBeNull();
 
     rerender(<BusyScreen busy={false} onClick={onClick} />);
     expect(screen.queryByText('Yükleniyor ...')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'panel-action-button' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

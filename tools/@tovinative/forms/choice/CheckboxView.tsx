@@ -29,6 +29,8 @@ export interface CheckboxProps {
   checked?: boolean;
   disabled?: boolean;
   label?: string;
+  /** The name a screen reader speaks, for a box whose text stands beside it rather than in it. */
+  accessibilityLabel?: string;
   /** A round box instead of a square one. */
   circle?: boolean;
   /** The checkbox takes a line of its own inside a form group. */
@@ -52,6 +54,7 @@ export function CheckboxView({
   checked = false,
   disabled,
   label,
+  accessibilityLabel,
   circle,
   className,
   children,
@@ -90,7 +93,7 @@ export function CheckboxView({
     <Pressable
       testID={checkboxId(id, hasChildren)}
       role="checkbox"
-      accessibilityLabel={hasChildren ? undefined : label}
+      accessibilityLabel={accessibilityLabel ?? (hasChildren ? undefined : label)}
       accessibilityState={{ checked: checkValue, disabled: Boolean(disabled) }}
       aria-checked={checkValue}
       aria-disabled={Boolean(disabled)}

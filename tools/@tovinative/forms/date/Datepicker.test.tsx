@@ -109,7 +109,7 @@ describe('Datepicker', () => {
 
     fireEvent.press(box('01.01.2030'));
     expect(calendarOpen()).toBe(true);
-    fireEvent.press(screen.getByLabelText('Takvim'));
+    fireEvent.press(screen.getByRole('button', { name: 'Takvimi aç' }));
 
     expect(calendarOpen()).toBe(false);
     expect(screen.getByText('01.01.2030')).toBeOnTheScreen();
@@ -121,7 +121,7 @@ describe('Datepicker', () => {
     renderPicker({ [flag]: true });
 
     fireEvent.press(box(PLACEHOLDER));
-    act(() => fireEvent.press(screen.getByLabelText('Takvim')));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Takvimi aç' })));
 
     expect(dismiss).toHaveBeenCalledTimes(2);
     expect(calendarOpen()).toBe(false);

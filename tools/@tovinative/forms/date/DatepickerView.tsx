@@ -115,7 +115,7 @@ export function DatepickerView({
               {shown}
             </Text>
           </Pressable>
-          <Pressable accessibilityLabel="Takvim" onPress={toggle} style={styles.iconArea}>
+          <Pressable role="button" accessibilityLabel="Takvimi aç" onPress={toggle} style={styles.iconArea}>
             <Icon iconName={Icon.Icons.calendar} className={{ iconColor: BLUE }} />
           </Pressable>
         </View>

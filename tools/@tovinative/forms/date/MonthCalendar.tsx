@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Calendar, type CalendarProps } from 'react-native-calendars';
 
+import { MonthHeader } from './MonthHeader';
 import { setCalendarLocale } from './turkishCalendar';
 
 export interface MonthCalendarProps extends CalendarProps {
@@ -12,5 +13,5 @@ export interface MonthCalendarProps extends CalendarProps {
 export function MonthCalendar({ locale, ...calendar }: MonthCalendarProps) {
   // A drawn calendar does not follow a later change of the language table.
   useState(() => setCalendarLocale(locale));
-  return <Calendar {...calendar} />;
+  return <Calendar customHeader={MonthHeader} {...calendar} />;
 }

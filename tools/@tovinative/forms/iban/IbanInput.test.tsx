@@ -87,7 +87,7 @@ describe('IbanInput typing', () => {
 });
 
 describe('IbanInput paste', () => {
-  const paste = () => fireEvent.press(screen.getByRole('button', { name: 'Yapıştır' }));
+  const paste = () => fireEvent.press(screen.getByRole('button', { name: 'Panodan yapıştır' }));
 
   it('fills the field with an IBAN written in groups, without the blanks', async () => {
     clipboard.mockResolvedValue('tr33 0006 1005 1978 6457 8413 26');

@@ -64,6 +64,7 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
         <TextFieldControl
           {...field}
           value={own ?? given}
+          className={{ ...field.className, textStyle: [styles.ibanText, field.className?.textStyle] }}
           onChange={(event, text) => take(event, typedIban(text, asText(own ?? given)))}
           caret={caretAmongNonBlanks}
           type="text"
@@ -75,7 +76,7 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
           maxLength={undefined}
         />
       </View>
-      <Pressable role="button" accessibilityLabel="Yapıştır" onPress={paste} style={styles.paste}>
+      <Pressable role="button" accessibilityLabel="Panodan yapıştır" onPress={paste} style={styles.paste}>
         <Icon
           iconName={Icon.Icons.paste}
           className={{ iconColor: '#000000', style: { width: 25, height: 25 } }}
@@ -102,4 +103,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 11 },
   paste: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A little smaller and tighter than other fields, so that the 30-character hint fits a 412 px wide phone.
+  ibanText: { fontSize: 15, letterSpacing: -0.4 },
 });

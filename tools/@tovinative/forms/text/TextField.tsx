@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type {
   KeyboardTypeOptions,
@@ -168,6 +168,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   /** With a caret rule: the edit whose caret is placed at the next redraw. */
   private pendingEdit: TypedEdit | undefined;
   private reportedCaret: number | undefined;
+  private input = createRef<TextInput>();
 
   constructor(props: TextFieldProps) {
     super(props);
@@ -385,6 +386,11 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   };
 
   private onFocus = () => {
+    // A read-only field shows a value; it is no stop for the caret or the keyboard.
+    if (this.props.readOnly) {
+      this.input.current?.blur();
+      return;
+    }
     this.keyPressed = false;
     this.setState({ focused: true });
     this.props.onFocus?.();
@@ -457,9 +463,12 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
         <TextInput
           {...this.platformInputs()}
           {...modeInputs}
+          ref={this.input}
           accessibilityLabel={id}
           autoFocus={this.props.autoFocus}
           editable={!readOnly}
+          // Out of the keyboard's tab order in the browser; screen readers still read the value.
+          focusable={!readOnly}
           secureTextEntry={hidden}
           autoCorrect={false}
           underlineColorAndroid="transparent"

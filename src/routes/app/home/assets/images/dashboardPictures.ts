@@ -66,8 +66,11 @@ type SymbolName = keyof typeof symbols;
 
 /** One round launcher picture: disc, symbol, car, road line and one or two caption lines. */
 function discPicture(symbol: SymbolName, caption: string, subCaption?: string): string {
+  // The first line of a two-line caption is drawn in capitals by the text's own style, with Turkish casing (ı, i),
+  // so that its text stays the word of the launcher's name (a screen reader's label must contain what is shown).
+  const capitals = subCaption ? ' lang="tr" style="text-transform:uppercase"' : '';
   const captionLines = subCaption
-    ? `<text x="48" y="67" font-size="10.5" fill="${YELLOW}" ${FONT}>${xmlText(caption)}</text>` +
+    ? `<text x="48" y="67" font-size="10.5" fill="${YELLOW}" ${FONT}${capitals}>${xmlText(caption)}</text>` +
       `<text x="48" y="77" font-size="7" fill="${YELLOW}" ${FONT}>${xmlText(subCaption)}</text>`
     : `<text x="48" y="70" font-size="10" fill="${YELLOW}" ${FONT}>${xmlText(caption)}</text>`;
   return (
@@ -83,11 +86,8 @@ function discPicture(symbol: SymbolName, caption: string, subCaption?: string): 
   );
 }
 
-// The sale and purchase captions are set in capitals with Turkish casing (ş, ı keep their letters).
-const upper = (text: string) => text.toLocaleUpperCase('tr-TR');
-
-export const satisSVG = discPicture('sign', upper('Satış'), 'Giriş İşlemleri');
-export const alisSVG = discPicture('banknote', upper('Alış'), 'Giriş İşlemleri');
+export const satisSVG = discPicture('sign', 'Satış', 'Giriş İşlemleri');
+export const alisSVG = discPicture('banknote', 'Alış', 'Giriş İşlemleri');
 export const devamSVG = discPicture('clock', 'Devam Eden');
 export const tamamSVG = discPicture('check', 'Tamamlanan');
 

@@ -1,0 +1,83 @@
+// Fields as a keyboard and a narrow phone meet them: read-only fields are no stop for the focus, and the IBAN
+// field's hint is shown whole on a 412 px wide phone.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { dashboardTile, logIn, seller } from './support/app';
+import { launchBrowser, openApp, type Service, startService } from './support/harness';
+import { actionButton } from './support/records';
+
+async function ownerForm(page: Page): Promise<void> {
+  await logIn(page, seller);
+  await dashboardTile(page, 'Satış Giriş İşlemleri').click();
+  await page.getByRole('radio', { name: 'Ruhsat Sahibi', exact: true }).click();
+  await actionButton(page).click();
+  await page.getByRole('heading', { name: 'Ruhsat Sahibi Kendisine', exact: true }).waitFor();
+  await page.getByRole('textbox', { name: 'Ruhsat Sahibi Ad', exact: true }).waitFor();
+}
+
+/** The accessible name of the focused element and whether it is a read-only input. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement as HTMLInputElement | null;
+    return { name: e?.getAttribute('aria-label') ?? e?.tagName ?? '', readOnly: Boolean(e?.readOnly) };
+  });
+
+describe('fields', () => {
+  let service: Service;
+  let browser: Browser;
+
+  before(async () => {
+    service = await startService();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+
+  it('keeps read-only fields out of the focus, by the Tab key and by a click', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await ownerForm(page);
+
+    const readOnly = page.getByRole('textbox', { name: 'Ruhsat Sahibi Ad', exact: true });
+    assert.equal(await readOnly.isEditable(), false);
+    await readOnly.click();
+    assert.equal((await focused(page)).readOnly, false, 'a click on a read-only field leaves it unfocused');
+
+    // From the top of the form to its last field, the Tab key meets only fields that take text.
+    await page.getByRole('textbox', { name: 'Satıcı IBAN', exact: true }).focus();
+    const met: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      const now = await focused(page);
+      assert.equal(now.readOnly, false, `the Tab key stopped on the read-only ${now.name}`);
+      met.push(now.name);
+      await page.keyboard.press('Tab');
+    }
+    assert.ok(met.includes('Aracın Plakası') && met.includes('Alıcı Mail Adresi'), met.join(', '));
+    await app.context.close();
+  });
+
+  it('shows the whole IBAN hint on a 412 px wide phone', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await ownerForm(page);
+    const fit = await page.getByRole('textbox', { name: 'Satıcı IBAN', exact: true }).evaluate((input) => {
+      const field = input as HTMLInputElement;
+      const style = getComputedStyle(field);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const spacing = parseFloat(style.letterSpacing) || 0;
+      const text = context.measureText(field.placeholder).width + spacing * [...field.placeholder].length;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return { placeholder: field.placeholder, text: Math.ceil(text), room: Math.floor(room) };
+    });
+    assert.equal(fit.placeholder, 'TR __ ____ ____ ____ ____ ____');
+    assert.ok(fit.text <= fit.room, `the hint takes ${fit.text} px of ${fit.room}`);
+    await app.context.close();
+  });
+});
