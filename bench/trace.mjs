@@ -1,12 +1,10 @@
 // All main-thread work of a page between two marks, from a Chromium trace: every task the renderer's main
 // thread ran (script, style, layout, paint, garbage collection), not script alone.
 
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-  'toplevel',
-];
+// `toplevel` holds every task of a thread (ThreadControllerImpl::RunTask) at little cost; the richer
+// DevTools category (RunTask) slows the page it watches, so it is left out.
+const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /** Starts a trace of the browser; `stopTrace` ends it and returns its events. */
 export async function startTrace(cdp) {
@@ -70,7 +68,7 @@ export function mainThreadWork(events, windows) {
     const b = marks.get(end);
     if (!a || !b) throw new Error(`the trace holds no mark ${a ? end : start}`);
     const onMain = (e) => e.pid === a.pid && e.tid === a.tid && e.ph === 'X' && typeof e.dur === 'number';
-    const tasks = events.filter((e) => onMain(e) && e.name === 'RunTask');
+    const tasks = events.filter((e) => onMain(e) && TASK_NAMES.has(e.name));
     if (!tasks.length) throw new Error('the trace holds no tasks of the main thread');
     const t0 = a.ts;
     const t1 = b.ts;
