@@ -354,9 +354,42 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
 }
 
 /**
+ * The heap after garbage collection, from a heap snapshot, in bytes: the code V8 compiled (it grows while
+ * hot functions are compiled again, optimised), and everything else (the objects a page can keep).
+ */
+async function heapSnapshotSizes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const chunks = [];
+    const onChunk = (e) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snapshot = JSON.parse(chunks.join(''));
+    const fields = snapshot.snapshot.meta.node_fields;
+    const types = snapshot.snapshot.meta.node_types[0];
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    const sizes = { code: 0, other: 0 };
+    for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+      const size = snapshot.nodes[i + sizeAt];
+      if (types[snapshot.nodes[i + typeAt]] === 'code') sizes.code += size;
+      else sizes.other += size;
+    }
+    return sizes;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * Shows and clears the 200-card list `cycles` times and reads the JS heap after garbage collection once
- * each list has been cleared. The first cycle fills caches that stay (the calendar chunk, style tables), so
- * the growth is read from the later cycles.
+ * each list has been cleared. The first cycle fills caches that stay (style tables, the first compiled
+ * code), so the growth is read from the later cycles; heap snapshots after the second and the last cycle say
+ * whether the growth is objects kept or code compiled.
  */
 async function listMemory({ browser, appBase, results, budget }) {
   const cycles = MEMORY_CYCLES;
@@ -365,6 +398,7 @@ async function listMemory({ browser, appBase, results, budget }) {
     let reply = [];
     const query = await openQuery(app.page, appBase, () => reply);
     const heaps = [];
+    const snapshots = [];
     for (let cycle = 1; cycle <= cycles; cycle++) {
       reply = transactionFixture(100 + cycle);
       const painted = watchPaint(app.page, reply[0].refno, reply.at(-1).refno, 'bench-memory');
@@ -373,24 +407,36 @@ async function listMemory({ browser, appBase, results, budget }) {
       await clearList(app.page, query, (r) => (reply = r));
       await app.page.waitForTimeout(200);
       heaps.push(await heapUsed(app.page));
+      if (cycle === 2 || cycle === cycles) snapshots.push(await heapSnapshotSizes(app.page));
     }
-    const later = heaps.slice(1);
-    const growth = (later.at(-1) - later[0]) / (later.length - 1);
-    results.app.listMemory = { heapsAfterClear: heaps, growthPerCycleBytes: growth };
+    const span = cycles - 2;
+    const growth = (heaps.at(-1) - heaps[1]) / span;
+    const objects = (snapshots[1].other - snapshots[0].other) / span;
+    const code = (snapshots[1].code - snapshots[0].code) / span;
+    results.app.listMemory = {
+      heapsAfterClear: heaps,
+      growthPerCycleBytes: growth,
+      snapshots,
+      objectGrowthPerCycleBytes: objects,
+      codeGrowthPerCycleBytes: code,
+    };
+    const kbOf = (n) => `${(n / 1024).toFixed(1)} KB`;
     budget(
-      'memory: heap after GC does not grow from cycle to cycle (200 cards shown and cleared)',
-      growth,
+      'memory: objects on the heap after GC do not grow from cycle to cycle (200 cards shown, cleared)',
+      objects,
       MEMORY_SLACK,
-      growth <= MEMORY_SLACK,
-      `${(growth / 1024).toFixed(1)} KB a cycle over cycles 2–${cycles} (≤ ${MEMORY_SLACK / 1024} KB, noise); after each: ${heaps
-        .map((h) => mb(h))
-        .join(', ')}`,
+      objects <= MEMORY_SLACK,
+      `objects ${kbOf(objects)} a cycle (≤ ${MEMORY_SLACK / 1024} KB), compiled code ${kbOf(code)} a cycle; ` +
+        `whole heap ${kbOf(growth)} a cycle over cycles 2–${cycles}: ${heaps.map((h) => mb(h)).join(', ')}`,
     );
-    results.rows.push([
-      `heap after clearing the list, ${cycles} cycles`,
-      heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' / ') + ' MB',
-      '-',
-    ]);
+    results.rows.push(
+      [
+        `heap after clearing the list, ${cycles} cycles`,
+        heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' / ') + ' MB',
+        '-',
+      ],
+      [`  growth a cycle: objects / compiled code`, `${kbOf(objects)} / ${kbOf(code)}`, '-'],
+    );
   } finally {
     await app.context.close();
   }
