@@ -3,14 +3,7 @@
 // Prints a table of medians, ratios and budgets and writes bench/results.json. Timings on shared
 // machines are noisy, so every figure is a median and the comparison is always side by side.
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
@@ -352,6 +345,26 @@ async function typingCost(page, locator, chars, readRenders) {
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
   await locator.click();
   await page.waitForTimeout(300);
+  // The page marks each key itself: the start as the key reaches it, the end once the frame after it has
+  // been painted, so that no round trip of Playwright is inside a key's span.
+  await page.evaluate(() => {
+    let n = 0;
+    globalThis.__benchKeysDone = 0;
+    addEventListener(
+      'keydown',
+      () => {
+        const key = n++;
+        performance.mark(`bench-key-${key}-start`);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            performance.mark(`bench-key-${key}-end`);
+            globalThis.__benchKeysDone = key + 1;
+          }, 0),
+        );
+      },
+      true,
+    );
+  });
   const scripting = [];
   const renders = [];
   const windows = [];
@@ -361,20 +374,10 @@ async function typingCost(page, locator, chars, readRenders) {
     for (const [i, ch] of [...chars].entries()) {
       const r0 = await readRenders();
       const before = await script();
-      await page.evaluate((n) => performance.mark(`bench-key-${n}-start`), i);
       await page.keyboard.type(ch);
-      await page.evaluate(
-        (n) =>
-          new Promise((r) =>
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                performance.mark(`bench-key-${n}-end`);
-                r();
-              }, 0),
-            ),
-          ),
-        i,
-      );
+      await page.waitForFunction((n) => globalThis.__benchKeysDone > n, i, { polling: 20 });
+      // A quiet moment between keys, so that one key's late work is not counted in the next.
+      await page.waitForTimeout(50);
       scripting.push(((await script()) - before) * 1000);
       renders.push((await readRenders()) - r0);
       windows.push({ start: `bench-key-${i}-start`, end: `bench-key-${i}-end` });
@@ -382,9 +385,10 @@ async function typingCost(page, locator, chars, readRenders) {
   } finally {
     events = await stopTrace(cdp);
   }
-  const work = mainThreadWork(events, windows);
+  const work = mainThreadWork(events, windows, { fromTaskStart: true });
   return {
     mainThreadMs: median(work.map((w) => w.mainThreadMs)),
+    cpuMs: median(work.map((w) => w.cpuMs)),
     scriptingMs: median(scripting),
     longestTaskMs: Math.max(...work.map((w) => w.longestTaskMs)),
     perKeyMainThreadMs: work.map((w) => Number(w.mainThreadMs.toFixed(2))),

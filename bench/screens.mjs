@@ -164,6 +164,7 @@ async function typing({ browser, appBase, refBase, typingCost, results, budget }
       `${summarise(r.rendersPerKey)} (TextInput)`,
     ],
     ['typing: main-thread work / keystroke', ms(a.mainThreadMs), ms(r.mainThreadMs)],
+    ['  of it CPU time of the main thread', ms(a.cpuMs), ms(r.cpuMs)],
     ['typing: scripting / keystroke', ms(a.scriptingMs), ms(r.scriptingMs)],
     ['typing: longest task of a keystroke', ms(a.longestTaskMs), ms(r.longestTaskMs)],
   );
@@ -237,6 +238,7 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
       const [work] = mainThreadWork(events, [{ start: 'bench-reply', end: 'bench-list-painted' }]);
       runs.push({
         mainThreadMs: work.mainThreadMs,
+        cpuMs: work.cpuMs,
         scriptingMs: (after - scriptAtReply) * 1000,
         styleLayoutMs: work.styleLayoutMs,
         paintMs: work.paintMs,
@@ -256,6 +258,7 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
       first: runs[0],
       later: {
         mainThreadMs: mid('mainThreadMs'),
+        cpuMs: mid('cpuMs'),
         scriptingMs: mid('scriptingMs'),
         styleLayoutMs: mid('styleLayoutMs'),
         paintMs: mid('paintMs'),
@@ -302,6 +305,7 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
       rows: LIST_SIZE,
       first: refRuns[0],
       mainThreadMs: median(refRuns.slice(1).map((r) => r.mainThreadMs)),
+      cpuMs: median(refRuns.slice(1).map((r) => r.cpuMs)),
       allPaintedMs: median(refRuns.slice(1).map((r) => r.windowMs)),
       longestTaskMs: Math.max(...refRuns.map((r) => r.longestTaskMs)),
     };
@@ -341,6 +345,7 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
       ms(a.first.mainThreadMs),
       `${ms(r.first.mainThreadMs)} (rows)`,
     ],
+    ['  of it CPU time of the main thread (later)', ms(a.later.cpuMs), `${ms(r.cpuMs)} (rows)`],
     ['  of it script / style+layout / paint (later)', split(a.later), '-'],
     ['  of it script / style+layout / paint (first)', split(a.first), '-'],
     ['200 cards: reply to first card painted', ms(a.later.firstPaintMs), '-'],
@@ -353,9 +358,16 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
   );
 }
 
+// Entries of the browser's performance timeline (long animation frames, event timings, paints): buffers
+// of the browser itself, each capped at a few hundred entries; and what the DevTools network agent keeps of
+// the replies the benchmark's own request interception handled.
+const TIMELINE_ENTRY =
+  /^(Performance\w*Timing|PerformanceMark|blink::ScriptTimingInfo|LargestContentfulPaint|blink::NetworkResourcesData)/;
+
 /**
  * The heap after garbage collection, from a heap snapshot, in bytes: the code V8 compiled (it grows while
- * hot functions are compiled again, optimised), and everything else (the objects a page can keep).
+ * hot functions are compiled again, optimised), the browser's performance timeline entries, and everything
+ * else (the objects and elements a page can keep).
  */
 async function heapSnapshotSizes(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -373,10 +385,15 @@ async function heapSnapshotSizes(page) {
     const types = snapshot.snapshot.meta.node_types[0];
     const typeAt = fields.indexOf('type');
     const sizeAt = fields.indexOf('self_size');
-    const sizes = { code: 0, other: 0 };
+    const nameAt = fields.indexOf('name');
+    const sizes = { code: 0, timeline: 0, other: 0 };
     for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
       const size = snapshot.nodes[i + sizeAt];
-      if (types[snapshot.nodes[i + typeAt]] === 'code') sizes.code += size;
+      const type = types[snapshot.nodes[i + typeAt]];
+      const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+      // V8's compiled code and the engine's own tables about it (feedback, shapes, weak lists: "system / …").
+      if (type === 'code' || name.startsWith('system / ')) sizes.code += size;
+      else if (type === 'native' && TIMELINE_ENTRY.test(name)) sizes.timeline += size;
       else sizes.other += size;
     }
     return sizes;
@@ -405,6 +422,8 @@ async function listMemory({ browser, appBase, results, budget }) {
       await query.click();
       await painted;
       await clearList(app.page, query, (r) => (reply = r));
+      // The marks of the paint watch are the benchmark's own, not the app's.
+      await app.page.evaluate(() => performance.clearMarks());
       await app.page.waitForTimeout(200);
       heaps.push(await heapUsed(app.page));
       if (cycle === 2 || cycle === cycles) snapshots.push(await heapSnapshotSizes(app.page));
@@ -413,12 +432,14 @@ async function listMemory({ browser, appBase, results, budget }) {
     const growth = (heaps.at(-1) - heaps[1]) / span;
     const objects = (snapshots[1].other - snapshots[0].other) / span;
     const code = (snapshots[1].code - snapshots[0].code) / span;
+    const timeline = (snapshots[1].timeline - snapshots[0].timeline) / span;
     results.app.listMemory = {
       heapsAfterClear: heaps,
       growthPerCycleBytes: growth,
       snapshots,
       objectGrowthPerCycleBytes: objects,
       codeGrowthPerCycleBytes: code,
+      timelineGrowthPerCycleBytes: timeline,
     };
     const kbOf = (n) => `${(n / 1024).toFixed(1)} KB`;
     budget(
@@ -426,7 +447,8 @@ async function listMemory({ browser, appBase, results, budget }) {
       objects,
       MEMORY_SLACK,
       objects <= MEMORY_SLACK,
-      `objects ${kbOf(objects)} a cycle (≤ ${MEMORY_SLACK / 1024} KB), compiled code ${kbOf(code)} a cycle; ` +
+      `objects ${kbOf(objects)} a cycle (≤ ${MEMORY_SLACK / 1024} KB), V8's code and its tables ${kbOf(code)}, ` +
+        `browser buffers ${kbOf(timeline)}; ` +
         `whole heap ${kbOf(growth)} a cycle over cycles 2–${cycles}: ${heaps.map((h) => mb(h)).join(', ')}`,
     );
     results.rows.push(
@@ -435,7 +457,11 @@ async function listMemory({ browser, appBase, results, budget }) {
         heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' / ') + ' MB',
         '-',
       ],
-      [`  growth a cycle: objects / compiled code`, `${kbOf(objects)} / ${kbOf(code)}`, '-'],
+      [
+        `  growth a cycle: objects / V8 code / browser buffers`,
+        `${kbOf(objects)} / ${kbOf(code)} / ${kbOf(timeline)}`,
+        '-',
+      ],
     );
   } finally {
     await app.context.close();

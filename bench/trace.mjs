@@ -57,7 +57,7 @@ const PAINT = new Set(['Paint', 'PrePaint', 'Layerize', 'PaintImage', 'Composite
  * thread's busy time between the two marks, the longest task that overlaps the window (whole, not clipped),
  * the number of tasks over 50 ms, and how much of the busy time was style and layout, and paint. Times in ms.
  */
-export function mainThreadWork(events, windows) {
+export function mainThreadWork(events, windows, { fromTaskStart = false } = {}) {
   const marks = new Map();
   for (const e of events) {
     if (typeof e.cat === 'string' && e.cat.includes('blink.user_timing') && !marks.has(e.name))
@@ -70,7 +70,10 @@ export function mainThreadWork(events, windows) {
     const onMain = (e) => e.pid === a.pid && e.tid === a.tid && e.ph === 'X' && typeof e.dur === 'number';
     const tasks = events.filter((e) => onMain(e) && TASK_NAMES.has(e.name));
     if (!tasks.length) throw new Error('the trace holds no tasks of the main thread');
-    const t0 = a.ts;
+    // With fromTaskStart the window opens with the task the start mark was set in (a key's own task, whose
+    // first part ran before the page's listener set the mark).
+    const opening = fromTaskStart ? tasks.find((t) => t.ts <= a.ts && t.ts + t.dur >= a.ts) : undefined;
+    const t0 = opening ? opening.ts : a.ts;
     const t1 = b.ts;
     const busy = merge(tasks.map((t) => [t.ts, t.ts + t.dur])).reduce(
       (sum, [s, e]) => sum + overlap(s, e, t0, t1),
@@ -82,9 +85,16 @@ export function mainThreadWork(events, windows) {
         (sum, [s, e]) => sum + overlap(s, e, t0, t1),
         0,
       );
+    // CPU time of the same tasks (their thread time, in proportion where a task is cut by the window):
+    // on a loaded machine wall time stretches while the thread waits for a core, thread time does not.
+    const cpu = inWindow.reduce(
+      (sum, t) => sum + (t.tdur ?? t.dur) * (overlap(t.ts, t.ts + t.dur, t0, t1) / Math.max(t.dur, 1)),
+      0,
+    );
     return {
       windowMs: (t1 - t0) / 1000,
       mainThreadMs: busy / 1000,
+      cpuMs: cpu / 1000,
       longestTaskMs: Math.max(0, ...inWindow.map((t) => t.dur)) / 1000,
       tasksOver50: inWindow.filter((t) => t.dur > 50_000).length,
       styleLayoutMs: sumOf(STYLE_LAYOUT) / 1000,
