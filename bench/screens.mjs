@@ -7,7 +7,7 @@ const TYPED = 'AHMETYILMAZKARAKAYAO'; // 20 characters
 const LIST_SIZE = 200;
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 5);
 const QUERY_PATH = '/karvelo/portal/krvIslemBilgiGetir';
-const MEMORY_CYCLES = 5;
+const MEMORY_CYCLES = Math.max(3, Number(process.env.BENCH_MEMORY_CYCLES || 5));
 // What the heap after GC may differ between cycles without anything being kept: a few allocations that
 // the collector has not compacted yet.
 const MEMORY_SLACK = 16 * 1024;
@@ -362,7 +362,7 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
 // of the browser itself, each capped at a few hundred entries; and what the DevTools network agent keeps of
 // the replies the benchmark's own request interception handled.
 const TIMELINE_ENTRY =
-  /^(Performance\w*Timing|PerformanceMark|blink::ScriptTimingInfo|LargestContentfulPaint|blink::NetworkResourcesData)/;
+  /^(Performance\w*Timing|PerformanceMark|blink::ScriptTimingInfo|LargestContentfulPaint|InteractionContentfulPaint|TaskAttributionTiming|blink::NetworkResourcesData|blink::XHRReplayData)/;
 
 /**
  * The heap after garbage collection, from a heap snapshot, in bytes: the code V8 compiled (it grows while
@@ -443,13 +443,19 @@ async function listMemory({ browser, appBase, results, budget }) {
     };
     const kbOf = (n) => `${(n / 1024).toFixed(1)} KB`;
     budget(
+      'memory: whole heap after GC does not grow from cycle to cycle (200 cards shown, cleared)',
+      growth,
+      MEMORY_SLACK,
+      growth <= MEMORY_SLACK,
+      `${kbOf(growth)} a cycle over cycles 2–${cycles} (≤ ${MEMORY_SLACK / 1024} KB): ${heaps.map((h) => mb(h)).join(', ')}`,
+    );
+    budget(
       'memory: objects on the heap after GC do not grow from cycle to cycle (200 cards shown, cleared)',
       objects,
       MEMORY_SLACK,
       objects <= MEMORY_SLACK,
       `objects ${kbOf(objects)} a cycle (≤ ${MEMORY_SLACK / 1024} KB), V8's code and its tables ${kbOf(code)}, ` +
-        `browser buffers ${kbOf(timeline)}; ` +
-        `whole heap ${kbOf(growth)} a cycle over cycles 2–${cycles}: ${heaps.map((h) => mb(h)).join(', ')}`,
+        `browser buffers ${kbOf(timeline)}`,
     );
     results.rows.push(
       [
