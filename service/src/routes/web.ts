@@ -46,8 +46,8 @@ export async function webRoutes(app: FastifyInstance, webDir: string | null): Pr
   const served = root !== null && existsSync(root);
   // The routes registered from here on (the app's files and page, the documents) answer gzip or brotli to a
   // browser that accepts it; the service's own operations, registered before, are left as they are.
-  // Brotli at a middle quality: files are compressed on each request, and the highest quality costs about
-  // a second for the app's script for a few per cent less.
+  // Brotli at a middle quality: files are compressed on each request, and the highest quality takes seconds
+  // for the app's script (against a tenth of a second) for about a tenth fewer bytes.
   await app.register(fastifyCompress, {
     global: true,
     encodings: ['br', 'gzip'],
