@@ -27,6 +27,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build's fonts are WOFF2 files, an asset type the project adds to Metro's list.
+    files: ['**/*.web.ts', '**/*.web.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The kit knows nothing of the app.
     files: ['tools/@tovinative/**/*'],
     rules: {

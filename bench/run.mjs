@@ -3,24 +3,17 @@
 // Prints a table of medians, ratios and budgets and writes bench/results.json. Timings on shared
 // machines are noisy, so every figure is a median and the comparison is always side by side.
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { bytesByPackage } from './sourcemap.mjs';
+import { mainThreadWork, startTrace, stopTrace } from './trace.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -68,12 +61,25 @@ const shippedFlags = exportFlags(
   JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).scripts['web:export'],
 );
 
-/** One `expo export`, in its own Metro cache (cleared: settings are baked into the bundle). */
-function expoExport(cwd, platform, outDir, env, cacheName) {
+/**
+ * One `expo export`, in its own Metro cache (cleared: settings are baked into the bundle). The web exports
+ * carry source maps (they name the packages; the JS only gains its one-line map comment); the Android
+ * exports are built as `npm run android:export` builds them, without.
+ */
+function expoExport(cwd, platform, outDir, env, cacheName, { sourceMaps = platform === 'web' } = {}) {
   const started = Date.now();
   const r = spawnSync(
     'npx',
-    ['expo', 'export', '--clear', '--platform', platform, '--source-maps', '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      '--clear',
+      '--platform',
+      platform,
+      ...(sourceMaps ? ['--source-maps'] : []),
+      '--output-dir',
+      outDir,
+    ],
     {
       cwd,
       env: { ...expoEnv, ...env, KARVELO_METRO_CACHE: path.join(out, `metro-cache-${cacheName}`) },
@@ -116,20 +122,57 @@ function bundleFigures(outDir) {
   };
 }
 
+/**
+ * The static server both exports are served from for the cold starts: the same code, the same compression
+ * (brotli, or gzip, computed once per file so that no request waits for it), no caching between runs (every
+ * run is a fresh browser context).
+ */
 function staticServer(dir, port) {
   const types = {
-    '.js': 'text/javascript',
-    '.html': 'text/html',
+    '.js': 'text/javascript; charset=utf-8',
+    '.html': 'text/html; charset=utf-8',
     '.json': 'application/json',
     '.css': 'text/css',
+    '.png': 'image/png',
+    '.svg': 'image/svg+xml',
+    '.ttf': 'font/ttf',
+    '.woff2': 'font/woff2',
+  };
+  const compressible = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf']);
+  const cache = new Map();
+  const body = (file, encoding) => {
+    const key = `${encoding}:${file}`;
+    if (!cache.has(key)) {
+      const raw = readFileSync(file);
+      cache.set(
+        key,
+        encoding === 'br'
+          ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+          : encoding === 'gzip'
+            ? gzipSync(raw, { level: 6 })
+            : raw,
+      );
+    }
+    return cache.get(key);
   };
   const server = http.createServer((req, res) => {
     const url = decodeURIComponent((req.url || '/').split('?')[0]);
     let file = path.join(dir, path.normalize(url).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const ext = path.extname(file);
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding = !compressible.has(ext)
+      ? null
+      : /\bbr\b/.test(accepted)
+        ? 'br'
+        : /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : null;
+    const headers = { 'Content-Type': types[ext] || 'application/octet-stream', 'Cache-Control': 'no-store' };
+    if (encoding) headers['Content-Encoding'] = encoding;
+    res.writeHead(200, headers);
+    res.end(body(file, encoding));
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
@@ -157,23 +200,144 @@ async function startService(port, webDir) {
   throw new Error('the local service did not start');
 }
 
-/** Median time from navigation start until the given input accepts typing, over fresh page loads. */
-async function coldStart(browser, url, selector) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+/**
+ * In the page, from its first script on: the time (performance.now, from navigation start) of the first
+ * frame painted after the login button ("Giriş Yap") is laid out and visible. Both apps draw that button,
+ * and the same script watches for it, so nothing of Playwright runs inside the timed span.
+ */
+const WATCH_LOGIN_BUTTON = `(() => {
+  const shown = () => {
+    for (const el of document.querySelectorAll('[role="button"]')) {
+      if (el.textContent.trim() !== 'Giriş Yap') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    if (!shown()) return requestAnimationFrame(frame);
+    // This frame paints the button; the timer runs once it has been painted.
+    setTimeout(() => { globalThis.__benchLoginShown = performance.now(); }, 0);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+async function coldStartOnce(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript(WATCH_LOGIN_BUTTON);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30000 });
-    await page.locator(selector).first().focus();
-    await page.keyboard.type('1');
-    times.push(await page.evaluate(() => performance.now()));
+    await page.waitForFunction(() => typeof globalThis.__benchLoginShown === 'number', null, {
+      timeout: 30000,
+      polling: 100,
+    });
+    return await page.evaluate(() => globalThis.__benchLoginShown);
+  } finally {
     await context.close();
   }
-  return median(times);
 }
 
-/** Scripting time (CDP ScriptDuration) of one keystroke each, typed into the focused field. */
+/**
+ * Cold starts of the app and the reference, alternating run by run (and which goes first), each a fresh
+ * browser context against the same static server; medians and every run.
+ */
+async function coldStarts(browser, appUrl, refUrl) {
+  const app = [];
+  const ref = [];
+  for (let i = 0; i < RUNS; i++) {
+    if (i % 2 === 0) {
+      app.push(await coldStartOnce(browser, appUrl));
+      ref.push(await coldStartOnce(browser, refUrl));
+    } else {
+      ref.push(await coldStartOnce(browser, refUrl));
+      app.push(await coldStartOnce(browser, appUrl));
+    }
+  }
+  return { app: { medianMs: median(app), runs: app }, ref: { medianMs: median(ref), runs: ref } };
+}
+
+/**
+ * What a first visit fetches from the local service before the login takes a key: every request the page
+ * starts on its own (the page, its scripts, pictures and fonts, waited for until the network has been quiet
+ * for a second), in bytes on the wire (headers and compressed bodies). The requests the first key starts
+ * (the next screens, fetched ahead) are listed apart.
+ */
+async function firstVisit(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const requests = new Map();
+    let lastActivity = Date.now();
+    cdp.on('Network.requestWillBeSent', (e) => {
+      lastActivity = Date.now();
+      requests.set(e.requestId, { url: e.request.url, bytes: 0, done: false, afterKey: false });
+    });
+    cdp.on('Network.responseReceived', (e) => {
+      const r = requests.get(e.requestId);
+      if (r) r.encoding = e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'];
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      lastActivity = Date.now();
+      const r = requests.get(e.requestId);
+      if (r) Object.assign(r, { bytes: e.encodedDataLength, done: true });
+    });
+    cdp.on('Network.loadingFailed', (e) => {
+      lastActivity = Date.now();
+      const r = requests.get(e.requestId);
+      if (r) r.done = true;
+    });
+    const settled = async () => {
+      for (let i = 0; i < 300; i++) {
+        if ([...requests.values()].every((r) => r.done) && Date.now() - lastActivity > 1000) return;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    };
+    await page.goto(url);
+    const tckn = page.getByRole('textbox', { name: 'TCKN', exact: true });
+    await tckn.waitFor({ timeout: 30000 });
+    await settled();
+    const before = new Set(requests.keys());
+    await tckn.click();
+    await page.keyboard.type('1');
+    const accepted = (await tckn.inputValue()) === '1';
+    await settled();
+    const list = [...requests.entries()].map(([id, r]) => ({ ...r, afterKey: !before.has(id) }));
+    const sum = (xs) => xs.reduce((n, r) => n + r.bytes, 0);
+    const kind = (u) => {
+      const ext = path.extname(new URL(u).pathname);
+      return ext === '.js' ? 'js' : ['.woff2', '.ttf'].includes(ext) ? 'fonts' : ext ? ext.slice(1) : 'page';
+    };
+    const beforeKey = list.filter((r) => !r.afterKey);
+    const byKind = {};
+    for (const r of beforeKey) byKind[kind(r.url)] = (byKind[kind(r.url)] ?? 0) + r.bytes;
+    return {
+      accepted,
+      bytes: sum(beforeKey),
+      byKind,
+      requests: beforeKey.map((r) => ({
+        url: new URL(r.url).pathname,
+        bytes: r.bytes,
+        encoding: r.encoding,
+      })),
+      afterKeyBytes: sum(list.filter((r) => r.afterKey)),
+      afterKey: list
+        .filter((r) => r.afterKey)
+        .map((r) => ({ url: new URL(r.url).pathname, bytes: r.bytes, encoding: r.encoding })),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * All main-thread work of one keystroke each, typed into the field: from a mark set just before the key is
+ * sent to one set once the frame after it has been painted, from a trace; and scripting (CDP ScriptDuration)
+ * beside it. The render counts are read between keys, outside the marks.
+ */
 async function typingCost(page, locator, chars, readRenders) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -181,32 +345,79 @@ async function typingCost(page, locator, chars, readRenders) {
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
   await locator.click();
   await page.waitForTimeout(300);
-  const perKey = [];
+  // The page marks each key itself: the start as the key reaches it, the end once the frame after it has
+  // been painted, so that no round trip of Playwright is inside a key's span.
+  await page.evaluate(() => {
+    let n = 0;
+    globalThis.__benchKeysDone = 0;
+    addEventListener(
+      'keydown',
+      () => {
+        const key = n++;
+        performance.mark(`bench-key-${key}-start`);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            performance.mark(`bench-key-${key}-end`);
+            globalThis.__benchKeysDone = key + 1;
+          }, 0),
+        );
+      },
+      true,
+    );
+  });
+  const scripting = [];
   const renders = [];
-  for (const ch of chars) {
-    // The render count is read outside the timed span, so that only the key and its redraw are counted.
-    const r0 = await readRenders();
-    const before = await script();
-    await page.keyboard.type(ch);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    perKey.push(((await script()) - before) * 1000);
-    renders.push((await readRenders()) - r0);
+  const windows = [];
+  let events;
+  await startTrace(cdp);
+  try {
+    for (const [i, ch] of [...chars].entries()) {
+      const r0 = await readRenders();
+      const before = await script();
+      await page.keyboard.type(ch);
+      await page.waitForFunction((n) => globalThis.__benchKeysDone > n, i, { polling: 20 });
+      // A quiet moment between keys, so that one key's late work is not counted in the next.
+      await page.waitForTimeout(50);
+      scripting.push(((await script()) - before) * 1000);
+      renders.push((await readRenders()) - r0);
+      windows.push({ start: `bench-key-${i}-start`, end: `bench-key-${i}-end` });
+    }
+  } finally {
+    events = await stopTrace(cdp);
   }
-  return { scriptingMs: median(perKey), rendersPerKey: renders };
+  const work = mainThreadWork(events, windows, { fromTaskStart: true });
+  return {
+    mainThreadMs: median(work.map((w) => w.mainThreadMs)),
+    cpuMs: median(work.map((w) => w.cpuMs)),
+    scriptingMs: median(scripting),
+    longestTaskMs: Math.max(...work.map((w) => w.longestTaskMs)),
+    perKeyMainThreadMs: work.map((w) => Number(w.mainThreadMs.toFixed(2))),
+    rendersPerKey: renders,
+  };
 }
 
 const results = { date: new Date().toISOString(), runs: RUNS, app: {}, reference: {}, budgets: [] };
 const budgets = [];
 const budget = (name, value, limit, met, shown) => budgets.push({ name, value, limit, met, shown });
 
+/** The `.hbc` files (Hermes bytecode) an Android export wrote, in bytes; NaN when it failed. */
+function hermesBytes(outDir) {
+  const dir = path.join(outDir, '_expo/static/js/android');
+  if (!existsSync(dir)) return NaN;
+  const files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  return files.length ? files.reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0) : NaN;
+}
+
 async function main() {
+  const started = Date.now();
   const appDir = path.join(out, 'app');
   const refDir = path.join(out, 'reference');
+  const appAndroid = path.join(out, 'android');
+  const refAndroid = path.join(out, 'reference-android');
   const portFile = path.join(out, 'app.port');
   // BENCH_REUSE=1 measures the exports of the previous run again (the app was built for its port).
   const reuse = process.env.BENCH_REUSE === '1' && existsSync(portFile) && existsSync(refDir);
   const benchPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
-  const refPort = await freePort();
   results.exportFlags = shippedFlags;
 
   if (!reuse) {
@@ -231,40 +442,49 @@ async function main() {
     results.reference.exportSeconds = exported[1].seconds;
     mkdirSync(out, { recursive: true });
     writeFileSync(portFile, String(benchPort));
+    console.log('Exporting the Android bundles (as `npm run android:export` does) ...');
+    const androidEnv = exportFlags(
+      JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).scripts['android:export'],
+    );
+    results.app.androidExport = expoExport(root, 'android', appAndroid, androidEnv, 'android');
+    results.reference.androidExport = expoExport(
+      path.join(here, 'reference'),
+      'android',
+      refAndroid,
+      androidEnv,
+      'reference-android',
+    );
   }
   results.app.bundle = bundleFigures(appDir);
   results.reference.bundle = bundleFigures(refDir);
   const initialGzip = results.app.bundle.initial.gzip;
   budget(
-    'web JS gzip (initial: loaded before the login accepts input)',
+    'initial web JS gzip (the script tags of the page)',
     initialGzip,
-    350 * 1024,
-    initialGzip <= 350 * 1024,
-    `${kb(initialGzip)} ≤ 350 KB (all chunks ${kb(results.app.bundle.gzip)})`,
+    290 * 1024,
+    initialGzip <= 290 * 1024,
+    `${kb(initialGzip)} ≤ 290 KB (all chunks ${kb(results.app.bundle.gzip)}; reference ${kb(results.reference.bundle.initial.gzip)})`,
   );
 
-  const androidOut = path.join(out, 'android');
-  const androidDir = path.join(androidOut, '_expo/static/js/android');
-  let androidOk = reuse && existsSync(androidDir);
-  if (!reuse) {
-    console.log('Exporting the Android bundle ...');
-    androidOk = expoExport(root, 'android', androidOut, {}, 'android').ok;
-  }
-  const androidBytes = androidOk
-    ? readdirSync(androidDir)
-        .filter((f) => !f.endsWith('.map'))
-        .reduce((sum, f) => sum + statSync(path.join(androidDir, f)).size, 0)
-    : NaN;
+  const androidBytes = hermesBytes(appAndroid);
+  const refAndroidBytes = hermesBytes(refAndroid);
   results.app.androidBundleBytes = androidBytes;
+  results.reference.androidBundleBytes = refAndroidBytes;
+  const androidRatio = androidBytes / refAndroidBytes;
   budget(
-    'Android bundle builds',
+    'Android bundle (.hbc as `npm run android:export` writes it) builds',
     androidBytes,
     null,
-    androidOk,
-    androidOk ? `builds, ${kb(androidBytes)}` : 'FAILS',
+    Number.isFinite(androidBytes),
+    Number.isFinite(androidBytes)
+      ? `builds, ${kb(androidBytes)} vs reference ${kb(refAndroidBytes)} = ${androidRatio.toFixed(2)}×`
+      : 'FAILS',
   );
 
   const service = await startService(benchPort, appDir);
+  const appPort = await freePort();
+  const refPort = await freePort();
+  const appServer = await staticServer(appDir, appPort);
   const refServer = await staticServer(refDir, refPort);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -277,29 +497,47 @@ async function main() {
     ],
   });
   try {
-    console.log('Cold starts ...');
     const appBase = `http://127.0.0.1:${benchPort}`;
     const refBase = `http://127.0.0.1:${refPort}`;
-    results.app.coldStartMs = await coldStart(browser, `${appBase}/`, '[aria-label="tckn"], input');
-    results.reference.coldStartMs = await coldStart(browser, `${refBase}/`, '[aria-label="ready"]');
-    const ratio = results.app.coldStartMs / results.reference.coldStartMs;
+
+    console.log('First visit ...');
+    const visit = await firstVisit(browser, `${appBase}/`);
+    results.app.firstVisit = visit;
     budget(
-      'cold start',
+      'first visit on the wire, until the login takes a key',
+      visit.bytes,
+      450 * 1024,
+      visit.accepted && visit.bytes <= 450 * 1024,
+      `${kb(visit.bytes)} ≤ 450 KB (${Object.entries(visit.byKind)
+        .map(([k, v]) => `${k} ${kb(v)}`)
+        .join(', ')}; fetched ahead from the first key on: ${kb(visit.afterKeyBytes)})` +
+        (visit.accepted ? '' : '; the login did not take the key'),
+    );
+
+    console.log(`Cold starts (${RUNS} of each, alternating) ...`);
+    const cold = await coldStarts(browser, `http://127.0.0.1:${appPort}/`, `${refBase}/`);
+    results.app.coldStart = cold.app;
+    results.reference.coldStart = cold.ref;
+    const ratio = cold.app.medianMs / cold.ref.medianMs;
+    budget(
+      'cold start, to the first frame with the login button',
       ratio,
-      1.3,
-      ratio <= 1.3,
-      `${ms(results.app.coldStartMs)} vs ${ms(results.reference.coldStartMs)} = ${ratio.toFixed(2)}× ≤ 1.3×`,
+      1.15,
+      ratio <= 1.15,
+      `${ms(cold.app.medianMs)} vs ${ms(cold.ref.medianMs)} = ${ratio.toFixed(2)}× ≤ 1.15×`,
     );
 
     const extra = existsSync(path.join(here, 'screens.mjs')) ? await import('./screens.mjs') : null;
     if (extra) await extra.measureScreens({ browser, appBase, refBase, results, budget, typingCost, median });
   } finally {
     await browser.close();
+    appServer.close();
     refServer.close();
     service.kill('SIGTERM');
   }
 
   results.budgets = budgets;
+  results.seconds = Math.round((Date.now() - started) / 1000);
   writeFileSync(path.join(here, 'results.json'), JSON.stringify(results, null, 2));
 
   const rows = [
@@ -311,20 +549,29 @@ async function main() {
       `${kb(results.app.bundle.initial.gzip)} in ${results.app.bundle.initial.files} of ${results.app.bundle.files} files`,
       kb(results.reference.bundle.initial.gzip),
     ],
-    ['Android bundle', kb(androidBytes), '-'],
-    ['cold start (median)', ms(results.app.coldStartMs), ms(results.reference.coldStartMs)],
+    [
+      'first visit on the wire (to the first key)',
+      results.app.firstVisit ? kb(results.app.firstVisit.bytes) : 'n/a',
+      '-',
+    ],
+    ['Android bundle (.hbc)', kb(androidBytes), kb(refAndroidBytes)],
+    [
+      'cold start to login button (median)',
+      ms(results.app.coldStart?.medianMs),
+      ms(results.reference.coldStart?.medianMs),
+    ],
     ...(results.rows ?? []),
   ];
   const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
   console.log('');
   for (const r of rows) console.log(r.map((c, i) => String(c).padEnd(w[i])).join('  '));
-  console.log('\nLargest packages (app):');
+  console.log('\nLargest packages (app, all chunks):');
   for (const p of results.app.bundle.top) console.log(`  ${p.name.padEnd(40)} ${kb(p.bytes)}`);
   console.log('Largest packages (reference):');
   for (const p of results.reference.bundle.top) console.log(`  ${p.name.padEnd(40)} ${kb(p.bytes)}`);
   console.log('\nBudgets:');
   for (const b of budgets) console.log(`  ${b.met ? 'met    ' : 'NOT met'}  ${b.name}: ${b.shown}`);
-  console.log('\nWritten: bench/results.json');
+  console.log(`\nWritten: bench/results.json (${results.seconds} s)`);
 }
 
 main().catch((e) => {

@@ -1,3 +1,5 @@
+import { mainThreadWork, startTrace, stopTrace } from './trace.mjs';
+
 // Screen figures of the benchmark: typing in a seller form, painting a list of 200 transaction cards, and
 // the JS heap after visiting every screen, each beside the same work in the reference app.
 const seller = { tckn: '12345678950', password: 'Satici123' };
@@ -5,6 +7,10 @@ const TYPED = 'AHMETYILMAZKARAKAYAO'; // 20 characters
 const LIST_SIZE = 200;
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 5);
 const QUERY_PATH = '/karvelo/portal/krvIslemBilgiGetir';
+const MEMORY_CYCLES = Math.max(3, Number(process.env.BENCH_MEMORY_CYCLES || 5));
+// What the heap after GC may differ between cycles without anything being kept: a few allocations that
+// the collector has not compacted yet.
+const MEMORY_SLACK = 16 * 1024;
 
 const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : 'n/a');
 const mb = (n) => (Number.isFinite(n) ? `${(n / 1024 / 1024).toFixed(1)} MB` : 'n/a');
@@ -57,48 +63,50 @@ export function transactionFixture(run, count = LIST_SIZE) {
 }
 
 /**
- * In the page: watches for the texts `first` and `last` to enter the DOM and resolves, once the second has been
- * painted, with the times (performance.now) at which each was painted and the longest task seen meanwhile.
+ * In the page: watches for the texts `first` and `last` to enter the DOM and resolves, once the list has been
+ * painted, with the times (performance.now) at which the first and the last of them were painted, and sets
+ * the marks `${prefix}-first` and `${prefix}-painted` at those times. A list that draws only the cards near
+ * the viewport never adds `last`: then the list counts as painted with the frame after its last change, once
+ * nothing has changed for 600 ms.
  */
-function watchPaint(page, first, last) {
+function watchPaint(page, first, last, prefix) {
   return page.evaluate(
-    ([firstText, lastText]) =>
+    ([firstText, lastText, markPrefix]) =>
       new Promise((resolve) => {
-        const seen = {};
-        let longestTask = 0;
-        const tasks = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
-        });
-        tasks.observe({ type: 'longtask' });
-        // After the next frame's paint.
+        let firstAt;
+        let lastAt;
+        let sawLast = false;
+        let quiet;
         const afterPaint = (then) =>
           requestAnimationFrame(() => setTimeout(() => then(performance.now()), 0));
-        const found = (key) => {
-          if (seen[key] !== undefined) return;
-          seen[key] = null;
-          afterPaint((t) => {
-            seen[key] = t;
-            if (key === 'last')
-              setTimeout(() => {
-                tasks.disconnect();
-                resolve({ first: seen.first, last: t, longestTask });
-              }, 0);
-          });
+        const finish = () => {
+          observer.disconnect();
+          performance.mark(`${markPrefix}-painted`);
+          resolve({ first: firstAt, last: lastAt, sawLast });
         };
         const observer = new MutationObserver((records) => {
-          for (const r of records)
-            for (const n of r.addedNodes) {
-              const text = n.textContent ?? '';
-              if (text.includes(firstText)) found('first');
-              if (text.includes(lastText)) {
-                found('last');
-                observer.disconnect();
-              }
+          const text = records.flatMap((r) => [...r.addedNodes].map((n) => n.textContent ?? '')).join('\n');
+          const hasFirst = firstAt === undefined && text.includes(firstText);
+          const hasLast = text.includes(lastText);
+          if (firstAt === undefined && !hasFirst) return;
+          clearTimeout(quiet);
+          afterPaint((t) => {
+            if (hasFirst) {
+              firstAt = t;
+              performance.mark(`${markPrefix}-first`);
             }
+            lastAt = t;
+            if (hasLast) {
+              sawLast = true;
+              finish();
+            } else if (!sawLast) {
+              quiet = setTimeout(finish, 600);
+            }
+          });
         });
-        observer.observe(document.body, { childList: true, subtree: true });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       }),
-    [first, last],
+    [first, last, prefix],
   );
 }
 
@@ -141,13 +149,13 @@ async function typing({ browser, appBase, refBase, typingCost, results, budget }
     oneEach && typedAll,
     `${summarise(a.rendersPerKey)} (exactly 1)${typedAll ? '' : `; the field holds "${a.typed}"`}`,
   );
-  const ratio = a.scriptingMs / r.scriptingMs;
+  const ratio = a.mainThreadMs / r.mainThreadMs;
   budget(
-    'typing scripting per keystroke',
+    'typing: all main-thread work per keystroke',
     ratio,
-    2,
-    ratio <= 2,
-    `${ms(a.scriptingMs)} vs ${ms(r.scriptingMs)} = ${ratio.toFixed(2)}× ≤ 2×`,
+    1.5,
+    ratio <= 1.5,
+    `${ms(a.mainThreadMs)} vs bare TextInput ${ms(r.mainThreadMs)} = ${ratio.toFixed(2)}× ≤ 1.5× (scripting ${ms(a.scriptingMs)} vs ${ms(r.scriptingMs)})`,
   );
   results.rows.push(
     [
@@ -155,7 +163,10 @@ async function typing({ browser, appBase, refBase, typingCost, results, budget }
       summarise(a.rendersPerKey),
       `${summarise(r.rendersPerKey)} (TextInput)`,
     ],
-    ['typing scripting / keystroke', ms(a.scriptingMs), ms(r.scriptingMs)],
+    ['typing: main-thread work / keystroke', ms(a.mainThreadMs), ms(r.mainThreadMs)],
+    ['  of it CPU time of the main thread', ms(a.cpuMs), ms(r.cpuMs)],
+    ['typing: scripting / keystroke', ms(a.scriptingMs), ms(r.scriptingMs)],
+    ['typing: longest task of a keystroke', ms(a.longestTaskMs), ms(r.longestTaskMs)],
   );
 }
 
@@ -164,56 +175,98 @@ function summarise(counts) {
   return counts.every((n) => n === counts[0]) ? `${counts[0]}×${counts.length}` : counts.join(',');
 }
 
+/** Opens the continuing transactions and answers their query with `reply()` from then on. */
+async function openQuery(page, appBase, reply, beforeReply) {
+  await logIn(page, appBase);
+  await dashboardTile(page, 'Devam Eden').click();
+  const query = shownText(page, 'Sorgula');
+  await query.waitFor();
+  await page.route(`**${QUERY_PATH}`, async (route) => {
+    // Let the page settle (loader shown) before the reply, so that only the reply's work is counted.
+    await new Promise((r) => setTimeout(r, 150));
+    await beforeReply?.();
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=UTF-8',
+      body: JSON.stringify({ resultList: reply() }),
+    });
+  });
+  return query;
+}
+
+/** Takes the painted list away: a query that finds nothing, and its message closed. */
+async function clearList(page, query, setReply) {
+  setReply([]);
+  await query.click();
+  await shownText(page, 'Tamam').click();
+  await shownText(page, 'Tamam').waitFor({ state: 'hidden' });
+}
+
 async function list({ browser, appBase, refBase, results, budget, median }) {
   const app = await newPage(browser);
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Performance.enable');
   const runs = [];
   try {
-    await logIn(app.page, appBase);
-    await dashboardTile(app.page, 'Devam Eden').click();
-    const query = shownText(app.page, 'Sorgula');
-    await query.waitFor();
     let reply = [];
-    let replied = null;
-    await app.page.route(`**${QUERY_PATH}`, async (route) => {
-      // Let the page settle (loader shown) before the reply, so that only the reply's work is counted.
-      await new Promise((r) => setTimeout(r, 150));
-      replied = { script: await scriptSeconds(cdp), at: await app.page.evaluate(() => performance.now()) };
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json; charset=UTF-8',
-        body: JSON.stringify({ resultList: reply }),
-      });
-    });
+    let scriptAtReply = 0;
+    const query = await openQuery(
+      app.page,
+      appBase,
+      () => reply,
+      async () => {
+        scriptAtReply = await scriptSeconds(cdp);
+        await app.page.evaluate(() => performance.mark('bench-reply'));
+      },
+    );
     for (let run = 1; run <= LIST_RUNS; run++) {
-      // Each run paints a list on an empty screen: a query that finds nothing takes the last one away.
-      if (run > 1) {
-        reply = [];
-        await query.click();
-        await shownText(app.page, 'Tamam').click();
-        await shownText(app.page, 'Tamam').waitFor({ state: 'hidden' });
-      }
+      // Each run paints a list on an empty screen.
+      if (run > 1) await clearList(app.page, query, (r) => (reply = r));
       reply = transactionFixture(run);
-      const painted = watchPaint(app.page, reply[0].refno, reply.at(-1).refno);
-      await query.click();
-      const at = await painted;
+      await startTrace(cdp);
+      let events;
+      let at;
+      try {
+        const painted = watchPaint(app.page, reply[0].refno, reply.at(-1).refno, 'bench-list');
+        await query.click();
+        at = await painted;
+      } finally {
+        events = await stopTrace(cdp);
+      }
       const after = await scriptSeconds(cdp);
+      const [toFirst] = mainThreadWork(events, [{ start: 'bench-reply', end: 'bench-list-first' }]);
+      const [work] = mainThreadWork(events, [{ start: 'bench-reply', end: 'bench-list-painted' }]);
       runs.push({
-        scriptingMs: (after - replied.script) * 1000,
-        firstPaintMs: at.first - replied.at,
-        allPaintedMs: at.last - replied.at,
-        longestTaskMs: at.longestTask,
+        mainThreadMs: work.mainThreadMs,
+        cpuMs: work.cpuMs,
+        scriptingMs: (after - scriptAtReply) * 1000,
+        styleLayoutMs: work.styleLayoutMs,
+        paintMs: work.paintMs,
+        firstPaintMs: toFirst.windowMs,
+        allPaintedMs: work.windowMs,
+        longestTaskMs: work.longestTaskMs,
+        tasksOver50: work.tasksOver50,
+        sawLastCard: at.sawLast,
       });
+      await app.page.evaluate(() => performance.clearMarks());
     }
     const cards = await app.page.getByText('İşlem Detayı', { exact: true }).filter({ visible: true }).count();
-    const mid = (key) => median(runs.map((r) => r[key]));
+    const later = runs.slice(1);
+    const mid = (key) => median(later.map((r) => r[key]));
     results.app.list = {
       cards,
-      scriptingMs: mid('scriptingMs'),
-      firstPaintMs: mid('firstPaintMs'),
-      allPaintedMs: mid('allPaintedMs'),
-      longestTaskMs: mid('longestTaskMs'),
+      first: runs[0],
+      later: {
+        mainThreadMs: mid('mainThreadMs'),
+        cpuMs: mid('cpuMs'),
+        scriptingMs: mid('scriptingMs'),
+        styleLayoutMs: mid('styleLayoutMs'),
+        paintMs: mid('paintMs'),
+        firstPaintMs: mid('firstPaintMs'),
+        allPaintedMs: mid('allPaintedMs'),
+      },
+      longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
+      runsWithLongTasks: runs.filter((r) => r.tasksOver50 > 0).length,
       runs,
     };
   } finally {
@@ -222,7 +275,6 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
 
   const ref = await newPage(browser);
   const refCdp = await ref.context.newCDPSession(ref.page);
-  await refCdp.send('Performance.enable');
   const refRuns = [];
   try {
     await ref.page.goto(`${refBase}/rows`);
@@ -231,25 +283,31 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
       await ref.page.evaluate(() => globalThis.__benchShowRows([]));
       await ref.page.waitForTimeout(100);
       const records = transactionFixture(run);
-      const painted = watchPaint(ref.page, records[0].refno, records.at(-1).refno);
       // The records cross into the page before the clock starts, as a reply's body would have arrived.
       await ref.page.evaluate((rows) => (globalThis.__benchRecords = rows), records);
-      const before = await scriptSeconds(refCdp);
-      const at = await ref.page.evaluate(() => {
-        const t = performance.now();
-        globalThis.__benchShowRows(globalThis.__benchRecords);
-        return t;
-      });
-      const done = await painted;
-      refRuns.push({
-        scriptingMs: ((await scriptSeconds(refCdp)) - before) * 1000,
-        allPaintedMs: done.last - at,
-      });
+      await startTrace(refCdp);
+      let events;
+      try {
+        const painted = watchPaint(ref.page, records[0].refno, records.at(-1).refno, 'bench-rows');
+        await ref.page.evaluate(() => {
+          performance.mark('bench-reply');
+          globalThis.__benchShowRows(globalThis.__benchRecords);
+        });
+        await painted;
+      } finally {
+        events = await stopTrace(refCdp);
+      }
+      const [work] = mainThreadWork(events, [{ start: 'bench-reply', end: 'bench-rows-painted' }]);
+      refRuns.push(work);
+      await ref.page.evaluate(() => performance.clearMarks());
     }
     results.reference.list = {
       rows: LIST_SIZE,
-      scriptingMs: median(refRuns.map((r) => r.scriptingMs)),
-      allPaintedMs: median(refRuns.map((r) => r.allPaintedMs)),
+      first: refRuns[0],
+      mainThreadMs: median(refRuns.slice(1).map((r) => r.mainThreadMs)),
+      cpuMs: median(refRuns.slice(1).map((r) => r.cpuMs)),
+      allPaintedMs: median(refRuns.slice(1).map((r) => r.windowMs)),
+      longestTaskMs: Math.max(...refRuns.map((r) => r.longestTaskMs)),
     };
   } finally {
     await ref.context.close();
@@ -257,19 +315,163 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
 
   const a = results.app.list;
   const r = results.reference.list;
+  const drawn = a.cards > 0 && a.runs.every((x) => Number.isFinite(x.firstPaintMs));
   budget(
-    '200 cards scripting',
-    a.scriptingMs,
+    '200 cards: all main-thread work, reply to last card painted (later lists, median)',
+    a.later.mainThreadMs,
+    80,
+    drawn && a.later.mainThreadMs <= 80,
+    `${ms(a.later.mainThreadMs)} ≤ 80 ms (plain rows ${ms(r.mainThreadMs)}; ${a.cards} cards in the page)`,
+  );
+  budget(
+    '200 cards: all main-thread work, first list of a session',
+    a.first.mainThreadMs,
+    80,
+    drawn && a.first.mainThreadMs <= 80,
+    `${ms(a.first.mainThreadMs)} ≤ 80 ms`,
+  );
+  budget(
+    '200 cards: no task over 50 ms in any run',
+    a.longestTaskMs,
     50,
-    a.scriptingMs <= 50 && a.cards >= LIST_SIZE,
-    `${ms(a.scriptingMs)} ≤ 50 ms, reply to all ${a.cards} cards painted (plain rows ${ms(r.scriptingMs)})`,
+    a.longestTaskMs <= 50,
+    `longest task ${ms(a.longestTaskMs)} ≤ 50 ms over all ${a.runs.length} runs; runs with a task over 50 ms: ${a.runsWithLongTasks}`,
   );
+  const split = (x) => `${ms(x.scriptingMs)} / ${ms(x.styleLayoutMs)} / ${ms(x.paintMs)}`;
   results.rows.push(
-    ['200 cards: scripting, reply to all painted', ms(a.scriptingMs), `${ms(r.scriptingMs)} (rows)`],
-    ['200 cards: reply to first card painted', ms(a.firstPaintMs), '-'],
-    ['200 cards: reply to all painted', ms(a.allPaintedMs), `${ms(r.allPaintedMs)} (rows)`],
-    ['200 cards: longest task', a.longestTaskMs ? ms(a.longestTaskMs) : 'none over 50 ms', '-'],
+    ['200 cards: main-thread work (later lists)', ms(a.later.mainThreadMs), `${ms(r.mainThreadMs)} (rows)`],
+    [
+      '200 cards: main-thread work (first list)',
+      ms(a.first.mainThreadMs),
+      `${ms(r.first.mainThreadMs)} (rows)`,
+    ],
+    ['  of it CPU time of the main thread (later)', ms(a.later.cpuMs), `${ms(r.cpuMs)} (rows)`],
+    ['  of it script / style+layout / paint (later)', split(a.later), '-'],
+    ['  of it script / style+layout / paint (first)', split(a.first), '-'],
+    ['200 cards: reply to first card painted', ms(a.later.firstPaintMs), '-'],
+    ['200 cards: reply to last card painted', ms(a.later.allPaintedMs), `${ms(r.allPaintedMs)} (rows)`],
+    [
+      '200 cards: longest task, all runs',
+      `${ms(a.longestTaskMs)} (${a.runsWithLongTasks} of ${a.runs.length} runs over 50 ms)`,
+      ms(r.longestTaskMs),
+    ],
   );
+}
+
+// Entries of the browser's performance timeline (long animation frames, event timings, paints): buffers
+// of the browser itself, each capped at a few hundred entries; and what the DevTools network agent keeps of
+// the replies the benchmark's own request interception handled.
+const TIMELINE_ENTRY =
+  /^(Performance\w*Timing|PerformanceMark|blink::ScriptTimingInfo|LargestContentfulPaint|InteractionContentfulPaint|TaskAttributionTiming|blink::NetworkResourcesData|blink::XHRReplayData)/;
+
+/**
+ * The heap after garbage collection, from a heap snapshot, in bytes: the code V8 compiled (it grows while
+ * hot functions are compiled again, optimised), the browser's performance timeline entries, and everything
+ * else (the objects and elements a page can keep).
+ */
+async function heapSnapshotSizes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const chunks = [];
+    const onChunk = (e) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snapshot = JSON.parse(chunks.join(''));
+    const fields = snapshot.snapshot.meta.node_fields;
+    const types = snapshot.snapshot.meta.node_types[0];
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    const nameAt = fields.indexOf('name');
+    const sizes = { code: 0, timeline: 0, other: 0 };
+    for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+      const size = snapshot.nodes[i + sizeAt];
+      const type = types[snapshot.nodes[i + typeAt]];
+      const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+      // V8's compiled code and the engine's own tables about it (feedback, shapes, weak lists: "system / …").
+      if (type === 'code' || name.startsWith('system / ')) sizes.code += size;
+      else if (type === 'native' && TIMELINE_ENTRY.test(name)) sizes.timeline += size;
+      else sizes.other += size;
+    }
+    return sizes;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Shows and clears the 200-card list `cycles` times and reads the JS heap after garbage collection once
+ * each list has been cleared. The first cycle fills caches that stay (style tables, the first compiled
+ * code), so the growth is read from the later cycles; heap snapshots after the second and the last cycle say
+ * whether the growth is objects kept or code compiled.
+ */
+async function listMemory({ browser, appBase, results, budget }) {
+  const cycles = MEMORY_CYCLES;
+  const app = await newPage(browser);
+  try {
+    let reply = [];
+    const query = await openQuery(app.page, appBase, () => reply);
+    const heaps = [];
+    const snapshots = [];
+    for (let cycle = 1; cycle <= cycles; cycle++) {
+      reply = transactionFixture(100 + cycle);
+      const painted = watchPaint(app.page, reply[0].refno, reply.at(-1).refno, 'bench-memory');
+      await query.click();
+      await painted;
+      await clearList(app.page, query, (r) => (reply = r));
+      // The marks of the paint watch are the benchmark's own, not the app's.
+      await app.page.evaluate(() => performance.clearMarks());
+      await app.page.waitForTimeout(200);
+      heaps.push(await heapUsed(app.page));
+      if (cycle === 2 || cycle === cycles) snapshots.push(await heapSnapshotSizes(app.page));
+    }
+    const span = cycles - 2;
+    const growth = (heaps.at(-1) - heaps[1]) / span;
+    const objects = (snapshots[1].other - snapshots[0].other) / span;
+    const code = (snapshots[1].code - snapshots[0].code) / span;
+    const timeline = (snapshots[1].timeline - snapshots[0].timeline) / span;
+    results.app.listMemory = {
+      heapsAfterClear: heaps,
+      growthPerCycleBytes: growth,
+      snapshots,
+      objectGrowthPerCycleBytes: objects,
+      codeGrowthPerCycleBytes: code,
+      timelineGrowthPerCycleBytes: timeline,
+    };
+    const kbOf = (n) => `${(n / 1024).toFixed(1)} KB`;
+    budget(
+      'memory: whole heap after GC does not grow from cycle to cycle (200 cards shown, cleared)',
+      growth,
+      MEMORY_SLACK,
+      growth <= MEMORY_SLACK,
+      `${kbOf(growth)} a cycle over cycles 2–${cycles} (≤ ${MEMORY_SLACK / 1024} KB): ${heaps.map((h) => mb(h)).join(', ')}`,
+    );
+    budget(
+      'memory: objects on the heap after GC do not grow from cycle to cycle (200 cards shown, cleared)',
+      objects,
+      MEMORY_SLACK,
+      objects <= MEMORY_SLACK,
+      `objects ${kbOf(objects)} a cycle (≤ ${MEMORY_SLACK / 1024} KB), V8's code and its tables ${kbOf(code)}, ` +
+        `browser buffers ${kbOf(timeline)}`,
+    );
+    results.rows.push(
+      [
+        `heap after clearing the list, ${cycles} cycles`,
+        heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' / ') + ' MB',
+        '-',
+      ],
+      [
+        `  growth a cycle: objects / V8 code / browser buffers`,
+        `${kbOf(objects)} / ${kbOf(code)} / ${kbOf(timeline)}`,
+        '-',
+      ],
+    );
+  } finally {
+    await app.context.close();
+  }
 }
 
 async function heapUsed(page) {
@@ -359,6 +561,7 @@ export async function measureScreens(ctx) {
   for (const [name, step] of [
     ['Typing', typing],
     ['List', list],
+    ['List memory', listMemory],
     ['Memory', memory],
   ]) {
     console.log(`${name} ...`);

@@ -1,10 +1,11 @@
-// One stack inside a drawer; a screen with a text input, an SVG picture and a calendar; a page with a
-// bare controlled text input; a page that paints plain text rows from a list of records.
+// One stack inside a drawer. Its first screen has the weight of the app's login (a picture, two text fields,
+// a button); a second screen holds an SVG picture and a calendar; a page with a bare controlled text input;
+// a page that paints plain text rows from a list of records.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -13,20 +14,43 @@ const countRender = () => {
   globalThis.__benchRenders.TextInput += 1;
 };
 
+const logo = require('./logo.png');
+
 function Home() {
-  const [text, setText] = useState('');
+  const [id, setId] = useState('');
+  const [password, setPassword] = useState('');
+  return (
+    <View style={{ padding: 16 }}>
+      <Image source={logo} resizeMode="contain" style={{ width: 200, height: 80 }} />
+      <Text>TCKN</Text>
+      <TextInput
+        accessibilityLabel="ready"
+        value={id}
+        onChangeText={setId}
+        style={{ borderWidth: 1, height: 40 }}
+      />
+      <Text>Şifre</Text>
+      <TextInput
+        accessibilityLabel="password"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        style={{ borderWidth: 1, height: 40 }}
+      />
+      <Pressable accessibilityRole="button" style={{ backgroundColor: '#0033A0', padding: 12 }}>
+        <Text style={{ color: '#fff', textAlign: 'center' }}>Giriş Yap</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function CalendarScreen() {
   return (
     <View style={{ padding: 16 }}>
       <Svg width={80} height={80} viewBox="0 0 80 80">
         <Circle cx={40} cy={40} r={36} fill="#0033A0" />
         <Path d="M20 44 L36 58 L62 26" stroke="#F7B806" strokeWidth={6} fill="none" />
       </Svg>
-      <TextInput
-        accessibilityLabel="ready"
-        value={text}
-        onChangeText={setText}
-        style={{ borderWidth: 1, height: 40 }}
-      />
       <Calendar />
     </View>
   );
@@ -69,6 +93,7 @@ function Inner() {
   return (
     <Stack.Navigator>
       <Stack.Screen name="home" component={Home} />
+      <Stack.Screen name="calendar" component={CalendarScreen} />
       <Stack.Screen name="typing" component={Typing} />
       <Stack.Screen name="rows" component={Rows} />
     </Stack.Navigator>
@@ -77,7 +102,9 @@ function Inner() {
 
 const linking = {
   prefixes: [],
-  config: { screens: { drawer: { screens: { home: '', typing: 'typing', rows: 'rows' } } } },
+  config: {
+    screens: { drawer: { screens: { home: '', calendar: 'calendar', typing: 'typing', rows: 'rows' } } },
+  },
 };
 
 export default function App() {

@@ -10,6 +10,8 @@ const kit = path.join(repository, 'tools', '@tovinative');
 const config = getDefaultConfig(__dirname);
 
 config.watchFolders = [repository];
+// The kit's browser fonts are WOFF2 files, an asset type the app adds to Metro's list too.
+config.resolver.assetExts.push('woff2');
 config.resolver.nodeModulesPaths = [path.join(repository, 'node_modules')];
 
 const resolveDefault = config.resolver.resolveRequest;

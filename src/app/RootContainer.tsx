@@ -6,7 +6,7 @@ import { appState, type RootState } from '../state';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LogoutConfirmation } from './logout';
 import { MessageDialog, type MessageDialogProps } from './modal';
-import { GuestNavigator, SignedInShell } from './navigation';
+import { GuestNavigator, SignedInArea } from './navigation';
 
 interface RootContainerProps extends MessageDialogProps {
   authenticated: boolean;
@@ -33,7 +33,7 @@ class RootContainerView extends ToviBase<RootContainerProps> {
       <ErrorBoundary>
         <StatusBar backgroundColor="rgb(0,35,109)" />
         <View style={styles.window}>
-          {authenticated ? <SignedInShell /> : <GuestNavigator />}
+          {authenticated ? <SignedInArea /> : <GuestNavigator />}
           {logoutOpen ? <LogoutConfirmation /> : null}
           <MessageDialog {...dialog} />
         </View>

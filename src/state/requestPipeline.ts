@@ -1,5 +1,5 @@
-import { DEFAULT_PATH, getBaseUrl, http, routeActions, setBaseUrl } from '@tovinative/framework';
-import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { DEFAULT_PATH, getBaseUrl, http, isHttpError, routeActions, setBaseUrl } from '@tovinative/framework';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { showErrorModal } from '../app/modal/messages';
 import { loginState } from './loginState';
@@ -46,7 +46,7 @@ function endSession(thenShow?: () => void): void {
  * nothing). The failure never carries the request, its headers or its body.
  */
 function failRequest(error: unknown): Promise<never> {
-  const reply = isAxiosError(error) ? error.response : undefined;
+  const reply = isHttpError(error) ? error.response : undefined;
   const status = reply?.status ?? 0;
   const heldToken = token();
   const body = reply?.data;
@@ -57,7 +57,7 @@ function failRequest(error: unknown): Promise<never> {
 
   // The logout request ends the session when it finishes whatever it gets, so a refusal of it
   // does not start another logout.
-  const isLogout = isAxiosError(error) && error.config?.url === `${getBaseUrl()}${DEFAULT_PATH}`;
+  const isLogout = isHttpError(error) && error.config?.url === `${getBaseUrl()}${DEFAULT_PATH}`;
   if (heldToken && !isLogout) {
     if (status === 403) {
       endSession(() =>

@@ -1,7 +1,9 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { documentPdf } from '../documents';
 
 /** The exported web app, its fallback for app routes, and the two documents. */
@@ -17,6 +19,18 @@ const NOT_BUILT = `<!DOCTYPE html>
 <p>The web app has not been exported yet: run <code>npm run web:export</code> in the repository root.</p>
 </body></html>`;
 
+// Files the export names by their content (a 32-digit hash before the extension, and a pixel density for
+// pictures): a new build gives them new names, so a browser may keep them for good.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** The cache policy of a static file: hashed files never change, everything else is checked each time. */
+export function cacheControlFor(filePath: string): string {
+  if (filePath.endsWith('.html')) return 'no-cache';
+  return HASHED_NAME.test(filePath)
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=0, must-revalidate';
+}
+
 /** A path the web app's router handles: no file extension, outside the service's own prefixes. */
 export function isAppRoute(urlPath: string): boolean {
   if (RESERVED.some((prefix) => urlPath === prefix || urlPath.startsWith(`${prefix}/`))) return false;
@@ -30,14 +44,24 @@ export type WebFallback = (request: FastifyRequest, reply: FastifyReply) => Prom
 export async function webRoutes(app: FastifyInstance, webDir: string | null): Promise<WebFallback> {
   const root = webDir ? path.resolve(webDir) : null;
   const served = root !== null && existsSync(root);
+  // The routes registered from here on (the app's files and page, the documents) answer gzip or brotli to a
+  // browser that accepts it; the service's own operations, registered before, are left as they are.
+  // Brotli at a middle quality: files are compressed on each request, and the highest quality takes seconds
+  // for the app's script (against a tenth of a second) for about a tenth fewer bytes.
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   if (served) {
     await app.register(fastifyStatic, {
       root,
       wildcard: true,
       index: false,
-      setHeaders: (res, filePath) => {
-        if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
-      },
+      // The header of each file is set below, per file.
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
     });
   }
 

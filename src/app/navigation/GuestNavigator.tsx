@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { documentTitle } from './documentTitle';
 import { guestLinking } from './linking';
 import { GuestRoutes, type GuestParams } from './routeNames';
-import { guestRouteTable } from './routes';
+import { guestRouteTable } from './guestRoutes';
 import { currentScreenListeners } from './screenListeners';
 
 const Stack = createStackNavigator();

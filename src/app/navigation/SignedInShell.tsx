@@ -15,7 +15,7 @@ import { documentTitle } from './documentTitle';
 import { authLinking } from './linking';
 import { withPageFrame } from './PageFrame';
 import { AUTH_STACK, AuthRoutes, DRAWER_STACK } from './routeNames';
-import { authRouteTable } from './routes';
+import { authRouteTable } from './authRoutes';
 import { currentScreenListeners } from './screenListeners';
 
 const OuterStack = createStackNavigator();

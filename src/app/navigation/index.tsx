@@ -1,5 +1,4 @@
 export { GuestNavigator } from './GuestNavigator';
-export { SignedInShell } from './SignedInShell';
+export { preloadSignedInArea, SignedInArea } from './signedInArea';
 export { AUTH_STACK, AuthRoutes, DRAWER_STACK, GuestRoutes } from './routeNames';
 export type { AuthRoute, GuestParams, GuestRoute, ScreenProps } from './routeNames';
-export { authRouteTable, guestRouteTable } from './routes';

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
 
 /** Path of a request that names none of its own. */
 export const DEFAULT_PATH = '/transaction';
@@ -17,4 +17,12 @@ export function setBaseUrl(url: string): void {
 
 export function getBaseUrl(): string {
   return http.defaults.baseURL ?? '';
+}
+
+/** Nothing to load ahead on the phone: the library is part of the bundle. */
+export function preloadHttp(): void {}
+
+/** True for a failure of the HTTP library (a reply with an error status, a time-out, no connection). */
+export function isHttpError(error: unknown): error is AxiosError {
+  return isAxiosError(error);
 }

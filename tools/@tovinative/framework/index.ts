@@ -12,7 +12,7 @@ export { configure, store } from './store';
 export type { ConfigureOptions, FrameworkStore, SliceTable, StateOf } from './store';
 export { addAjaxEnricher } from './enricher';
 export type { AcceptedReply, AjaxEnricher, EnrichedReply } from './enricher';
-export { http, setBaseUrl, getBaseUrl, DEFAULT_PATH } from './http';
+export { http, setBaseUrl, getBaseUrl, DEFAULT_PATH, isHttpError, preloadHttp } from './http';
 export { routeActions } from './routeActions';
 export type { RouteNavigator } from './routeActions';
 export { ToviBase, bindState } from './ToviBase';

@@ -1,11 +1,3 @@
-import type { ComponentType } from 'react';
-
-import {
-  ChangePasswordScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-  RegisterScreen,
-} from '../../routes/app/guest';
 import { DashboardScreen } from '../../routes/app/home';
 import {
   UserChangePasswordScreen,
@@ -20,21 +12,11 @@ import {
   ContinuingTransactionsScreen,
 } from '../../routes/app/transactions';
 
-import { AuthRoutes, GuestRoutes, type AuthRoute, type GuestRoute } from './routeNames';
+import type { RouteEntry } from './guestRoutes';
+import { AuthRoutes, type AuthRoute } from './routeNames';
 
-export interface RouteEntry<R extends string> {
-  route: R;
-  // Screens are connected or class components with props of their own; the navigator adds only ScreenProps.
-  screen: ComponentType<any>;
-}
-
-/** The guest stack, in order; the first entry is its initial route. */
-export const guestRouteTable: readonly RouteEntry<GuestRoute>[] = [
-  { route: GuestRoutes.login, screen: LoginScreen },
-  { route: GuestRoutes.signup, screen: RegisterScreen },
-  { route: GuestRoutes.changePassword, screen: ChangePasswordScreen },
-  { route: GuestRoutes.forgotPassword, screen: ForgotPasswordScreen },
-];
+// The signed-in screens, apart from the guest ones: in the browser they load with the signed-in area, after
+// the login.
 
 /** The inner signed-in stack, in order; the first entry is its initial route. */
 export const authRouteTable: readonly RouteEntry<AuthRoute>[] = [

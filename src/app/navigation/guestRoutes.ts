@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import {
+  ChangePasswordScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+} from '../../routes/app/guest';
+
+import { GuestRoutes, type GuestRoute } from './routeNames';
+
+export interface RouteEntry<R extends string> {
+  route: R;
+  // Screens are connected or class components with props of their own; the navigator adds only ScreenProps.
+  screen: ComponentType<any>;
+}
+
+/** The guest stack, in order; the first entry is its initial route. */
+export const guestRouteTable: readonly RouteEntry<GuestRoute>[] = [
+  { route: GuestRoutes.login, screen: LoginScreen },
+  { route: GuestRoutes.signup, screen: RegisterScreen },
+  { route: GuestRoutes.changePassword, screen: ChangePasswordScreen },
+  { route: GuestRoutes.forgotPassword, screen: ForgotPasswordScreen },
+];
