@@ -1,5 +1,5 @@
 /* Set-up that needs the test framework in place. */
-import { act, cleanup, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
 // Screen tests talk to real local servers; on a loaded machine a reply can take well over a second.
@@ -21,7 +21,12 @@ afterEach(async () => {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
-  cleanup();
+  // Unmounting stops what is still animating (on a busy machine a stack's slide may not be over yet), and a
+  // stopped animation reports its end a turn later: both run inside act as well.
+  await act(async () => {
+    await cleanupAsync();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   console.error = consoleError;
   const seen = errors;
   errors = [];
