@@ -5,6 +5,10 @@ import { format } from 'node:util';
 // Screen tests talk to real local servers; on a loaded machine a reply can take well over a second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The library's automatic clean-up is off (jest.setup.ts), and with it the flag that tells React it runs under
+// act: set it here, so that an update outside act is still reported.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 // Any console.error during a test fails it: React's warnings ("not wrapped in act", a missing key, a state update
 // after unmount) are faults of the code or of the test, and they must not scroll by unread.
 let errors: string[] = [];
