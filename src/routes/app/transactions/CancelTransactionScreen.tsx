@@ -6,10 +6,8 @@ import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
-import { isSuccess, otherTransactionsState } from '../../../state';
+import { failureText, isSuccess, otherTransactionsState, successText } from '../../../state';
 import type { RootState } from '../../../state';
-
-import { FALLBACK_ERROR } from './TransactionQueryScreen';
 
 interface CancelScreenProps {
   refNo: string;
@@ -30,12 +28,11 @@ class CancelTransactionView extends ToviBase<CancelScreenProps> {
     try {
       const result = await otherTransactionsState.cancel();
       if (isSuccess(result)) {
-        const message = result.resultList[0]?.data;
-        showSuccessModal('Başarılı', message ? String(message) : '', () =>
+        showSuccessModal('Başarılı', successText(result), () =>
           routeActions.push(AuthRoutes.continuingTransactions),
         );
       } else {
-        showErrorModal('Hata!', result.errorMessage || FALLBACK_ERROR);
+        showErrorModal('Hata!', failureText(result));
       }
     } finally {
       this.sending = false;

@@ -9,7 +9,7 @@ import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { showErrorModal, showInfoModal } from '../../../app/modal';
 import { PageRefresh } from '../../../app/navigation/PageRefresh';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
-import { appState, isSuccess, otherTransactionsState } from '../../../state';
+import { appState, failureText, isSuccess, otherTransactionsState } from '../../../state';
 import type { RootState, ServiceResult, TransactionQuery, TransactionRecord } from '../../../state';
 import { List } from '../home';
 import type { ListRow } from '../home';
@@ -18,7 +18,6 @@ import { queryDefaults, queryRange } from './queryDates';
 import type { QueryDefaults } from './queryDates';
 import { TransactionCard } from './TransactionCard';
 
-export const FALLBACK_ERROR = 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz';
 const MAX_DATE = '01.01.2030';
 /** How long after the list has gone the cancellation screen is opened. */
 export const OPEN_CANCEL_DELAY_MS = 1;
@@ -101,7 +100,7 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
   async runQuery(query: TransactionQuery): Promise<void> {
     const result = await this.props.variant.send(query);
     if (!isSuccess(result)) {
-      showErrorModal('Hata!', result.errorMessage || FALLBACK_ERROR);
+      showErrorModal('Hata!', failureText(result));
     } else if (result.resultList.length === 0) {
       showErrorModal('Uyarı', 'Arama kriterlerine uygun bir kayıt bulunamamıştır');
       this.setState({ listData: false });
