@@ -7,14 +7,14 @@ import type { Reveal } from './useReveal';
 export type { Reveal } from './useReveal';
 
 /**
- * Rows drawn with the first paint of new data: enough to fill a phone's screen below a form. Each later batch
- * is small, so that drawing it stays a short task.
+ * Rows drawn with the first paint of new data: what a phone's screen shows below a query form. Each later
+ * batch is small (a card costs a few milliseconds), so that drawing it stays a short task while the page scrolls.
  */
-export const FIRST_BATCH = 4;
-export const LATER_BATCH = 4;
+export const FIRST_BATCH = 2;
+export const LATER_BATCH = 3;
 
-/** How far below the visible part of the page the next rows are drawn ahead of a scroll. */
-const AHEAD = '0px 0px 1200px 0px';
+/** How far below the visible part of the page the next rows are drawn ahead of a scroll: two cards' height. */
+const AHEAD = '0px 0px 600px 0px';
 
 /** Without a way to know where the page stands, everything is drawn at once. */
 const FIRST_DRAWN = typeof IntersectionObserver === 'undefined' ? Infinity : FIRST_BATCH;
