@@ -66,23 +66,51 @@ export function transactionFixture(run, count = LIST_SIZE) {
  * In the page: watches for the texts `first` and `last` to enter the DOM and resolves, once the list has been
  * painted, with the times (performance.now) at which the first and the last of them were painted, and sets
  * the marks `${prefix}-first` and `${prefix}-painted` at those times. A list that draws only the cards near
- * the viewport never adds `last`: then the list counts as painted with the frame after its last change, once
- * nothing has changed for 600 ms.
+ * the viewport never adds `last`: then the list counts as painted with the frame after its last change (the
+ * mark `${prefix}-painted` is set at that frame), once nothing has changed for 600 ms; the mark
+ * `${prefix}-settled` is set then, so that the main-thread work can be counted up to it (everything the page
+ * did after the reply, nothing left out). With `scrollToEnd`, the page's scroller is set to its end after
+ * every frame until `last` is drawn: what a person flinging the page to its end costs.
  */
-function watchPaint(page, first, last, prefix) {
+function watchPaint(page, first, last, prefix, { scrollToEnd = false } = {}) {
   return page.evaluate(
-    ([firstText, lastText, markPrefix]) =>
+    ([firstText, lastText, markPrefix, toEnd]) =>
       new Promise((resolve) => {
-        let firstAt;
+        // Flinging a list already on screen: its first card is drawn before the clock starts.
+        let firstAt = toEnd ? performance.now() : undefined;
         let lastAt;
         let sawLast = false;
         let quiet;
+        let scrolls = 0;
         const afterPaint = (then) =>
           requestAnimationFrame(() => setTimeout(() => then(performance.now()), 0));
+        let done = false;
         const finish = () => {
+          done = true;
           observer.disconnect();
-          performance.mark(`${markPrefix}-painted`);
-          resolve({ first: firstAt, last: lastAt, sawLast });
+          if (sawLast) performance.mark(`${markPrefix}-painted`);
+          else if (lastAt !== undefined) performance.mark(`${markPrefix}-painted`, { startTime: lastAt });
+          performance.mark(`${markPrefix}-settled`);
+          resolve({ first: firstAt, last: lastAt, sawLast, scrolls });
+        };
+        // The element that scrolls the page: the deepest scrolling ancestor of the first card's text.
+        const scroller = () => {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            if (!n.textContent.includes(firstText)) continue;
+            for (let at = n.parentElement; at; at = at.parentElement) {
+              const y = getComputedStyle(at).overflowY;
+              if ((y === 'auto' || y === 'scroll') && at.scrollHeight > at.clientHeight) return at;
+            }
+          }
+          return document.scrollingElement;
+        };
+        const fling = () => {
+          if (done) return;
+          const el = scroller();
+          el.scrollTop = el.scrollHeight;
+          scrolls += 1;
+          requestAnimationFrame(fling);
         };
         const observer = new MutationObserver((records) => {
           const text = records.flatMap((r) => [...r.addedNodes].map((n) => n.textContent ?? '')).join('\n');
@@ -100,15 +128,28 @@ function watchPaint(page, first, last, prefix) {
               sawLast = true;
               finish();
             } else if (!sawLast) {
-              quiet = setTimeout(finish, 600);
+              quiet = setTimeout(finish, toEnd ? 5000 : 600);
             }
           });
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        if (toEnd) {
+          performance.mark(`${markPrefix}-start`);
+          fling();
+        }
       }),
-    [first, last, prefix],
+    [first, last, prefix, scrollToEnd],
   );
 }
+
+/** How many cards the page holds now (drawn, on screen or not). */
+const cardsInPage = (page) =>
+  page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let n = 0;
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) if (t.textContent === 'İşlem Detayı') n += 1;
+    return n;
+  });
 
 async function typing({ browser, appBase, refBase, typingCost, results, budget }) {
   const app = await newPage(browser);
@@ -234,8 +275,12 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
         events = await stopTrace(cdp);
       }
       const after = await scriptSeconds(cdp);
-      const [toFirst] = mainThreadWork(events, [{ start: 'bench-reply', end: 'bench-list-first' }]);
-      const [work] = mainThreadWork(events, [{ start: 'bench-reply', end: 'bench-list-painted' }]);
+      const [toFirst, toLast, work] = mainThreadWork(events, [
+        { start: 'bench-reply', end: 'bench-list-first' },
+        { start: 'bench-reply', end: 'bench-list-painted' },
+        // Everything the main thread did from the reply until the page had been quiet for a while.
+        { start: 'bench-reply', end: 'bench-list-settled' },
+      ]);
       runs.push({
         mainThreadMs: work.mainThreadMs,
         cpuMs: work.cpuMs,
@@ -243,14 +288,43 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
         styleLayoutMs: work.styleLayoutMs,
         paintMs: work.paintMs,
         firstPaintMs: toFirst.windowMs,
-        allPaintedMs: work.windowMs,
+        allPaintedMs: toLast.windowMs,
         longestTaskMs: work.longestTaskMs,
         tasksOver50: work.tasksOver50,
         sawLastCard: at.sawLast,
+        cardsDrawn: await cardsInPage(app.page),
       });
       await app.page.evaluate(() => performance.clearMarks());
     }
-    const cards = await app.page.getByText('İşlem Detayı', { exact: true }).filter({ visible: true }).count();
+    // The last list flung to its end: what drawing the cards not drawn yet costs on the way.
+    await startTrace(cdp);
+    let scrollEvents;
+    let flung;
+    try {
+      flung = await watchPaint(app.page, reply[0].refno, reply.at(-1).refno, 'bench-scroll', {
+        scrollToEnd: true,
+      });
+    } finally {
+      scrollEvents = await stopTrace(cdp);
+    }
+    const [scrolled] = mainThreadWork(scrollEvents, [
+      { start: 'bench-scroll-start', end: 'bench-scroll-settled' },
+    ]);
+    const [scrolledToLast] = flung.last
+      ? mainThreadWork(scrollEvents, [{ start: 'bench-scroll-start', end: 'bench-scroll-painted' }])
+      : [scrolled];
+    await app.page.evaluate(() => performance.clearMarks());
+    const scrollToEnd = {
+      mainThreadMs: scrolled.mainThreadMs,
+      cpuMs: scrolled.cpuMs,
+      toLastCardMs: scrolledToLast.windowMs,
+      longestTaskMs: scrolled.longestTaskMs,
+      tasksOver50: scrolled.tasksOver50,
+      sawLastCard: flung.sawLast,
+      frames: flung.scrolls,
+      cardsDrawn: await cardsInPage(app.page),
+    };
+    const cards = runs.at(-1).cardsDrawn;
     const later = runs.slice(1);
     const mid = (key) => median(later.map((r) => r[key]));
     results.app.list = {
@@ -268,6 +342,7 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
       longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
       runsWithLongTasks: runs.filter((r) => r.tasksOver50 > 0).length,
       runs,
+      scrollToEnd,
     };
   } finally {
     await app.context.close();
@@ -321,7 +396,8 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
     a.later.mainThreadMs,
     80,
     drawn && a.later.mainThreadMs <= 80,
-    `${ms(a.later.mainThreadMs)} ≤ 80 ms (plain rows ${ms(r.mainThreadMs)}; ${a.cards} cards in the page)`,
+    `${ms(a.later.mainThreadMs)} ≤ 80 ms (plain rows ${ms(r.mainThreadMs)}; ${a.cards} of ${LIST_SIZE} cards drawn` +
+      `${a.cards < LIST_SIZE ? ', the rest as the page scrolls' : ''})`,
   );
   budget(
     '200 cards: all main-thread work, first list of a session',
@@ -354,6 +430,17 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
       '200 cards: longest task, all runs',
       `${ms(a.longestTaskMs)} (${a.runsWithLongTasks} of ${a.runs.length} runs over 50 ms)`,
       ms(r.longestTaskMs),
+    ],
+    ['200 cards: cards drawn once painted', `${a.cards} of ${LIST_SIZE}`, `${r.rows} rows`],
+    [
+      '200 cards: flung to the end, main-thread work',
+      `${ms(a.scrollToEnd.mainThreadMs)} (${a.scrollToEnd.frames} frames, last card ${a.scrollToEnd.sawLastCard ? `after ${ms(a.scrollToEnd.toLastCardMs)}` : 'NOT drawn'})`,
+      '-',
+    ],
+    [
+      '200 cards: flung to the end, longest task',
+      `${ms(a.scrollToEnd.longestTaskMs)} (${a.scrollToEnd.tasksOver50} tasks over 50 ms; ${a.scrollToEnd.cardsDrawn} cards drawn)`,
+      '-',
     ],
   );
 }

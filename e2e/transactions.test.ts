@@ -330,4 +330,58 @@ describe('transaction lists', () => {
     await assertCleanEnd(app);
     await app.context.close();
   });
+
+  it('draws a long list as the page is scrolled down, to its last card, and the last card still asks', async () => {
+    // A query that finds 60 transactions (the service's answer, widened): the page shows a few cards at first.
+    const many = Array.from({ length: 60 }, (_, i) => ({
+      refno: `KRVLONG${String(i + 1).padStart(9, '0')}`,
+      plaka: `34 LN ${100 + i}`,
+      islemturu: i % 2 ? 'Satış' : 'Alış',
+      islemtarih: '20/12/2026',
+      kayitdurum: 'Ödeme Bekleniyor',
+      satistutar: 150000 + i,
+      gelentutar: 0,
+      dvzcins: 'TL',
+    }));
+    const app = await openApp(browser);
+    const { page } = app;
+    await logIn(page, seller);
+    await dashboardTile(page, 'Devam Eden').click();
+    await page.getByRole('heading', { name: CONTINUING, exact: true }).waitFor();
+    await page.route('**/karvelo/portal/krvIslemBilgiGetir', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), resultList: many } });
+    });
+    await query(page);
+    await card(page, many[0].refno).waitFor();
+    await page.waitForTimeout(300);
+    const atFirst = (await shownCards(page)).length;
+    assert.ok(atFirst >= 3 && atFirst < many.length, `${atFirst} cards drawn before any scroll`);
+
+    // Scrolled down by the wheel, as a hand would, the cards come in order until the last one.
+    const last = card(page, many.at(-1)!.refno);
+    await page.mouse.move(200, 600);
+    for (let i = 0; i < 200 && !(await last.isVisible()); i++) {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(30);
+    }
+    await last.scrollIntoViewIfNeeded();
+    // Cards far from the viewport are not painted (their inner text is empty): their text is read instead.
+    const drawn = await page
+      .getByRole('button', { name: /^İşlem Detayı Ref\. No: KRV/ })
+      .evaluateAll((cards) => cards.map((c) => /Ref\. No:\s*(KRV\w{13})/.exec(c.textContent ?? '')?.[1]));
+    assert.deepEqual(
+      drawn,
+      many.map((t) => t.refno),
+    );
+    await last.click();
+    assert.deepEqual(await shownMessage(page, ['Evet', 'Hayır']), {
+      title: 'Dikkat !',
+      text: `${many.at(-1)!.refno} refarans numaralı işlemi iptal etmek istiyor musunuz`,
+    });
+    await answerMessage(page, 'Hayır');
+
+    await assertCleanEnd(app);
+    await app.context.close();
+  });
 });

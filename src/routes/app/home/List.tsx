@@ -1,7 +1,9 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
+
+import { FIRST_BATCH, LATER_BATCH, useReveal } from './useReveal';
 
 /** A row of a `List`: a record of named fields identified by its `Id`. */
 export interface ListRow {
@@ -42,13 +44,6 @@ export interface ListProps<T extends ListRow = ListRow> extends ListItemOptions 
 }
 
 const noRows: readonly never[] = [];
-
-/**
- * Rows drawn with the first paint of new data; the rest follow one batch per turn of the event loop, so that a
- * long list (a query may find hundreds of transactions) never holds the screen for long.
- */
-const FIRST_BATCH = 10;
-const LATER_BATCH = 20;
 
 interface BatchProps<T extends ListRow> extends ListItemOptions {
   data: readonly T[];
@@ -94,8 +89,9 @@ function batchStarts(count: number): number[] {
 
 /**
  * Draws its rows top to bottom with the given item view and remembers the last tapped row as the selected
- * one (by `Id`, so new data keeps the selection). A long list is drawn in batches: the first rows at once,
- * the others in the next turns of the event loop.
+ * one (by `Id`, so new data keeps the selection). A long list is drawn in batches (`useReveal`): on the phone
+ * the first rows at once and the others in the next turns of the event loop, in the browser the rows near the
+ * viewport and the others as the page scrolls towards them.
  */
 export function List<T extends ListRow>({
   data = noRows,
@@ -110,22 +106,7 @@ export function List<T extends ListRow>({
   className,
 }: ListProps<T>) {
   const [selectedId, setSelectedId] = useState<T['Id'] | undefined>(undefined);
-  const [drawn, setDrawn] = useState({ data, count: FIRST_BATCH });
-  let count = drawn.count;
-  if (drawn.data !== data) {
-    // New data starts again with its first batch.
-    count = FIRST_BATCH;
-    setDrawn({ data, count });
-  }
-
-  useEffect(() => {
-    if (count >= data.length) return undefined;
-    const timer = setTimeout(
-      () => setDrawn((now) => (now.data === data ? { data, count: now.count + LATER_BATCH } : now)),
-      0,
-    );
-    return () => clearTimeout(timer);
-  }, [count, data]);
+  const { count, sentinel } = useReveal(data);
 
   const tap = useCallback(
     (event: GestureResponderEvent, row: T) => {
@@ -161,6 +142,7 @@ export function List<T extends ListRow>({
           className={className}
         />
       ))}
+      {sentinel}
     </ScrollView>
   );
 }

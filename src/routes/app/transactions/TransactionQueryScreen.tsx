@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
@@ -135,7 +136,6 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
   override render() {
     const { variant, fetching } = this.props;
     const { listData, refreshing } = this.state;
-    const { previousDate, weekAgo, currentDate } = this.defaults;
     return (
       <Form onSubmit={this.handleSubmit}>
         <PageRefresh refreshing={refreshing} onRefresh={this.handleRefresh} />
@@ -143,30 +143,7 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
         {/* A refresh shows the platform's own indicator instead of covering the screen. */}
         <Loader isFullScreen disabled={!fetching || refreshing} />
         <Panel hasFooter>
-          <Panel.Body>
-            <Form.Group name="startDateGroup">
-              <Label text="Başlangıç Tarihi" />
-              <Datepicker
-                name="ilkTarih"
-                maxDate={MAX_DATE}
-                placeholderText={weekAgo}
-                selected={previousDate}
-              />
-            </Form.Group>
-            <Form.Group name="finishDateGroup">
-              <Label text="Bitiş Tarihi" />
-              <Datepicker name="sonTarih" maxDate={MAX_DATE} placeholderText={currentDate} />
-            </Form.Group>
-            <Form.Group name="plateGroup">
-              <Label text="Aracın Plakası" />
-              <TextField
-                id="Aracın Plakası"
-                name="plaka"
-                autoCapitalize="characters"
-                validations={plateValidations}
-              />
-            </Form.Group>
-          </Panel.Body>
+          <QueryFields defaults={this.defaults} />
           <Panel.Footer>
             <Panel.RightFooter>
               <Button id="panel-action-button" text="Sorgula" fetching={fetching} />
@@ -194,6 +171,35 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
 }
 
 const plateValidations = [plateFormat('Lütfen geçerli bir plaka giriniz')];
+
+/**
+ * The dates and the plate of a query. Drawn once with the screen: the reply's redraws (the loader, the list)
+ * leave the fields as they are, and the form keeps their values itself.
+ */
+const QueryFields = memo(function QueryFields({ defaults }: { defaults: QueryDefaults }) {
+  const { previousDate, weekAgo, currentDate } = defaults;
+  return (
+    <Panel.Body>
+      <Form.Group name="startDateGroup">
+        <Label text="Başlangıç Tarihi" />
+        <Datepicker name="ilkTarih" maxDate={MAX_DATE} placeholderText={weekAgo} selected={previousDate} />
+      </Form.Group>
+      <Form.Group name="finishDateGroup">
+        <Label text="Bitiş Tarihi" />
+        <Datepicker name="sonTarih" maxDate={MAX_DATE} placeholderText={currentDate} />
+      </Form.Group>
+      <Form.Group name="plateGroup">
+        <Label text="Aracın Plakası" />
+        <TextField
+          id="Aracın Plakası"
+          name="plaka"
+          autoCapitalize="characters"
+          validations={plateValidations}
+        />
+      </Form.Group>
+    </Panel.Body>
+  );
+});
 
 const BoundQueryView = bindState((state: RootState) => ({
   fetching: Boolean(state.otherTransactionsState.fetching),

@@ -79,6 +79,7 @@ const RED = '#AB1818';
 const CARD_PADDING = 10;
 const HEADING_LINE = 20;
 const HEADING_GAP = 5;
+const SHARE_HEIGHT = 24;
 const LABEL_WIDTH = `${(4 / 12) * 100}%` as const;
 const VALUE_WIDTH = `${(7 / 12) * 100}%` as const;
 
@@ -107,16 +108,18 @@ export const cardLook = {
   valueAfterLabel: { marginLeft: LABEL_WIDTH },
   // The share button, or a confirmation in its place, lies over the free right end of the heading line, just
   // above the reference number (the value column is too narrow to hold it beside the number on small phones).
+  // The button is a touch target of at least 24 px, centred on the 20 px heading line.
   corner: {
     position: 'absolute',
-    top: CARD_PADDING,
+    top: CARD_PADDING - (SHARE_HEIGHT - HEADING_LINE) / 2,
     right: 0,
-    height: HEADING_LINE,
+    height: SHARE_HEIGHT,
     justifyContent: 'center',
   },
   shareButton: {
+    minHeight: SHARE_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 1,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: BLUE,
@@ -142,6 +145,7 @@ export const cardLook = {
   },
   done: { borderTopColor: GREEN, color: '#000000' },
   current: { borderTopColor: AMBER, color: BLUE, fontWeight: 'bold' },
-  ahead: { borderTopColor: GREY, color: '#8A8A8A' },
+  // Dark enough to read at this size on white (above 4.5:1).
+  ahead: { borderTopColor: GREY, color: '#6E6E6E' },
   stepCancelled: { borderTopColor: RED, color: RED, fontWeight: 'bold' },
 } as const;
