@@ -35,7 +35,9 @@ async function storedRows(service: Service): Promise<StoredRow[]> {
 async function pageStack(page: Page, tile: string, formField: string) {
   return {
     dashboards: await page.getByRole('button', { name: tile, exact: true, includeHidden: true }).count(),
-    wizardFields: await page.getByRole('textbox', { name: formField, exact: true, includeHidden: true }).count(),
+    wizardFields: await page
+      .getByRole('textbox', { name: formField, exact: true, includeHidden: true })
+      .count(),
     selectionSteps: await page.getByRole('radio', { includeHidden: true }).count(),
   };
 }

@@ -10,9 +10,5 @@ export const registerState = State({
   name: 'registerState',
   initial,
   register: (body: RegisterRequest) =>
-    serviceCall<MessageItem>(
-      '/api/krvKullaniciOlustur',
-      withCaptcha(pick(body, BODY_KEYS.register)),
-      own,
-    ),
+    serviceCall<MessageItem>('/api/krvKullaniciOlustur', withCaptcha(pick(body, BODY_KEYS.register)), own),
 });

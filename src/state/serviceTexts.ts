@@ -14,7 +14,10 @@ export function successText(result: ServiceSuccess<MessageItem>): string {
  * The service's error text of a failure; when it brings none (or only blanks), the given fall-back, by default
  * "Bir problem oluştu lütfen daha sonra tekrar deneyiniz".
  */
-export function failureText(result: { errorMessage?: unknown }, fallback: string = FALLBACK_ERROR_TEXT): string {
+export function failureText(
+  result: { errorMessage?: unknown },
+  fallback: string = FALLBACK_ERROR_TEXT,
+): string {
   const message = result.errorMessage;
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }

@@ -12,5 +12,9 @@ export const userState = State({
   initial,
   kullaniciBilgiGetir: () => readUserRecord(own),
   kullaniciGuncelle: (body: ProfileUpdateRequest) =>
-    serviceCall<MessageItem>('/karvelo/portal/krvKullaniciGuncelle', pick(body, BODY_KEYS.kullaniciGuncelle), own),
+    serviceCall<MessageItem>(
+      '/karvelo/portal/krvKullaniciGuncelle',
+      pick(body, BODY_KEYS.kullaniciGuncelle),
+      own,
+    ),
 });

@@ -19,7 +19,10 @@ export interface FieldGroupsProps {
   onLookupFieldLeft?: () => void;
 }
 
-function textInput(field: TextFieldSpec, { values = {}, onFieldChange, onLookupFieldLeft }: FieldGroupsProps) {
+function textInput(
+  field: TextFieldSpec,
+  { values = {}, onFieldChange, onLookupFieldLeft }: FieldGroupsProps,
+) {
   const Control = field.kind === 'password' ? PasswordField : TextField;
   const editable = field.editable ?? true;
   const given = field.name in values;

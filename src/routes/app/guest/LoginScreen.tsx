@@ -15,7 +15,10 @@ const logo = require('../../../../public/images/logo.png');
 const LOGO_ASPECT = 1440 / 440;
 
 // No `required`: an empty field falls back to the TCKN carried over from the other guest screens.
-const tcknRules = [numeric('Lütfen doğru bir kimlik no giriniz'), tcknFormat('Lütfen geçerli bir TCKN giriniz')];
+const tcknRules = [
+  numeric('Lütfen doğru bir kimlik no giriniz'),
+  tcknFormat('Lütfen geçerli bir TCKN giriniz'),
+];
 
 interface LoginProps {
   fetching: boolean;
@@ -134,7 +137,12 @@ class Login extends ToviBase<LoginProps, LoginScreenState> {
                   {/* The registration link stands beside the login button, in the same row. */}
                   <View style={styles.actions}>
                     <View style={styles.loginButton}>
-                      <Button id="panel-action-button" text="Giriş Yap" disabled={fetching} fetching={fetching} />
+                      <Button
+                        id="panel-action-button"
+                        text="Giriş Yap"
+                        disabled={fetching}
+                        fetching={fetching}
+                      />
                     </View>
                     <Link
                       text="Yeni Üyelik"

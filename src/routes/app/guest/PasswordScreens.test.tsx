@@ -97,18 +97,21 @@ describe('Forgotten password and temporary-password change', () => {
   it.each([
     ['the service text', { errorMessage: 'Bilgileriniz eşleşmedi' }, 'Bilgileriniz eşleşmedi'],
     ['the fall-back text', {}, 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz'],
-  ])('shows %s under "Hata!" on failure and keeps the values and the carried TCKN', async (_case, body, text) => {
-    await openForgotPassword({ [FORGOT]: { body } });
-    type('TCKN', VALID_TCKN);
-    type('Cep Telefonu Numarası', '5321234567');
-    fireEvent.press(actionButton('Kaydet'));
+  ])(
+    'shows %s under "Hata!" on failure and keeps the values and the carried TCKN',
+    async (_case, body, text) => {
+      await openForgotPassword({ [FORGOT]: { body } });
+      type('TCKN', VALID_TCKN);
+      type('Cep Telefonu Numarası', '5321234567');
+      fireEvent.press(actionButton('Kaydet'));
 
-    await expectDialog('Hata!', text);
-    expect(sessionState.getFields().sessionTckn).toBe('');
-    closeDialog();
-    await waitFor(() => expect(screen.queryByText('Hata!')).toBeNull());
-    expect(screen.getByLabelText('Cep Telefonu Numarası')).toHaveDisplayValue('5321234567');
-  });
+      await expectDialog('Hata!', text);
+      expect(sessionState.getFields().sessionTckn).toBe('');
+      closeDialog();
+      await waitFor(() => expect(screen.queryByText('Hata!')).toBeNull());
+      expect(screen.getByLabelText('Cep Telefonu Numarası')).toHaveDisplayValue('5321234567');
+    },
+  );
 
   it('refuses to send a password change without a carried TCKN', async () => {
     await openForgotPassword({ [FORGOT]: { body: { resultList: [{ data: 'ok' }] } } });
@@ -128,7 +131,9 @@ describe('Forgotten password and temporary-password change', () => {
     type('Yeni Şifre Tekrar', 'benim-1');
     fireEvent.press(actionButton('Kaydet'));
 
-    expect(await screen.findByText('Lütfen kimlik numaranızı giriniz ', { normalizer: (t) => t })).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Lütfen kimlik numaranızı giriniz ', { normalizer: (t) => t }),
+    ).toBeOnTheScreen();
     expect(bodiesSentTo(server, CHANGE)).toHaveLength(0);
   });
 

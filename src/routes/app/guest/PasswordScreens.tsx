@@ -37,7 +37,10 @@ const forgotPassword: PasswordScreenKind = {
   title: 'Şifremi Unuttum',
   fields: forgotPasswordFields,
   send: (values) =>
-    passwordTransactionsState.forgotPassword({ tckimlikno: text(values, 'tckimlikno'), ceptelno: text(values, 'ceptelno') }),
+    passwordTransactionsState.forgotPassword({
+      tckimlikno: text(values, 'tckimlikno'),
+      ceptelno: text(values, 'ceptelno'),
+    }),
   successTitle: 'Bilgilendirme',
   next: GuestRoutes.changePassword,
   fullWidth: true,

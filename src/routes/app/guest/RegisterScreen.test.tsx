@@ -75,7 +75,9 @@ describe('Registration', () => {
     }
     type('TCKN', '');
     type('Cep Telefonu Numarası', '');
-    expect(await screen.findByText('Lütfen kimlik numaranızı giriniz ', { normalizer: (t) => t })).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Lütfen kimlik numaranızı giriniz ', { normalizer: (t) => t }),
+    ).toBeOnTheScreen();
     expect(await screen.findByText('Lütfen telefon numarası girin')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
   });
@@ -91,7 +93,9 @@ describe('Registration', () => {
   });
 
   it('sends the fields as typed with kvkkFlag 1, carries the TCKN on and leads to the password change', async () => {
-    await openRegistration({ [REGISTER]: { body: { resultList: [{ data: 'Geçici şifreniz SMS ile gönderildi' }] } } });
+    await openRegistration({
+      [REGISTER]: { body: { resultList: [{ data: 'Geçici şifreniz SMS ile gönderildi' }] } },
+    });
     fireEvent.press(consent(0));
     fireEvent.press(consent(1));
     fillValidForm('');
@@ -118,7 +122,11 @@ describe('Registration', () => {
   });
 
   it.each([
-    ['the service text', { errorMessage: 'Bu TCKN ile kayıtlı kullanıcı var' }, 'Bu TCKN ile kayıtlı kullanıcı var'],
+    [
+      'the service text',
+      { errorMessage: 'Bu TCKN ile kayıtlı kullanıcı var' },
+      'Bu TCKN ile kayıtlı kullanıcı var',
+    ],
     ['the fall-back text', { ok: true }, 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz'],
     [
       'the fall-back text for a service-level error',

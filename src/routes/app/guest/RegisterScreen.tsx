@@ -88,7 +88,9 @@ class Register extends ToviBase<RegisterProps, Consents> {
                         partofform={false}
                         accessibilityLabel={line.text}
                         checked={this.state[line.id]}
-                        onChange={(_event: unknown, checked: unknown) => this.toggle(line.id, checked === true)}
+                        onChange={(_event: unknown, checked: unknown) =>
+                          this.toggle(line.id, checked === true)
+                        }
                       />
                     </Col>
                     <Col xs={10}>

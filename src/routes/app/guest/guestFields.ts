@@ -1,4 +1,11 @@
-import { identityNumberRules, minLength, mobilePhoneRules, numeric, required, type Rule } from '@tovinative/forms';
+import {
+  identityNumberRules,
+  minLength,
+  mobilePhoneRules,
+  numeric,
+  required,
+  type Rule,
+} from '@tovinative/forms';
 
 import { mobilePhoneField, newPasswordFields, passwordField } from '../fields/commonFields';
 import type { TextFieldSpec } from '../fields/fieldTable';
@@ -63,6 +70,9 @@ export const forgotPasswordFields: readonly TextFieldSpec[] = [
 /** The temporary-password form; its TCKN is read-only and shows the session's number. */
 export const changePasswordFields: readonly TextFieldSpec[] = [
   identityNumber(TCKN_REQUIRED, false),
-  { ...passwordField('Geçiçi Şifre', 'eskisifre', 'Lütfen eski şifrenizi giriniz'), capitalize: 'characters' },
+  {
+    ...passwordField('Geçiçi Şifre', 'eskisifre', 'Lütfen eski şifrenizi giriniz'),
+    capitalize: 'characters',
+  },
   ...newPasswordFields,
 ];

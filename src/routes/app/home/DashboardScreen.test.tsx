@@ -100,4 +100,3 @@ describe('Launchers', () => {
     expect([320, 1280].map(androidPillWidth)).toEqual([150, 150]);
   });
 });
-

@@ -45,7 +45,12 @@ export class DashboardScreen extends ToviBase {
   override render() {
     return (
       <View style={styles.page}>
-        <NativeImage source={handshake} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
+        <NativeImage
+          source={handshake}
+          resizeMode="cover"
+          style={styles.background}
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.column}>
           {tileRows.map((row, index) => (
             <View key={index} style={styles.row}>

@@ -235,7 +235,9 @@ describe('password change', () => {
     await act(async () => change.release());
     await dialogShowing('İşleminiz Başarılı', 'Şifreniz değiştirilmiştir.');
     await idle();
-    expect(isDisabled(screen.getByTestId('panel-action-button', { includeHiddenElements: true }))).toBe(false);
+    expect(isDisabled(screen.getByTestId('panel-action-button', { includeHiddenElements: true }))).toBe(
+      false,
+    );
     expect(bodiesSentTo(server, CHANGE)).toHaveLength(1);
   });
 

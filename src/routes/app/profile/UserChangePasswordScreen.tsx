@@ -4,7 +4,14 @@ import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState } from '@tovinative/framework';
 
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
-import { failureText, isSuccess, successText, loginState, passwordTransactionsState, userState } from '../../../state';
+import {
+  failureText,
+  isSuccess,
+  successText,
+  loginState,
+  passwordTransactionsState,
+  userState,
+} from '../../../state';
 import type { RootState, UserRecord } from '../../../state';
 
 import { FieldGroups } from '../fields/FieldGroups';

@@ -74,11 +74,7 @@ class UserChangeProfileView extends ToviBase<ProfileScreenProps, ProfileValues> 
         <Loader isFullScreen disabled={!fetching} />
         <Panel hasFooter>
           <Panel.Body>
-            <FieldGroups
-              fields={profileFields}
-              values={this.state}
-              onFieldChange={this.handleFieldChange}
-            />
+            <FieldGroups fields={profileFields} values={this.state} onFieldChange={this.handleFieldChange} />
           </Panel.Body>
           <Panel.Footer>
             <Panel.RightFooter>

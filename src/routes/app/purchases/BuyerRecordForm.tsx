@@ -39,7 +39,11 @@ const purchaseOperations: {
 } = buyerState;
 
 /** Sends a form's values with the variant's operation, the body built from that operation's keys. */
-function sendPurchase<Op extends PurchaseOperation>(variant: BuyerVariantOf<Op>, values: FormValues, sellerId: string) {
+function sendPurchase<Op extends PurchaseOperation>(
+  variant: BuyerVariantOf<Op>,
+  values: FormValues,
+  sellerId: string,
+) {
   return purchaseOperations[variant.operation](buildPurchaseRequest(variant, values, sellerId));
 }
 

@@ -121,7 +121,8 @@ describe('overlapping lookups', () => {
   it('lets only the latest lookup fill the screen when two are answered in reverse order', async () => {
     const older = heldReply({ resultList: [{ ...SALE, saticiad: 'ESKİ SATICI', plaka: '06OLD01' }] });
     server = await startService({
-      [`${PORTAL}/${LOOKUP}`]: (body: Record<string, unknown>) => (body.refno === 'KRV1' ? older.reply() : found),
+      [`${PORTAL}/${LOOKUP}`]: (body: Record<string, unknown>) =>
+        body.refno === 'KRV1' ? older.reply() : found,
     });
     await openForm(...OWNER);
     const field = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });

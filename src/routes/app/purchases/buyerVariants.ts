@@ -37,7 +37,10 @@ const referenceNumber: TextFieldSpec<'refNo'> = {
 };
 
 /** The seller's TCKN or VKN; any key is accepted, and a lookup replaces it by the service's value. */
-function sellerId<Name extends 'saticiTckn' | 'customerTckn'>(label: string, name: Name): TextFieldSpec<Name> {
+function sellerId<Name extends 'saticiTckn' | 'customerTckn'>(
+  label: string,
+  name: Name,
+): TextFieldSpec<Name> {
   return {
     kind: 'text',
     label,

@@ -27,12 +27,15 @@ describe('buildPurchaseRequest', () => {
     expect(Object.keys(body)).toEqual(BODY_KEYS.krvAliciBilgiOlustur_RSAG);
   });
 
-  it.each(RECORD_STEPS)('the %s form has a sent field for every key of its operation but saticiTcknVkn', (step) => {
-    const variant = buyerVariants[step];
-    const sent = variant.fields.filter(isSent).map((field) => field.name);
+  it.each(RECORD_STEPS)(
+    'the %s form has a sent field for every key of its operation but saticiTcknVkn',
+    (step) => {
+      const variant = buyerVariants[step];
+      const sent = variant.fields.filter(isSent).map((field) => field.name);
 
-    expect([...sent, 'saticiTcknVkn'].sort()).toEqual([...BODY_KEYS[variant.operation]].sort());
-  });
+      expect([...sent, 'saticiTcknVkn'].sort()).toEqual([...BODY_KEYS[variant.operation]].sort());
+    },
+  );
 });
 
 describe('readLookup', () => {

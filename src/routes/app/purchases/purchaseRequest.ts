@@ -1,4 +1,10 @@
-import { requestOf, type BodyKey, type PurchaseOperation, type RequestOf, type SaleLookupRequest } from '../../../state';
+import {
+  requestOf,
+  type BodyKey,
+  type PurchaseOperation,
+  type RequestOf,
+  type SaleLookupRequest,
+} from '../../../state';
 import { asText, type FormValues } from '../fields/fieldTable';
 import type { RecordVariant } from '../records/recordFields';
 

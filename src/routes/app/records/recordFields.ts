@@ -15,7 +15,11 @@ export type RecordStep = (typeof RECORD_STEPS)[number];
  * One record form: everything in which the variants of one side differ. The sent fields are named by the keys of
  * the variant's operation, so a field that its operation does not send cannot be written into the table.
  */
-export interface RecordVariant<Operation extends string, Source extends string = string, Key extends string = string> {
+export interface RecordVariant<
+  Operation extends string,
+  Source extends string = string,
+  Key extends string = string,
+> {
   step: RecordStep;
   title: string;
   operation: Operation;

@@ -41,10 +41,13 @@ describe('buildSaleRequest', () => {
     expect(body).toMatchObject({ vkn: '123', unvan: '', satisTutar: 5, dvzCins: 'USD' });
   });
 
-  it.each(RECORD_STEPS)('the %s form has a sent field for every key of its operation but the currency', (step) => {
-    const variant = sellerVariants[step];
-    const sent = variant.fields.filter(isSent).map((field) => field.name);
+  it.each(RECORD_STEPS)(
+    'the %s form has a sent field for every key of its operation but the currency',
+    (step) => {
+      const variant = sellerVariants[step];
+      const sent = variant.fields.filter(isSent).map((field) => field.name);
 
-    expect([...sent, 'dvzCins'].sort()).toEqual([...BODY_KEYS[variant.operation]].sort());
-  });
+      expect([...sent, 'dvzCins'].sort()).toEqual([...BODY_KEYS[variant.operation]].sort());
+    },
+  );
 });

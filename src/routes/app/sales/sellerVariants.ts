@@ -6,7 +6,6 @@ import type { SelectionTable } from '../records/selection';
 import type { AmountFieldSpec, TextFieldSpec } from '../fields/fieldTable';
 import type { RecordStep, RecordVariant } from '../records/recordFields';
 
-
 /** Keys of the signed-in user's record that the licence holder's own form shows. */
 export type ProfileKey = 'tckimlikno' | 'ad' | 'soyad' | 'ceptelno' | 'email';
 
