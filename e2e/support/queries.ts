@@ -125,8 +125,30 @@ export async function query(page: Page): Promise<Record<string, unknown>> {
 
 const CARD_NAME = /^İşlem Detayı Ref\. No: KRV/;
 
-/** The reference numbers of the cards shown, top to bottom. */
+/**
+ * Waits until the list has stopped growing. The browser draws the cards near the viewport in batches, each
+ * batch in a task of its own after the first, so a reading just after the reply could miss cards that the
+ * screen is about to show.
+ */
+async function listSettled(page: Page): Promise<void> {
+  const cards = page.getByRole('button', { name: CARD_NAME });
+  let before = await cards.count();
+  for (let tries = 0; tries < 30; tries++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100)));
+        }),
+    );
+    const now = await cards.count();
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/** The reference numbers of the cards shown, top to bottom, once the list has been drawn. */
 export async function shownCards(page: Page): Promise<string[]> {
+  await listSettled(page);
   const texts = await page.getByRole('button', { name: CARD_NAME }).allInnerTexts();
   return texts.map((t) => /Ref\. No:\s*(KRV\w{13})/.exec(t)?.[1] ?? t);
 }
