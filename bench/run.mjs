@@ -391,6 +391,8 @@ async function typingCost(page, locator, chars, readRenders) {
     cpuMs: median(work.map((w) => w.cpuMs)),
     scriptingMs: median(scripting),
     longestTaskMs: Math.max(...work.map((w) => w.longestTaskMs)),
+    styleLayoutMs: median(work.map((w) => w.styleLayoutMs)),
+    paintMs: median(work.map((w) => w.paintMs)),
     perKeyMainThreadMs: work.map((w) => Number(w.mainThreadMs.toFixed(2))),
     rendersPerKey: renders,
   };

@@ -207,6 +207,11 @@ async function typing({ browser, appBase, refBase, typingCost, results, budget }
     ['typing: main-thread work / keystroke', ms(a.mainThreadMs), ms(r.mainThreadMs)],
     ['  of it CPU time of the main thread', ms(a.cpuMs), ms(r.cpuMs)],
     ['typing: scripting / keystroke', ms(a.scriptingMs), ms(r.scriptingMs)],
+    [
+      '  style+layout / paint of a keystroke (traced)',
+      `${ms(a.styleLayoutMs)} / ${ms(a.paintMs)}`,
+      `${ms(r.styleLayoutMs)} / ${ms(r.paintMs)}`,
+    ],
     ['typing: longest task of a keystroke', ms(a.longestTaskMs), ms(r.longestTaskMs)],
   );
 }
