@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'karvelo',
     version: '1.0.0',
     orientation: 'portrait',
+    // The logo's badge: the launcher icon on Android and the browser tab's icon.
+    icon: './public/images/icon.png',
     userInterfaceStyle: 'light',
     android: {
       package: 'com.karvelo.app',
@@ -37,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       name: 'Karvelo',
       lang: 'tr',
+      favicon: './public/images/icon.png',
     },
     plugins: [
       'expo-font',

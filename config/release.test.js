@@ -52,6 +52,9 @@ function projectCopy() {
   fs.cpSync(path.join(root, 'config'), path.join(project, 'config'), { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   fs.symlinkSync(path.join(root, 'index.ts'), path.join(project, 'index.ts'));
+  // The launcher icon prebuild draws the Android icons from.
+  fs.mkdirSync(path.join(project, 'public'));
+  fs.symlinkSync(path.join(root, 'public/images'), path.join(project, 'public/images'), 'dir');
   return project;
 }
 
