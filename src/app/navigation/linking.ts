@@ -1,16 +1,12 @@
-import type { LinkingOptions, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { authLinkingFor } from './linkingConfig';
 import { holdLinkedRefno, isSaleLink, takeLinkedRefno } from './linkingRefno';
-import { AUTH_STACK, AuthRoutes, DRAWER_STACK } from './routeNames';
+import { AuthRoutes } from './routeNames';
 
 // On the phone there are no addresses: the navigators keep their state in memory only. The one link the app
 // answers is a sale's "karvelo://alis?refno=…", which opens the purchase form.
-
-/** The signed-in navigator's nesting: outer stack, drawer, inner stack of routes. */
-type AuthNesting = {
-  [AUTH_STACK]: NavigatorScreenParams<{ [DRAWER_STACK]: NavigatorScreenParams<ParamListBase> }>;
-};
 
 const saleLink = (refno: string) => `karvelo://alis?refno=${refno}`;
 
@@ -34,32 +30,22 @@ export const guestLinking: LinkingOptions<ParamListBase> = {
 };
 
 /** Signed in, a sale link opens the purchase wizard over the dashboard; a link held from before comes first. */
-const authNestedLinking: LinkingOptions<AuthNesting> = {
-  prefixes: ['karvelo://'],
-  config: {
-    screens: {
-      [AUTH_STACK]: {
-        screens: {
-          [DRAWER_STACK]: {
-            initialRouteName: AuthRoutes.dashboard,
-            screens: { [AuthRoutes.buyingTransactions]: 'alis' },
-          },
-        },
-      },
+export const authLinking = authLinkingFor(
+  { [AuthRoutes.buyingTransactions]: 'alis' },
+  {
+    prefixes: ['karvelo://'],
+    getInitialURL: async () => {
+      const held = takeLinkedRefno();
+      if (held) return saleLink(held);
+      const url = await Linking.getInitialURL().catch(() => null);
+      return isSaleLink(url) ? url : null;
+    },
+    // Any other address the app is sent is left alone: it must not move the navigator anywhere.
+    subscribe: (listener) => {
+      const subscription = Linking.addEventListener('url', ({ url }) => {
+        if (isSaleLink(url)) listener(url);
+      });
+      return () => subscription.remove();
     },
   },
-  getInitialURL: async () => {
-    const held = takeLinkedRefno();
-    if (held) return saleLink(held);
-    const url = await Linking.getInitialURL().catch(() => null);
-    return isSaleLink(url) ? url : null;
-  },
-  // Any other address the app is sent is left alone: it must not move the navigator anywhere.
-  subscribe: (listener) => {
-    const subscription = Linking.addEventListener('url', ({ url }) => {
-      if (isSaleLink(url)) listener(url);
-    });
-    return () => subscription.remove();
-  },
-};
-export const authLinking = authNestedLinking as unknown as LinkingOptions<ParamListBase>;
+);

@@ -38,20 +38,26 @@ type AuthNesting = {
   [AUTH_STACK]: NavigatorScreenParams<{ [DRAWER_STACK]: NavigatorScreenParams<ParamListBase> }>;
 };
 
-const authNestedLinking: LinkingOptions<AuthNesting> = {
-  prefixes: [],
-  config: {
-    screens: {
-      [AUTH_STACK]: {
-        screens: {
-          [DRAWER_STACK]: {
-            initialRouteName: AuthRoutes.dashboard,
-            screens: screensOf(AuthRoutes),
-          },
+/**
+ * The signed-in navigator's linking options, with the addresses of the inner stack's routes (`screens`) and the
+ * rest of the options (prefixes, where addresses come from).
+ */
+export function authLinkingFor(
+  screens: Record<string, string>,
+  options: Omit<LinkingOptions<AuthNesting>, 'config'>,
+): LinkingOptions<ParamListBase> {
+  const nested: LinkingOptions<AuthNesting> = {
+    ...options,
+    config: {
+      screens: {
+        [AUTH_STACK]: {
+          screens: { [DRAWER_STACK]: { initialRouteName: AuthRoutes.dashboard, screens } },
         },
       },
     },
-  },
-};
+  };
+  // The container is typed for a flat list of routes; the nesting above is what it walks.
+  return nested as unknown as LinkingOptions<ParamListBase>;
+}
 
-export const authLinkingOptions = authNestedLinking as unknown as LinkingOptions<ParamListBase>;
+export const authLinkingOptions = authLinkingFor(screensOf(AuthRoutes), { prefixes: [] });
