@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { dashboardTile, logIn, seller, typeInto } from './support/app';
 import { message, pressOk } from './support/guest';
-import { launchBrowser, type Service, startService } from './support/harness';
+import { launchBrowser, type Service, startService, storedTransactions } from './support/harness';
 import { answerMessage, card, query, shownMessage } from './support/queries';
 import { actionButton, chooseForm, values } from './support/records';
 import { auditProblems, openWatched, requestsTo } from './support/watch';
@@ -97,16 +97,14 @@ describe('double taps', () => {
       const app = await openWatched(browser);
       try {
         const button = await tap.prepare(app.page);
-        const { transactions: before } = await service.get<{ transactions: unknown[] }>(
-          '/__test/transactions',
-        );
+        const before = await storedTransactions(service);
         // The first request takes its time, so the second press falls while it runs.
         await service.post('/__test/faults', { path: tap.path, fault: 'delay', delayMs: 1500 });
         await button.dblclick();
         await tap.done(app.page);
         assert.equal(await requestsTo(service, tap.path), 1);
 
-        const { transactions } = await service.get<{ transactions: unknown[] }>('/__test/transactions');
+        const transactions = await storedTransactions(service);
         assert.equal(transactions.length, before.length + (tap.button === 'Kaydet' ? 1 : 0));
         assert.deepEqual(await auditProblems(app, service, [seller.password]), []);
       } finally {

@@ -13,6 +13,7 @@ import {
   openApp,
   type Service,
   startService,
+  storedTransaction,
 } from './support/harness';
 import {
   acceptDeclaration,
@@ -26,7 +27,6 @@ import {
   pasteIban,
   retype,
   saveWith,
-  storedTransaction,
   values,
 } from './support/records';
 

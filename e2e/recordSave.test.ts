@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
-import { launchBrowser, openApp, type Service, startService } from './support/harness';
+import { launchBrowser, openApp, type Service, startService, storedTransactions } from './support/harness';
 import {
   assertEmptySelection,
   assertShows,
@@ -17,16 +17,6 @@ import {
   pasteIban,
   saveWith,
 } from './support/records';
-
-interface StoredRow {
-  refno: string;
-  state: string;
-}
-
-async function storedRows(service: Service): Promise<StoredRow[]> {
-  const { transactions } = await service.get<{ transactions: StoredRow[] }>('/__test/transactions');
-  return transactions;
-}
 
 /**
  * What the page holds of the signed-in stack: every screen the stack keeps stays in the page, hidden when it is
@@ -56,7 +46,7 @@ describe('saving a record', () => {
   });
 
   it('returns to the one dashboard after a sale and after a purchase, and the wizards start afresh', async () => {
-    const before = await storedRows(service);
+    const before = await storedTransactions(service);
 
     // Given a seller who has opened a sale as the licence holder
     const sellerApp = await openApp(browser);
@@ -131,7 +121,9 @@ describe('saving a record', () => {
     }
 
     // And the service holds exactly one new transaction, joined once
-    const added = (await storedRows(service)).filter((row) => !before.some((b) => b.refno === row.refno));
+    const added = (await storedTransactions(service)).filter(
+      (row) => !before.some((b) => b.refno === row.refno),
+    );
     assert.deepEqual(
       added.map((row) => [row.refno, row.state]),
       [[refno, 'AWAITING_PAYMENT']],

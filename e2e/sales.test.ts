@@ -13,6 +13,7 @@ import {
   openApp,
   type Service,
   startService,
+  storedTransaction,
 } from './support/harness';
 import {
   acceptDeclaration,
@@ -25,7 +26,6 @@ import {
   messageDialog,
   pasteIban,
   saveWith,
-  storedTransaction,
   values,
 } from './support/records';
 

@@ -16,6 +16,7 @@ import {
   openApp,
   type Service,
   startService,
+  storedTransaction,
 } from './support/harness';
 import {
   DAY_MS,
@@ -34,7 +35,6 @@ import {
   serviceTime,
   shownCards,
   shownMessage,
-  stored,
 } from './support/queries';
 
 const CONTINUING = 'Devam Eden işlemlerim';
@@ -97,7 +97,7 @@ describe('transaction lists', () => {
       'KRVDEMO000000003',
     ]);
     await cancelHint(page).waitFor();
-    const third = await stored(service, 'KRVDEMO000000003');
+    const third = await storedTransaction(service, 'KRVDEMO000000003');
     assert.deepEqual(await cardContent(page, 'KRVDEMO000000003'), {
       lines: [
         'İŞLEM DETAYI',
@@ -180,7 +180,7 @@ describe('transaction lists', () => {
       text: 'KRVDEMO000000003 referans numaralı işleminiz iptal edilmiştir.',
     });
     assert.equal(await requestsTo(service, '/karvelo/portal/krvIslemIptal'), 1);
-    assert.equal((await stored(service, 'KRVDEMO000000003')).state, 'CANCELLED');
+    assert.equal((await storedTransaction(service, 'KRVDEMO000000003')).state, 'CANCELLED');
 
     // Back on the continuing list: no cards until the next query, the plate and the default dates kept.
     await page.waitForURL(/\/continuingtransactions$/);
@@ -246,13 +246,13 @@ describe('transaction lists', () => {
         [received, 'Ödeme Bekleniyor', bar, filled],
         amount,
       );
-      assert.equal((await stored(service, 'KRVDEMO000000002')).received_kurus, kurus);
+      assert.equal((await storedTransaction(service, 'KRVDEMO000000002')).received_kurus, kurus);
     }
 
     // The last kuruş completes the sale: it leaves the continuing list and joins the completed ones.
     const last = await payWithCommand('KRVDEMO000000002', '0.25');
     assert.equal(last.code, 0, last.output);
-    assert.equal((await stored(service, 'KRVDEMO000000002')).state, 'PAID');
+    assert.equal((await storedTransaction(service, 'KRVDEMO000000002')).state, 'PAID');
     await query(page);
     await expectMessage(page, NOTHING_FOUND);
     assert.deepEqual(await shownCards(page), []);

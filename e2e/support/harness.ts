@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: the local service as a child process, Chromium through
 // playwright-core, and the checks that every journey ends with (nothing stored, nothing leaked).
+import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -153,4 +154,45 @@ export function findLeaks(texts: string[], secrets: string[]): string[] {
       hits.push(s.length > 4 ? `${s.slice(0, 2)}…(${s.length} chars)` : '…');
   }
   return hits;
+}
+
+/** A transaction as the service's database holds it (money in kuruş, states in the database's words). */
+export interface StoredTransaction {
+  refno: string;
+  state: string;
+  sale_kind: string;
+  holder_id: string;
+  holder_ad: string;
+  holder_soyad: string;
+  holder_telno: string;
+  holder_email: string;
+  seller_iban: string;
+  plaka: string;
+  price_kurus: number;
+  received_kurus: number;
+  created_at: number;
+  currency: string;
+  buyer_telno: string;
+  buyer_email: string;
+  buyer_user_id: number | null;
+  purchase_kind: string | null;
+  new_holder_id: string | null;
+  new_holder_ad: string | null;
+  new_holder_soyad: string | null;
+  new_holder_telno: string | null;
+  new_holder_email: string | null;
+  buyer_iban: string | null;
+}
+
+/** Every transaction the service's database holds. */
+export async function storedTransactions(service: Service): Promise<StoredTransaction[]> {
+  const { transactions } = await service.get<{ transactions: StoredTransaction[] }>('/__test/transactions');
+  return transactions;
+}
+
+/** The transaction with the reference number, as the service's database holds it. */
+export async function storedTransaction(service: Service, refno: string): Promise<StoredTransaction> {
+  const row = (await storedTransactions(service)).find((t) => t.refno === refno);
+  assert.ok(row, `no stored transaction ${refno}`);
+  return row;
 }

@@ -201,23 +201,6 @@ export function payWithCommand(
   });
 }
 
-export interface StoredTransaction {
-  refno: string;
-  state: string;
-  plaka: string;
-  price_kurus: number;
-  received_kurus: number;
-  created_at: number;
-}
-
-/** The transaction with the reference number, as the service's database holds it. */
-export async function stored(service: Service, refno: string): Promise<StoredTransaction> {
-  const { transactions } = await service.get<{ transactions: StoredTransaction[] }>('/__test/transactions');
-  const row = transactions.find((t) => t.refno === refno);
-  assert.ok(row, `no stored transaction ${refno}`);
-  return row;
-}
-
 /** How many requests the service has had to a path. */
 export async function requestsTo(service: Service, path: string): Promise<number> {
   const { requests } = await service.get<{ requests: { method: string; path: string }[] }>(

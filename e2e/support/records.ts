@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import type { AppPage, Service } from './harness';
+import type { AppPage } from './harness';
 
 /** Demo data of the local service and further values that pass its checks. */
 export const values = {
@@ -140,37 +140,4 @@ export async function saveWith(page: Page, operation: string): Promise<Record<st
   );
   await actionButton(page).click();
   return (await sent).postDataJSON() as Record<string, unknown>;
-}
-
-export interface StoredTransaction {
-  refno: string;
-  state: string;
-  sale_kind: string;
-  holder_id: string;
-  holder_ad: string;
-  holder_soyad: string;
-  holder_telno: string;
-  holder_email: string;
-  seller_iban: string;
-  plaka: string;
-  price_kurus: number;
-  currency: string;
-  buyer_telno: string;
-  buyer_email: string;
-  buyer_user_id: number | null;
-  purchase_kind: string | null;
-  new_holder_id: string | null;
-  new_holder_ad: string | null;
-  new_holder_soyad: string | null;
-  new_holder_telno: string | null;
-  new_holder_email: string | null;
-  buyer_iban: string | null;
-}
-
-/** The transaction with the reference number, as the service's database holds it. */
-export async function storedTransaction(service: Service, refno: string): Promise<StoredTransaction> {
-  const { transactions } = await service.get<{ transactions: StoredTransaction[] }>('/__test/transactions');
-  const row = transactions.find((t) => t.refno === refno);
-  assert.ok(row, `no stored transaction ${refno}`);
-  return row;
 }
