@@ -2,13 +2,11 @@
 // the guest area and the signed-in area. No violation of impact "serious" or "critical" may remain, and none
 // of the naming rules may fail whatever its impact.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { axeViolations, describeViolations, type Violation } from './support/axe';
 import { dashboardTile, logIn, seller } from './support/app';
-import { launchBrowser, openApp, type Service, startService } from './support/harness';
+import { openApp, startJourney } from './support/harness';
 import { actionButton } from './support/records';
 import { walkGuest, walkSignedIn } from './support/tour';
 
@@ -84,20 +82,10 @@ const EXPECTED_STOPS = [
 ];
 
 describe('accessibility audit', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney();
 
   it('finds no serious or critical violation on any screen or dialog', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const problems: string[] = [];
     const moderate = new Map<string, string[]>();
     const stops: string[] = [];
@@ -120,7 +108,7 @@ describe('accessibility audit', () => {
   });
 
   it('puts the focus in a dialog named by its title and gives it back when the dialog closes', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await logIn(page, seller);
     await dashboardTile(page, 'Satış Giriş İşlemleri').click();

@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buyer, dashboardTile, logIn, seller, typeInto } from './support/app';
 import { changeTemporaryPassword, message, pressOk } from './support/guest';
-import { launchBrowser, root, type Service, startService } from './support/harness';
+import { root, startJourney } from './support/harness';
 import { query } from './support/queries';
 import { actionButton, assertShows, chooseForm, values } from './support/records';
 import { auditProblems, openWatched, type WatchedApp } from './support/watch';
@@ -88,27 +88,17 @@ const journeys: [string, (page: Page) => Promise<void>][] = [
 ];
 
 describe('nothing on the device, nothing in the logs', () => {
-  let service: Service;
-  let browser: Browser;
+  const journey = startJourney();
 
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
-
-  for (const [name, journey] of journeys) {
+  for (const [name, walk] of journeys) {
     it(name, async () => {
-      await service.post('/__test/reset', { seed: true });
-      const app: WatchedApp = await openWatched(browser);
+      await journey.service.post('/__test/reset', { seed: true });
+      const app: WatchedApp = await openWatched(journey.browser);
       try {
-        await journey(app.page);
+        await walk(app.page);
         assert.ok(app.tokens.length > 0, 'the journey logged in');
         const secrets = [seller.password, buyer.password, temporaryAccount.password, replacement, captcha];
-        assert.deepEqual(await auditProblems(app, service, secrets), []);
+        assert.deepEqual(await auditProblems(app, journey.service, secrets), []);
       } finally {
         await app.context.close();
       }

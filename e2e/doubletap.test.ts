@@ -1,13 +1,13 @@
 // Double taps: "Giriş Yap", "Kaydet" and "Onaylıyorum" pressed twice in quick succession, while the first
 // request is still on its way, send one request each, and the service keeps one record.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { dashboardTile, logIn, seller, typeInto } from './support/app';
 import { message, pressOk } from './support/guest';
-import { launchBrowser, type Service, startService, storedTransactions } from './support/harness';
+import { startJourney, storedTransactions } from './support/harness';
 import { answerMessage, card, query, shownMessage } from './support/queries';
 import { actionButton, chooseForm, values } from './support/records';
 import { auditProblems, openWatched, requestsTo } from './support/watch';
@@ -79,34 +79,24 @@ const taps: Tap[] = [
 ];
 
 describe('double taps', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney();
 
   for (const tap of taps) {
     it(`"${tap.button}" pressed twice quickly sends one request`, async () => {
-      await service.post('/__test/reset', { seed: true });
-      const app = await openWatched(browser);
+      await journey.service.post('/__test/reset', { seed: true });
+      const app = await openWatched(journey.browser);
       try {
         const button = await tap.prepare(app.page);
-        const before = await storedTransactions(service);
+        const before = await storedTransactions(journey.service);
         // The first request takes its time, so the second press falls while it runs.
-        await service.post('/__test/faults', { path: tap.path, fault: 'delay', delayMs: 1500 });
+        await journey.service.post('/__test/faults', { path: tap.path, fault: 'delay', delayMs: 1500 });
         await button.dblclick();
         await tap.done(app.page);
-        assert.equal(await requestsTo(service, tap.path), 1);
+        assert.equal(await requestsTo(journey.service, tap.path), 1);
 
-        const transactions = await storedTransactions(service);
+        const transactions = await storedTransactions(journey.service);
         assert.equal(transactions.length, before.length + (tap.button === 'Kaydet' ? 1 : 0));
-        assert.deepEqual(await auditProblems(app, service, [seller.password]), []);
+        assert.deepEqual(await auditProblems(app, journey.service, [seller.password]), []);
       } finally {
         await app.context.close();
       }

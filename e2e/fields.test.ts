@@ -1,12 +1,12 @@
 // Fields as a keyboard and a narrow phone meet them: read-only fields are no stop for the focus, and the IBAN
 // field's hint is shown whole on a 412 px wide phone.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { dashboardTile, logIn, seller } from './support/app';
-import { launchBrowser, openApp, type Service, startService } from './support/harness';
+import { openApp, startJourney } from './support/harness';
 import { actionButton } from './support/records';
 
 async function ownerForm(page: Page): Promise<void> {
@@ -26,20 +26,10 @@ const focused = (page: Page) =>
   });
 
 describe('fields', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney();
 
   it('keeps read-only fields out of the focus, by the Tab key and by a click', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await ownerForm(page);
 
@@ -62,7 +52,7 @@ describe('fields', () => {
   });
 
   it('shows the whole IBAN hint on a 412 px wide phone', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
     await ownerForm(page);

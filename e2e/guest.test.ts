@@ -1,9 +1,9 @@
 // The guest area from the browser: registration, password recovery, the temporary-password change and the
 // login's outcomes, then the dashboard's launchers; each journey against the local service with a fresh database.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   changeTemporaryPassword,
@@ -20,31 +20,16 @@ import {
   deviceStorage,
   emptyDevice,
   findLeaks,
-  launchBrowser,
   openApp,
-  type Service,
-  startService,
+  startJourney,
 } from './support/harness';
 
 const CAPTCHA = 'karvelo-local-dev-captcha-0000000?';
 const temporaryAccount = { tckn: '34567891238', password: 'GECICI12' };
 
 describe('guest area', () => {
-  let service: Service;
-  let browser: Browser;
+  const journey = startJourney({ resetEach: true });
   let app: AppPage | undefined;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await service.post('/__test/reset', { seed: true });
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
 
   /** Every journey ends with nothing kept on the device, no page error and no secret on the console. */
   async function finish(secrets: string[]) {
@@ -57,7 +42,7 @@ describe('guest area', () => {
   }
 
   async function loginPage(): Promise<Page> {
-    app = await openApp(browser);
+    app = await openApp(journey.browser);
     await field(app.page, 'TCKN').waitFor();
     return app.page;
   }
@@ -87,7 +72,7 @@ describe('guest area', () => {
     const registered = await message(page);
     assert.equal(registered.title, 'Başarılı');
     assert.ok(registered.text.length > 0);
-    const temporary = await temporaryPassword(service, user.tckn);
+    const temporary = await temporaryPassword(journey.service, user.tckn);
     await pressOk(page);
 
     // Then the temporary-password screen shows the new TCKN, read-only, and takes the new password.
@@ -116,7 +101,7 @@ describe('guest area', () => {
     const informed = await message(page);
     assert.equal(informed.title, 'Bilgilendirme');
     assert.ok(informed.text.length > 0);
-    const temporary = await temporaryPassword(service, seller.tckn);
+    const temporary = await temporaryPassword(journey.service, seller.tckn);
     await pressOk(page);
 
     await changeTemporaryPassword(page, seller.tckn, temporary, newPassword);
@@ -135,7 +120,7 @@ describe('guest area', () => {
     assert.equal(refused.title, 'Hata!');
 
     // The text is the service's own, as it answers the same login.
-    const reply = await service.post<{ status: { errorMessage: string } }>('/auth/login', {
+    const reply = await journey.service.post<{ status: { errorMessage: string } }>('/auth/login', {
       username: seller.tckn,
       password: wrong,
       grecaptchaResponse: CAPTCHA,
@@ -180,7 +165,9 @@ describe('guest area', () => {
       // The profile screen's own title is not asserted here: only its route.
       ['Profil Ayarları', /\/auth\/userinformation$/, null],
     ];
-    const earlier = await service.get<{ requests: { method: string; path: string }[] }>('/__test/requests');
+    const earlier = await journey.service.get<{ requests: { method: string; path: string }[] }>(
+      '/__test/requests',
+    );
     for (const [launcher, route, title] of launchers) {
       await dashboardTile(page, launcher).click();
       await page.waitForURL(route);
@@ -191,7 +178,7 @@ describe('guest area', () => {
       assert.match(page.url(), /\/auth\/dashboard$/, launcher);
     }
     // Opening a launcher's screen asks the service nothing.
-    const afterwards = await service.get<{ requests: { method: string; path: string }[] }>(
+    const afterwards = await journey.service.get<{ requests: { method: string; path: string }[] }>(
       '/__test/requests',
     );
     assert.deepEqual(

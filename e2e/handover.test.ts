@@ -2,13 +2,13 @@
 // message is copied), the buyer opens the message's link signed out, logs in, chooses the form and finds the
 // reference number filled in, and joins the sale.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buyer, dashboardTile, logIn, seller, typeInto } from './support/app';
 import { message, pressOk } from './support/guest';
-import { base, launchBrowser, openApp, type Service, startService } from './support/harness';
+import { base, openApp, startJourney } from './support/harness';
 import { card, query } from './support/queries';
 import { actionButton, assertShows, chooseForm, values } from './support/records';
 
@@ -24,20 +24,11 @@ function shareButton(page: Page, refno: string) {
 }
 
 describe('handing a sale to the buyer', () => {
-  let browser: Browser;
-  let service: Service;
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney();
 
   it('shares the sale by copying its message, and the link opens the buyer form with the number filled in', async () => {
     // The seller shares the waiting sale from the continuing list
-    const sellerApp = await openApp(browser);
+    const sellerApp = await openApp(journey.browser);
     await sellerApp.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
     const page = sellerApp.page;
     await logIn(page, seller);
@@ -64,7 +55,7 @@ describe('handing a sale to the buyer', () => {
     await sellerApp.context.close();
 
     // The buyer opens the link signed out: the login first, then the purchase wizard on its selection step
-    const buyerApp = await openApp(browser, new URL(link).pathname + new URL(link).search);
+    const buyerApp = await openApp(journey.browser, new URL(link).pathname + new URL(link).search);
     const buyerPage = buyerApp.page;
     await typeInto(buyerPage, 'TCKN', buyer.tckn);
     await typeInto(buyerPage, 'Şifre', buyer.password);

@@ -1,11 +1,11 @@
 // Header titles on a 360 px wide phone: every title the app sets is shown whole (on a second line when it must),
 // and the header's buttons keep their place and size whatever the title.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, type Service, startService } from './support/harness';
+import { openApp, startJourney } from './support/harness';
 import { walkGuest, walkSignedIn } from './support/tour';
 
 /** Every title of the signed-in header: the menu's, the side-menu entries', and those the screens set. */
@@ -92,20 +92,10 @@ async function measureTitles(page: Page, texts: string[] | null): Promise<TitleL
 }
 
 describe('header titles at 360 px', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney();
 
   it('shows every title whole without moving the header buttons', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 800 });
     const problems: string[] = [];

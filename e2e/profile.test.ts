@@ -1,20 +1,12 @@
 // The user's own account from the browser: the profile menu, the update of the mobile number and e-mail
 // address, and the password change that ends the session once its message is confirmed.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { dashboardTile, seller } from './support/app';
-import {
-  deviceStorage,
-  emptyDevice,
-  findLeaks,
-  launchBrowser,
-  openApp,
-  type Service,
-  startService,
-} from './support/harness';
+import { deviceStorage, emptyDevice, findLeaks, openApp, startJourney } from './support/harness';
 import {
   actionButton,
   expectMessage,
@@ -60,20 +52,10 @@ const openPasswordChange = (page: Page) =>
   openProfileScreen(page, 'Şifremi güncelle', /\/auth\/userinformation\/userchangepassword$/);
 
 describe('profile', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney();
 
   it('updates the mobile number and e-mail, changes the password and signs in with the new one', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     const newPassword = 'YeniSifre42';
     await logInWith(page, seller.password);
@@ -96,7 +78,7 @@ describe('profile', () => {
     await retype(page, 'Cep Telefonu Numarası', '555987654');
     await actionButton(page, 'Güncelle').click();
     await page.getByText('Lütfen Geçerli Bir Cep Telefon Numarası Giriniz', { exact: true }).waitFor();
-    assert.equal(await requestsTo(service, UPDATE), 0);
+    assert.equal(await requestsTo(journey.service, UPDATE), 0);
 
     // A valid change sends exactly the two editable values; after "Tamam" the fields show what the service holds.
     await retype(page, 'Cep Telefonu Numarası', '5559876543');
@@ -115,7 +97,7 @@ describe('profile', () => {
       'Mail Adresi': 'ahmet.yeni@example.com',
     };
     await fieldsShow(page, updated);
-    assert.equal(await requestsTo(service, UPDATE), 1);
+    assert.equal(await requestsTo(journey.service, UPDATE), 1);
 
     // The password change shows the TCKN read-only; a wrong current password is refused and the user stays.
     await openPasswordChange(page);
@@ -150,7 +132,7 @@ describe('profile', () => {
     await page.waitForTimeout(300);
     assert.match(page.url(), /\/userchangepassword$/);
     assert.equal(await page.getByRole('button', { name: 'Menü', exact: true }).count(), 1);
-    assert.equal(await requestsTo(service, '/transaction'), 0);
+    assert.equal(await requestsTo(journey.service, '/transaction'), 0);
     await expectMessage(page, {
       title: 'İşleminiz Başarılı',
       text: 'Şifreniz başarıyla değiştirilmiştir. Yeni şifrenizle giriş yapabilirsiniz.',
@@ -173,7 +155,7 @@ describe('profile', () => {
     assert.deepEqual(await deviceStorage(app), emptyDevice);
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(findLeaks(app.consoleLines, [seller.password, newPassword, 'Yanlis123', CAPTCHA]), []);
-    assert.deepEqual(findLeaks([service.log()], [seller.password, newPassword, CAPTCHA]), []);
+    assert.deepEqual(findLeaks([journey.service.log()], [seller.password, newPassword, CAPTCHA]), []);
     await app.context.close();
   });
 });

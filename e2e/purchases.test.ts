@@ -1,18 +1,17 @@
 // A buyer looks a sale up by its reference number and the licence holder's TCKN or VKN, sees the seller, the
 // plate and the price, and joins it in the form that matches the sale; a wrong pair is refused by the service.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
 import {
   deviceStorage,
   emptyDevice,
-  launchBrowser,
   openApp,
   type Service,
-  startService,
+  startJourney,
   storedTransaction,
 } from './support/harness';
 import {
@@ -240,24 +239,17 @@ async function openPurchases(page: Page): Promise<void> {
 }
 
 describe('purchases', () => {
-  let service: Service;
-  let browser: Browser;
+  const journey = startJourney();
   let refnos: string[];
 
   before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-    refnos = await openSales(service);
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
+    refnos = await openSales(journey.service);
   });
 
   cases.forEach((c, i) => {
     it(`looks the sale up and joins it ${c.name}`, async () => {
       const refno = refnos[i];
-      const app = await openApp(browser);
+      const app = await openApp(journey.browser);
       const { page } = app;
       await openPurchases(page);
       await chooseForm(page, c.options);
@@ -266,7 +258,7 @@ describe('purchases', () => {
 
       // Before a lookup the amount shows zero; leaving the reference number alone looks nothing up.
       await assertShows(page, 'Tutar', '0.00');
-      const lookups = () => lookupCount(service);
+      const lookups = () => lookupCount(journey.service);
       const before = await lookups();
       await typeInto(page, 'Referans No', refno);
       await page.keyboard.press('Tab');
@@ -301,7 +293,7 @@ describe('purchases', () => {
         title: 'Başarılı',
         text: `Alış kaydınız oluşturulmuştur. Referans numarası: ${refno}. Ödeme alındığında işleminiz tamamlanacaktır.`,
       });
-      const stored = await storedTransaction(service, refno);
+      const stored = await storedTransaction(journey.service, refno);
       assert.equal(stored.state, 'AWAITING_PAYMENT');
       assert.notEqual(stored.buyer_user_id, null);
       assert.deepEqual(
@@ -321,7 +313,7 @@ describe('purchases', () => {
   });
 
   it('shows the refusal of a wrong reference number or identity under "Hata!" and keeps the values', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await openPurchases(page);
 
@@ -356,7 +348,7 @@ describe('purchases', () => {
   });
 
   it('returns from each form to an empty selection step, and the form opens empty again', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await openPurchases(page);
     await assertEmptySelection(page, 'Alış İşlemleri', TYPE_OPTIONS, PERSON_OPTIONS);

@@ -1,12 +1,12 @@
 // After a record is saved, "Tamam" returns to the one dashboard: the finished wizard leaves the page, and the
 // next visit starts at the selection step with empty fields, so nothing can be sent a second time.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
-import { launchBrowser, openApp, type Service, startService, storedTransactions } from './support/harness';
+import { openApp, startJourney, storedTransactions } from './support/harness';
 import {
   assertEmptySelection,
   assertShows,
@@ -33,23 +33,13 @@ async function pageStack(page: Page, tile: string, formField: string) {
 }
 
 describe('saving a record', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney();
 
   it('returns to the one dashboard after a sale and after a purchase, and the wizards start afresh', async () => {
-    const before = await storedTransactions(service);
+    const before = await storedTransactions(journey.service);
 
     // Given a seller who has opened a sale as the licence holder
-    const sellerApp = await openApp(browser);
+    const sellerApp = await openApp(journey.browser);
     let page = sellerApp.page;
     await logIn(page, seller);
     await dashboardTile(page, 'Satış Giriş İşlemleri').click();
@@ -87,7 +77,7 @@ describe('saving a record', () => {
     await sellerApp.context.close();
 
     // Given a buyer who joins that sale for himself
-    const buyerApp = await openApp(browser);
+    const buyerApp = await openApp(journey.browser);
     page = buyerApp.page;
     await logIn(page, buyer);
     await dashboardTile(page, 'Alış Giriş İşlemleri').click();
@@ -121,7 +111,7 @@ describe('saving a record', () => {
     }
 
     // And the service holds exactly one new transaction, joined once
-    const added = (await storedTransactions(service)).filter(
+    const added = (await storedTransactions(journey.service)).filter(
       (row) => !before.some((b) => b.refno === row.refno),
     );
     assert.deepEqual(

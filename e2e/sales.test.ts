@@ -1,20 +1,10 @@
 // A seller opens a sale in each of the three forms: the identity of the licence holder, a pasted IBAN and
 // a price typed into the amount boxes reach the service exactly, and its message carries the reference number.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
-import {
-  deviceStorage,
-  emptyDevice,
-  launchBrowser,
-  openApp,
-  type Service,
-  startService,
-  storedTransaction,
-} from './support/harness';
+import { deviceStorage, emptyDevice, openApp, startJourney, storedTransaction } from './support/harness';
 import {
   acceptDeclaration,
   actionButton,
@@ -182,21 +172,11 @@ const cases: SaleCase[] = [
 ];
 
 describe('sales', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney();
 
   for (const c of cases) {
     it(`opens a sale for ${c.name} and the service keeps exactly what was entered`, async () => {
-      const app = await openApp(browser);
+      const app = await openApp(journey.browser);
       const { page } = app;
       await logIn(page, seller);
       await dashboardTile(page, 'Satış Giriş İşlemleri').click();
@@ -230,7 +210,7 @@ describe('sales', () => {
         )?.[1];
       assert.ok(refno, shown.text);
 
-      const stored = await storedTransaction(service, refno);
+      const stored = await storedTransaction(journey.service, refno);
       assert.deepEqual(
         Object.fromEntries(Object.keys(c.stored).map((k) => [k, stored[k as keyof typeof stored]])),
         c.stored,
@@ -252,7 +232,7 @@ describe('sales', () => {
   }
 
   it('returns from each form to an empty selection step, and the form opens empty again', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await logIn(page, seller);
     await dashboardTile(page, 'Satış Giriş İşlemleri').click();

@@ -1,35 +1,16 @@
 // The session from the browser: the guest area first, a login opens the signed-in area, a refused token
 // ends the session, and the page keeps nothing afterwards.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { dashboardTile, logIn, seller } from './support/app';
-import {
-  deviceStorage,
-  emptyDevice,
-  launchBrowser,
-  openApp,
-  type Service,
-  startService,
-} from './support/harness';
+import { deviceStorage, emptyDevice, openApp, startJourney } from './support/harness';
 
 describe('session', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney();
 
   it('shows the guest area, signs in, and ends the session when the service refuses the token', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
 
     // Given a fresh page, the guest area shows the login form.
@@ -41,7 +22,7 @@ describe('session', () => {
     assert.match(page.url(), /\/auth\/dashboard$/);
 
     // When the next signed-in request is answered 401, the session ends and the login is shown again.
-    await service.post('/__test/faults', {
+    await journey.service.post('/__test/faults', {
       path: '/karvelo/portal/krvKullaniciBilgiGetir',
       count: 1,
       fault: 'status',

@@ -1,9 +1,9 @@
 // The signed-in shell from the browser: the side menu reaches every area with its page title and route, and
 // the session ends only through the logout confirmation's "Evet".
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { dashboardTile, logIn, seller } from './support/app';
 import { dialogBox, dialogContent, screenTitle, textOf } from './support/guest';
@@ -11,10 +11,9 @@ import {
   deviceStorage,
   emptyDevice,
   findLeaks,
-  launchBrowser,
   openApp,
   type Service,
-  startService,
+  startJourney,
 } from './support/harness';
 
 const MENU_TITLE = 'İşlem Menüsü';
@@ -29,23 +28,10 @@ const headerLogo = (page: Page) => page.getByRole('img', { name: 'Karvelo', exac
 const logoutButton = (page: Page) => page.getByRole('button', { name: 'Çıkış', exact: true });
 
 describe('signed-in shell', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await service.post('/__test/reset', { seed: true });
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney({ resetEach: true });
 
   it('reaches every area from the side menu with its title and route', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await logIn(page, seller);
     await headerLogo(page).waitFor();
@@ -98,7 +84,7 @@ describe('signed-in shell', () => {
   });
 
   it('logs out only after "Evet" in the confirmation; "Hayır" keeps the session', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await logIn(page, seller);
     await openMenu(page);
@@ -120,7 +106,7 @@ describe('signed-in shell', () => {
     await question.waitFor({ state: 'hidden' });
     assert.match(page.url(), /\/auth\/buyingtransactions$/);
     await screenTitle(page, 'Alış İşlemleri').waitFor();
-    const logoutsBefore = await logoutRequests(service);
+    const logoutsBefore = await logoutRequests(journey.service);
     assert.equal(logoutsBefore, 0);
 
     // "Evet": the service is told, and the login screen is shown again.
@@ -131,7 +117,7 @@ describe('signed-in shell', () => {
     await page.waitForURL(/\/guest\/login$/);
     assert.equal(await dialogBox(page, 'Evet').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Menü', exact: true }).count(), 0);
-    assert.equal(await logoutRequests(service), 1);
+    assert.equal(await logoutRequests(journey.service), 1);
     // The TCKN of the ended session is not carried over to the next login.
     assert.equal(await page.getByRole('textbox', { name: 'TCKN', exact: true }).inputValue(), '');
     assert.equal(await page.getByRole('textbox', { name: 'Şifre', exact: true }).inputValue(), '');

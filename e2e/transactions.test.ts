@@ -2,9 +2,9 @@
 // demo data with their cards and payment bars, a cancellation from the continuing list, payments recorded by
 // the service's command line, and the chosen dates of a query.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { dashboardTile, logIn, seller, typeInto } from './support/app';
 import {
@@ -12,10 +12,8 @@ import {
   deviceStorage,
   emptyDevice,
   findLeaks,
-  launchBrowser,
   openApp,
-  type Service,
-  startService,
+  startJourney,
   storedTransaction,
 } from './support/harness';
 import {
@@ -59,23 +57,10 @@ async function assertCleanEnd(app: AppPage): Promise<void> {
 }
 
 describe('transaction lists', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await service.post('/__test/reset', { seed: true });
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney({ resetEach: true });
 
   it('lists the continuing transactions, filters by plate, cancels one and finds it among the cancelled', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await logIn(page, seller);
     await dashboardTile(page, 'Devam Eden').click();
@@ -97,7 +82,7 @@ describe('transaction lists', () => {
       'KRVDEMO000000003',
     ]);
     await cancelHint(page).waitFor();
-    const third = await storedTransaction(service, 'KRVDEMO000000003');
+    const third = await storedTransaction(journey.service, 'KRVDEMO000000003');
     assert.deepEqual(await cardContent(page, 'KRVDEMO000000003'), {
       lines: [
         'İŞLEM DETAYI',
@@ -158,12 +143,12 @@ describe('transaction lists', () => {
       .getByText('KRVDEMO000000003 referans numaralı işlemin iptalini onaylıyorum', { exact: true })
       .waitFor();
     await page.getByRole('heading', { name: CONTINUING, exact: true }).waitFor();
-    assert.equal(await requestsTo(service, '/karvelo/portal/krvIslemIptal'), 0);
+    assert.equal(await requestsTo(journey.service, '/karvelo/portal/krvIslemIptal'), 0);
     await page.screenshot({ path: `${SHOTS}/cancellation.png` });
 
     // The request carries the reason as one blank. While it is on its way the button is disabled, and pressing it
     // again sends nothing more.
-    await service.post('/__test/faults', {
+    await journey.service.post('/__test/faults', {
       path: '/karvelo/portal/krvIslemIptal',
       fault: 'delay',
       delayMs: 1500,
@@ -179,8 +164,8 @@ describe('transaction lists', () => {
       title: 'Başarılı',
       text: 'KRVDEMO000000003 referans numaralı işleminiz iptal edilmiştir.',
     });
-    assert.equal(await requestsTo(service, '/karvelo/portal/krvIslemIptal'), 1);
-    assert.equal((await storedTransaction(service, 'KRVDEMO000000003')).state, 'CANCELLED');
+    assert.equal(await requestsTo(journey.service, '/karvelo/portal/krvIslemIptal'), 1);
+    assert.equal((await storedTransaction(journey.service, 'KRVDEMO000000003')).state, 'CANCELLED');
 
     // Back on the continuing list: no cards until the next query, the plate and the default dates kept.
     await page.waitForURL(/\/continuingtransactions$/);
@@ -220,7 +205,7 @@ describe('transaction lists', () => {
   });
 
   it('follows the payments recorded for a joined sale until it is completed', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await logIn(page, seller);
     await dashboardTile(page, 'Devam Eden').click();
@@ -246,13 +231,13 @@ describe('transaction lists', () => {
         [received, 'Ödeme Bekleniyor', bar, filled],
         amount,
       );
-      assert.equal((await storedTransaction(service, 'KRVDEMO000000002')).received_kurus, kurus);
+      assert.equal((await storedTransaction(journey.service, 'KRVDEMO000000002')).received_kurus, kurus);
     }
 
     // The last kuruş completes the sale: it leaves the continuing list and joins the completed ones.
     const last = await payWithCommand('KRVDEMO000000002', '0.25');
     assert.equal(last.code, 0, last.output);
-    assert.equal((await storedTransaction(service, 'KRVDEMO000000002')).state, 'PAID');
+    assert.equal((await storedTransaction(journey.service, 'KRVDEMO000000002')).state, 'PAID');
     await query(page);
     await expectMessage(page, NOTHING_FOUND);
     assert.deepEqual(await shownCards(page), []);
@@ -273,7 +258,7 @@ describe('transaction lists', () => {
 
   it('asks for the chosen days, warns when nothing is found and puts the earlier list away', async () => {
     // Far east of UTC the local day runs ahead of the UTC day for most of the day: the defaults stay UTC days.
-    const app = await openAppIn(browser, 'Pacific/Kiritimati');
+    const app = await openAppIn(journey.browser, 'Pacific/Kiritimati');
     const { page } = app;
     await logIn(page, seller);
     await dashboardTile(page, 'Tamamlanan').click();
@@ -312,7 +297,7 @@ describe('transaction lists', () => {
     await page.getByRole('button', { name: today, exact: true }).waitFor();
 
     // A refused query shows the service's reason and keeps the list.
-    await service.post('/__test/faults', {
+    await journey.service.post('/__test/faults', {
       path: '/karvelo/portal/krvIslemBilgiGetir',
       fault: 'noResultList',
       errorMessage: 'Sorgulama şu anda yapılamıyor.',
@@ -343,7 +328,7 @@ describe('transaction lists', () => {
       gelentutar: 0,
       dvzcins: 'TL',
     }));
-    const app = await openApp(browser);
+    const app = await openApp(journey.browser);
     const { page } = app;
     await logIn(page, seller);
     await dashboardTile(page, 'Devam Eden').click();

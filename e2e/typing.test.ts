@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import * as fc from 'fast-check';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { dashboardTile, logIn, seller } from './support/app';
-import { launchBrowser, openApp, type Service, startService } from './support/harness';
+import { openApp, startJourney } from './support/harness';
 import { serveKitDemo } from './support/kitDemo';
 import { chooseForm } from './support/records';
 
@@ -209,25 +209,23 @@ async function runCase(page: Page, boxes: Boxes, c: TypingCase) {
 }
 
 describe('typing in the formatted inputs', () => {
-  let browser: Browser;
+  const journey = startJourney();
   let site: { base: string; close: () => Promise<void> };
-  let service: Service;
 
   before(async () => {
     site = await serveKitDemo('karvelo-typing-demo');
-    service = await startService();
-    browser = await launchBrowser();
   });
   after(async () => {
-    await browser?.close();
     await site?.close();
-    await service?.stop();
   });
 
   describe('in the kit demo', () => {
     for (const c of cases) {
       it(c.name, async () => {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+        const context = await journey.browser.newContext({
+          viewport: { width: 412, height: 915 },
+          locale: 'tr-TR',
+        });
         await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.base });
         const page = await context.newPage();
         const errors: string[] = [];
@@ -257,7 +255,10 @@ describe('typing in the formatted inputs', () => {
     type Edit = { at: number; change: string };
 
     async function openKit() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+      const context = await journey.browser.newContext({
+        viewport: { width: 412, height: 915 },
+        locale: 'tr-TR',
+      });
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.base });
       const page = await context.newPage();
       await page.goto(site.base);
@@ -377,8 +378,10 @@ describe('typing in the formatted inputs', () => {
   describe("in the seller's record form", () => {
     for (const c of cases.filter((k) => sellerBoxes[k.box])) {
       it(c.name, async () => {
-        const app = await openApp(browser);
-        await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: service.base });
+        const app = await openApp(journey.browser);
+        await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+          origin: journey.service.base,
+        });
         const { page } = app;
         await logIn(page, seller);
         await dashboardTile(page, 'Satış Giriş İşlemleri').click();

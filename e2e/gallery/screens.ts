@@ -2,11 +2,9 @@
 // `npm run screens`, not by the tests.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, root, type Service, startService } from '../support/harness';
+import { root, startJourney } from '../support/harness';
 import { walkGuest, walkSignedIn } from '../support/tour';
 
 const SIZES = [
@@ -16,26 +14,20 @@ const SIZES = [
 const out = path.join(root, 'docs', 'screens');
 
 describe('gallery', () => {
-  let service: Service;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const journey = startJourney();
 
   for (const size of SIZES) {
     it(`photographs every screen at ${size.width}×${size.height}`, async () => {
-      await service.post('/__test/reset', { seed: true });
+      await journey.service.post('/__test/reset', { seed: true });
       const dir = path.join(out, `${size.width}x${size.height}`);
       mkdirSync(dir, { recursive: true });
-      const context = await browser.newContext({ viewport: size, locale: 'tr-TR', deviceScaleFactor: 1 });
+      const context = await journey.browser.newContext({
+        viewport: size,
+        locale: 'tr-TR',
+        deviceScaleFactor: 1,
+      });
       const page = await context.newPage();
-      await page.goto(service.base + '/');
+      await page.goto(journey.service.base + '/');
       const shots: { name: string; what: string }[] = [];
       const shoot = async (name: string, what: string) => {
         // Nothing blinks in the picture: no caret, no press flash.

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
@@ -95,6 +96,33 @@ export function launchBrowser(): Promise<Browser> {
       '--no-first-run',
     ],
   });
+}
+
+/** What the tests of one journey file share: a local service and a browser. */
+export interface Journey {
+  service: Service;
+  browser: Browser;
+}
+
+/**
+ * Starts a local service and a browser before the first test of the enclosing `describe` and closes both after
+ * the last; with `resetEach`, the service's database is seeded anew before every test.
+ */
+export function startJourney({ resetEach = false }: { resetEach?: boolean } = {}): Journey {
+  const journey = {} as Journey;
+  before(async () => {
+    journey.service = await startService();
+    journey.browser = await launchBrowser();
+  });
+  if (resetEach)
+    beforeEach(async () => {
+      await journey.service.post('/__test/reset', { seed: true });
+    });
+  after(async () => {
+    await journey.browser?.close();
+    await journey.service?.stop();
+  });
+  return journey;
 }
 
 export interface AppPage {
