@@ -2,42 +2,52 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { authLinkingFor } from './linkingConfig';
-import { holdLinkedRefno, isSaleLink, takeLinkedRefno } from './linkingRefno';
+import { appSaleLink, SALE_LINK_HOST, holdLinkedRefno, isSaleLink, takeLinkedRefno } from './linkingRefno';
 import { AuthRoutes } from './routeNames';
 
 // On the phone there are no addresses: the navigators keep their state in memory only. The one link the app
 // answers is a sale's "karvelo://alis?refno=…", which opens the purchase form.
 
-const saleLink = (refno: string) => `karvelo://alis?refno=${refno}`;
+/**
+ * The address the app was launched with, the first time it is asked for; null once it has been used. The
+ * platform keeps answering with the launch address for as long as the app runs, so without this every later
+ * sign-out and sign-in would open its purchase form again.
+ */
+let usedLaunchUrl: string | null = null;
+async function launchUrlOnce(): Promise<string | null> {
+  const url = await Linking.getInitialURL().catch(() => null);
+  if (!url || url === usedLaunchUrl) return null;
+  usedLaunchUrl = url;
+  return url;
+}
 
 /**
- * Signed out, a sale link is only held (the app opened by it, or one arriving later) for after the login. The
- * first screen does not wait for the launch address: the login shows at once.
+ * Signed out, a sale link arriving is only held for after the login; the address the app was launched with is
+ * read by the signed-in area itself. The first screen does not wait for the launch address: the login shows at
+ * once.
  */
 export const guestLinking: LinkingOptions<ParamListBase> = {
   prefixes: ['karvelo://'],
   config: { screens: {} },
-  getInitialURL: () => {
-    Linking.getInitialURL()
-      .then(holdLinkedRefno)
-      .catch(() => {});
-    return null;
-  },
+  getInitialURL: () => null,
   subscribe: () => {
     const subscription = Linking.addEventListener('url', ({ url }) => holdLinkedRefno(url));
     return () => subscription.remove();
   },
 };
 
-/** Signed in, a sale link opens the purchase wizard over the dashboard; a link held from before comes first. */
+/**
+ * Signed in, a sale link opens the purchase wizard over the dashboard: a link held from before the login first,
+ * else the launch address, once.
+ */
 export const authLinking = authLinkingFor(
-  { [AuthRoutes.buyingTransactions]: 'alis' },
+  { [AuthRoutes.buyingTransactions]: SALE_LINK_HOST },
   {
     prefixes: ['karvelo://'],
     getInitialURL: async () => {
       const held = takeLinkedRefno();
-      if (held) return saleLink(held);
-      const url = await Linking.getInitialURL().catch(() => null);
+      if (held) return appSaleLink(held);
+      const url = await launchUrlOnce();
       return isSaleLink(url) ? url : null;
     },
     // Any other address the app is sent is left alone: it must not move the navigator anywhere.

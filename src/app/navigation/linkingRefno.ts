@@ -1,9 +1,19 @@
+import { AuthRoutes } from './routeNames';
+
 /**
  * The reference number a sale link carries ("karvelo://alis?refno=…" on the phone,
  * "/auth/buyingtransactions?refno=…" in the browser). Only exactly 16 letters or digits count as one; anything
  * else in a link is ignored, and the number goes nowhere but the purchase form's reference number field.
  */
 const REFNO = /^[A-Za-z0-9]{16}$/;
+
+/** The host of the app's sale links: "karvelo://alis?refno=…". */
+export const SALE_LINK_HOST = 'alis';
+
+/** The phone's link to a sale's purchase form. */
+export function appSaleLink(refno: string): string {
+  return `karvelo://${SALE_LINK_HOST}?refno=${encodeURIComponent(refno)}`;
+}
 
 /** A route parameter or query value as a reference number, or null. */
 export function refnoFrom(value: unknown): string | null {
@@ -22,8 +32,8 @@ function saleLinkAddress(url: string | null | undefined): URL | null {
   const isLink =
     address.protocol === 'karvelo:'
       ? // "karvelo://alis?…": the host is "alis"; some handlers pass it as the path instead
-        address.host === 'alis' || address.pathname.replace(/^\/+/, '') === 'alis'
-      : address.pathname.replace(/\/+$/, '') === '/auth/buyingtransactions';
+        address.host === SALE_LINK_HOST || address.pathname.replace(/^\/+/, '') === SALE_LINK_HOST
+      : address.pathname.replace(/\/+$/, '') === AuthRoutes.buyingTransactions;
   return isLink ? address : null;
 }
 

@@ -81,3 +81,23 @@ it.each([
   await pressAction('Devam');
   expect(shownValue('Referans No')).toBe('');
 });
+
+it('opens the purchase wizard for the launch link once: a later sign-in starts at the dashboard', async () => {
+  // The platform keeps answering with the address the app was launched with for as long as it runs
+  await openedByLink('karvelo://alis?refno=KRVDEMO000000002');
+  await waitFor(() =>
+    expect(navigationTree()).toEqual(signedInStack(AuthRoutes.dashboard, AuthRoutes.buyingTransactions)),
+  );
+
+  await act(async () => {
+    await loginState.setIsAuthenticated(false);
+  });
+  await waitFor(() => expect(screen.getByText('Giriş Yap')).toBeOnTheScreen());
+  await act(async () => {
+    await loginState.login(BUYER);
+    await loginState.setIsAuthenticated(true);
+  });
+
+  await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.dashboard));
+  expect(navigationTree()).toEqual(['authStack']);
+});
