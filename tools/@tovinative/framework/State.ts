@@ -1,7 +1,8 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { currentEnricher } from './enricher';
-import { DEFAULT_PATH, http } from './http';
+import { http } from './http';
+import { DEFAULT_PATH } from './paths';
 import { store } from './store';
 
 /** A record merged field by field into a slice. */

@@ -1,8 +1,5 @@
 import axios, { isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
 
-/** Path of a request that names none of its own. */
-export const DEFAULT_PATH = '/transaction';
-
 /**
  * The one HTTP client through which every request of the framework travels. The app installs its
  * interceptors on it once at start-up; tests may set `http.defaults.adapter`.

@@ -1,8 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
-/** Path of a request that names none of its own. */
-export const DEFAULT_PATH = '/transaction';
-
 // In the browser the HTTP library loads as a chunk of its own with the first request (or `preloadHttp`), so
 // that a first visit does not fetch it before the login can be typed into. Until then the client records
 // what it is given (its base address, its interceptors) and hands it on to the library's instance.

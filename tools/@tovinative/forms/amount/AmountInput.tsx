@@ -102,12 +102,7 @@ export class AmountInputControl extends AbstractNested<AmountInputProps, AmountI
   }
 
   private onIntegerChange = (event: ControlEvent | undefined, text: unknown) => {
-    const value = afterIntegerChange(
-      String(text ?? ''),
-      this.state,
-      this.state.currency,
-      shownInteger(this.state.integerValue),
-    );
+    const value = afterIntegerChange(String(text ?? ''), this.state, this.state.currency);
     if (!value) return;
     const integer = splitAmount(value.amount).integerValue;
     // The limit counts the separators, so a digit that would push the grouped text past it is refused.

@@ -11,6 +11,12 @@ import {
 
 const USD = { value: 'USD', label: '$' };
 
+/** The parts of an amount box whose integer box shows `shown`. */
+const showing = (shown: string, decimalValue: string) => ({
+  integerValue: shown === '' ? '0' : shown.replace(/\./g, ''),
+  decimalValue,
+});
+
 describe('amount texts', () => {
   it.each([
     ['0', ''],
@@ -56,7 +62,7 @@ describe('amount texts', () => {
   ])(
     'integer box showing "%s" then "%s" with decimals "%s" reports %s',
     (shown, typed, decimalValue, amount) => {
-      expect(afterIntegerChange(typed, { integerValue: '9', decimalValue }, TL, shown)).toEqual({
+      expect(afterIntegerChange(typed, showing(shown, decimalValue), TL)).toEqual({
         amount,
         currency: TL,
       });
@@ -73,7 +79,7 @@ describe('amount texts', () => {
     ['', '15.00.75'],
     ['', '1.500,75 TL'],
   ])('integer box showing "%s" refuses "%s"', (shown, typed) => {
-    expect(afterIntegerChange(typed, { integerValue: '9', decimalValue: '' }, TL, shown)).toBeUndefined();
+    expect(afterIntegerChange(typed, showing(shown, ''), TL)).toBeUndefined();
   });
 
   it.each([

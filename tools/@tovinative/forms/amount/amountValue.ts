@@ -76,7 +76,7 @@ function joinAmount(integerValue: string, decimals: string): string {
 const INTEGER_TEXT = /^(\d+|\d{1,3}(\.\d{3})+)$/;
 
 /**
- * The amount value reported when the integer box shows the text `typed`, having shown `shown` before; undefined
+ * The amount value reported when the integer box shows the text `typed`, having shown the integer of `parts` before; undefined
  * when the change is refused. A text put in at once (pasted) may carry the decimals: after a comma (1500,75 or
  * 1.500,75), or after a point that ends it with one or two digits (1500.75). It then gives the integer and the
  * decimal part, as an amount given as 1500,75 does; a decimal part the box cannot take (three digits, a second
@@ -86,9 +86,8 @@ export function afterIntegerChange(
   typed: string,
   parts: AmountParts,
   currency: Currency,
-  shown: string,
 ): AmountValue | undefined {
-  const pasted = editOf(shown, typed).inserted;
+  const pasted = editOf(shownInteger(parts.integerValue), typed).inserted;
   if (pasted.length > 1 && (pasted.includes(',') || (pasted.includes('.') && !INTEGER_TEXT.test(pasted)))) {
     const comma = typed.indexOf(',');
     let integerText: string;

@@ -6,6 +6,7 @@ import { Icon } from '@tovinative/controls';
 import { InputHOC } from '../form/InputHOC';
 import type { ControlEvent, WrappedInputProps } from '../form/InputHOC';
 import { ibanFormat, minLength, required } from '../rules/rules';
+import { textForm } from '../rules/values';
 import { caretAmongNonBlanks } from '../text/caret';
 import { TextFieldControl } from '../text/TextField';
 import type { TextFieldProps } from '../text/TextField';
@@ -65,7 +66,7 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
           {...field}
           value={own ?? given}
           className={{ ...field.className, textStyle: [styles.ibanText, field.className?.textStyle] }}
-          onChange={(event, text) => take(event, typedIban(text, asText(own ?? given)))}
+          onChange={(event, text) => take(event, typedIban(text, textForm(own ?? given)))}
           caret={caretAmongNonBlanks}
           type="text"
           placeholder="TR __ ____ ____ ____ ____ ____"
@@ -85,8 +86,6 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
     </View>
   );
 }
-
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const IbanField = InputHOC(IbanFieldControl, { kind: 'TextField' });
 

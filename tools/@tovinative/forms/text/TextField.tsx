@@ -82,8 +82,6 @@ interface TextFieldState {
   validator: RegExp;
   focused: boolean;
   selection: MaskSelection;
-  /** Edits seen in a field with a caret rule; each one redraws the field once, to place the caret. */
-  edits: number;
 }
 
 const keyboards: Record<string, KeyboardTypeOptions> = {
@@ -177,7 +175,6 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
       validator: getRegex(props.validator),
       focused: !!props.autoFocus,
       selection: { start: 0, end: 0 },
-      edits: 0,
     };
     this.syncEngine(props);
   }
@@ -203,7 +200,6 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     // A masked field redraws on every update, and so does a field that is given its first mask.
     if (this.props.mask || next.mask) return true;
     if (nextState.focused !== this.state.focused || nextState.validator !== this.state.validator) return true;
-    if (nextState.edits !== this.state.edits) return true;
     return redrawInputs.some((key) => !Object.is(this.props[key], next[key]));
   }
 
@@ -349,7 +345,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
       selection = { start, end };
     }
     this.pendingEdit = { before, selection: { ...selection }, typed, caret };
-    this.setState((state) => ({ edits: state.edits + 1 }));
+    this.forceUpdate();
   }
 
   private onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {

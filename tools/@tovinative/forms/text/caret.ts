@@ -83,7 +83,7 @@ function countAmong(text: string, counts: (character: string) => boolean): numbe
 }
 
 /** The position right after the `n`-th counted character of `text` (0 for none, the end when there are fewer). */
-export function positionAfter(text: string, n: number, counts: (character: string) => boolean): number {
+function positionAfter(text: string, n: number, counts: (character: string) => boolean): number {
   if (n <= 0) return 0;
   let seen = 0;
   for (let index = 0; index < text.length; index++) {
@@ -125,7 +125,7 @@ export function caretAmong(counts: (character: string) => boolean): CaretRule {
   };
 }
 
-export const isDigit = (character: string) => character >= '0' && character <= '9';
+const isDigit = (character: string) => character >= '0' && character <= '9';
 
 /** The caret of the amount box: after the same digits, whatever separators come and go. */
 export const caretAmongDigits = caretAmong(isDigit);
