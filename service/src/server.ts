@@ -143,7 +143,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   guestRoutes(app, ctx);
   portalRoutes(app, ctx);
   if (mode === 'dev' || mode === 'test') devRoutes(app, ctx, mode === 'dev' ? DEV_ORIGINS : []);
-  if (mode === 'test') testRoutes(app, ctx, { faults, requests }, []);
+  if (mode === 'test') testRoutes(app, ctx, { faults, requests });
   const webFallback = await webRoutes(app, options.webDir ?? null);
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -132,14 +132,10 @@ export interface TestTools {
   requests: RequestLog;
 }
 
-export function testRoutes(
-  app: FastifyInstance,
-  ctx: ServiceContext,
-  tools: TestTools,
-  trustedOrigins: readonly string[],
-): void {
+/** The test tools answer the service's own pages alone: test mode has no dev server beside it. */
+export function testRoutes(app: FastifyInstance, ctx: ServiceContext, tools: TestTools): void {
   app.register(async (test) => {
-    test.addHook('onRequest', localOnly(trustedOrigins));
+    test.addHook('onRequest', localOnly([]));
 
     // The body may be left out ({ seed: false }).
     test.post<{ Body: { seed?: unknown } | undefined }>('/__test/reset', async (request, reply) => {
