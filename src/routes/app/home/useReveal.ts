@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
+
+import { useDrawnCount } from './drawnCount';
 
 /** Rows drawn with the first paint of new data, and with each later turn. */
 export const FIRST_BATCH = 10;
@@ -16,21 +18,13 @@ export interface Reveal {
  * so that a list of hundreds of rows never holds the screen for long. New data starts again with its first batch.
  */
 export function useReveal(data: readonly unknown[]): Reveal {
-  const [drawn, setDrawn] = useState({ data, count: FIRST_BATCH });
-  let count = drawn.count;
-  if (drawn.data !== data) {
-    count = FIRST_BATCH;
-    setDrawn({ data, count });
-  }
+  const [count, drawMore] = useDrawnCount(data, FIRST_BATCH, LATER_BATCH);
 
   useEffect(() => {
     if (count >= data.length) return undefined;
-    const timer = setTimeout(
-      () => setDrawn((now) => (now.data === data ? { data, count: now.count + LATER_BATCH } : now)),
-      0,
-    );
+    const timer = setTimeout(() => drawMore(data), 0);
     return () => clearTimeout(timer);
-  }, [count, data]);
+  }, [count, data, drawMore]);
 
   return { count, sentinel: null };
 }

@@ -2,9 +2,8 @@ import { createElement, useEffect, useMemo, useState } from 'react';
 import type { Ref } from 'react';
 import { View } from 'react-native';
 
+import { useDrawnCount } from './drawnCount';
 import type { Reveal } from './useReveal';
-
-export type { Reveal } from './useReveal';
 
 /**
  * Rows drawn with the first paint of new data: what a phone's screen shows below a query form. Each later
@@ -35,13 +34,8 @@ function scroller(node: HTMLElement): HTMLElement | null {
  * with its first batch.
  */
 export function useReveal(data: readonly unknown[]): Reveal {
-  const [drawn, setDrawn] = useState({ data, count: FIRST_DRAWN });
+  const [count, drawMore] = useDrawnCount(data, FIRST_DRAWN, LATER_BATCH);
   const [marker, setMarker] = useState<HTMLElement | null>(null);
-  let count = drawn.count;
-  if (drawn.data !== data) {
-    count = FIRST_DRAWN;
-    setDrawn({ data, count });
-  }
   const more = count < data.length;
   // Found once for the list: reading the page's computed styles on every batch would force a style pass.
   const root = useMemo(() => (marker ? scroller(marker) : null), [marker]);
@@ -54,13 +48,13 @@ export function useReveal(data: readonly unknown[]): Reveal {
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
-        setDrawn((now) => (now.data === data ? { data, count: now.count + LATER_BATCH } : now));
+        drawMore(data);
       },
       { root, rootMargin: AHEAD },
     );
     observer.observe(marker);
     return () => observer.disconnect();
-  }, [more, marker, root, count, data]);
+  }, [more, marker, root, count, data, drawMore]);
 
   const sentinel = more
     ? createElement(View, {

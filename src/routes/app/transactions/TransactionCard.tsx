@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardContainment } from './cardContainment';
-import { CARD_HEADING, cardLook, cardRows, paidPercent, sameTransaction } from './cardContent';
+import { CARD_HEADING, cardRows, paidPercent, sameTransaction } from './cardContent';
 import type { TransactionCardProps } from './cardContent';
 import { isSale, saleShareMessage } from './saleShare';
 import { shareText } from './shareText';
@@ -28,16 +28,9 @@ function PaymentBar({ percent }: { percent: number }) {
   );
 }
 
-function Step({ step, cancelled, overBar }: { step: TimelineStep; cancelled: boolean; overBar?: boolean }) {
+function Step({ step, overBar }: { step: TimelineStep; overBar?: boolean }) {
   return (
-    <Text
-      aria-hidden
-      style={[
-        styles.step,
-        cancelled ? styles.stepCancelled : styles[step.state],
-        overBar && styles.stepOverBar,
-      ]}
-    >
+    <Text aria-hidden style={[styles.step, styles[step.state], overBar && styles.stepOverBar]}>
       {step.name}
     </Text>
   );
@@ -48,13 +41,13 @@ function Timeline({ timeline }: { timeline: StatusTimeline }) {
   const [record, approval, payment, end] = timeline.steps;
   return (
     <View accessible accessibilityRole="text" accessibilityLabel={timeline.sentence} style={styles.timeline}>
-      <Step step={record} cancelled={false} />
-      <Step step={approval} cancelled={false} />
+      <Step step={record} />
+      <Step step={approval} />
       <View style={styles.paymentStep}>
-        <Step step={payment} cancelled={false} overBar />
+        <Step step={payment} overBar />
         <PaymentBar percent={timeline.percent} />
       </View>
-      <Step step={end} cancelled={timeline.cancelled} />
+      <Step step={end} />
     </View>
   );
 }
@@ -140,4 +133,82 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
   );
 }, sameTransaction);
 
-const styles = StyleSheet.create(cardLook);
+const BLUE = '#0033A0';
+const LIGHT_BLUE = '#DDF4FF';
+const GREEN = '#05C46B';
+const AMBER = '#F7B806';
+const GREY = '#D3D3D3';
+const RED = '#AB1818';
+const CARD_PADDING = 10;
+const HEADING_LINE = 20;
+const HEADING_GAP = 5;
+const SHARE_HEIGHT = 24;
+const LABEL_WIDTH = `${(4 / 12) * 100}%` as const;
+const VALUE_WIDTH = `${(7 / 12) * 100}%` as const;
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: CARD_PADDING },
+  heading: {
+    textTransform: 'uppercase',
+    color: '#000000',
+    fontWeight: 'bold',
+    fontSize: 14,
+    lineHeight: HEADING_LINE,
+    fontFamily: 'Campton-Medium',
+    marginBottom: HEADING_GAP,
+  },
+  row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 5 },
+  shaded: { backgroundColor: LIGHT_BLUE },
+  label: {
+    width: LABEL_WIDTH,
+    fontFamily: 'Campton-Medium',
+    fontWeight: '600',
+    fontSize: 13,
+    color: '#000000',
+  },
+  value: { width: VALUE_WIDTH, fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 13, color: BLUE },
+  valueAfterLabel: { marginLeft: LABEL_WIDTH },
+  // The share button, or a confirmation in its place, lies over the free right end of the heading line, just
+  // above the reference number (the value column is too narrow to hold it beside the number on small phones).
+  // The button is a touch target of at least 24 px, centred on the 20 px heading line.
+  corner: {
+    position: 'absolute',
+    top: CARD_PADDING - (SHARE_HEIGHT - HEADING_LINE) / 2,
+    right: 0,
+    height: SHARE_HEIGHT,
+    justifyContent: 'center',
+  },
+  shareButton: {
+    minHeight: SHARE_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: BLUE,
+    backgroundColor: '#FFFFFF',
+  },
+  shareText: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 11, color: BLUE },
+  notice: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 12, color: '#05753F' },
+  right: { textAlign: 'right' },
+  track: { height: 4, borderRadius: 2, backgroundColor: GREY, overflow: 'hidden', marginTop: 4 },
+  fill: { height: 4, backgroundColor: GREEN },
+  timeline: { flexDirection: 'row', marginTop: 8 },
+  paymentStep: { flex: 1, marginHorizontal: 2 },
+  stepOverBar: { flex: 0, marginHorizontal: 0 },
+  // A step is its name under a coloured line: green once passed, amber while the sale waits on it, grey ahead,
+  // red at the end of a cancelled sale.
+  step: {
+    flex: 1,
+    marginHorizontal: 2,
+    paddingTop: 4,
+    borderTopWidth: 4,
+    textAlign: 'center',
+    fontFamily: 'Campton-Medium',
+    fontSize: 11,
+  },
+  done: { borderTopColor: GREEN, color: '#000000' },
+  current: { borderTopColor: AMBER, color: BLUE, fontWeight: 'bold' },
+  // Dark enough to read at this size on white (above 4.5:1).
+  ahead: { borderTopColor: GREY, color: '#6E6E6E' },
+  cancelled: { borderTopColor: RED, color: RED, fontWeight: 'bold' },
+});

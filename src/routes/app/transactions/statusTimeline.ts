@@ -1,7 +1,7 @@
 import { paidPercent } from './cardContent';
 
-/** How far a step has come: passed, the one the sale waits on, or still to come. */
-export type StepState = 'done' | 'current' | 'ahead';
+/** How far a step has come: passed, the one the sale waits on, still to come, or the end of a cancelled sale. */
+export type StepState = 'done' | 'current' | 'ahead' | 'cancelled';
 
 export interface TimelineStep {
   name: string;
@@ -11,8 +11,6 @@ export interface TimelineStep {
 export interface StatusTimeline {
   /** Record, buyer's approval, payment and the end ("Tamamlandı" or "İptal Edildi"), in this order. */
   steps: readonly [TimelineStep, TimelineStep, TimelineStep, TimelineStep];
-  /** The end is a cancellation: its step is drawn in red. */
-  cancelled: boolean;
   /** The whole percent of the price received. */
   percent: number;
   /** The timeline as one sentence for screen readers. */
@@ -45,7 +43,7 @@ const byState: Record<string, (percent: number) => StatusTimeline['steps']> = {
     percent >= 100 ? steps('done', 'done', 'current') : steps('done', 'current', 'ahead'),
   Tamamlandı: () => steps('done', 'done', 'done'),
   // Money comes in only after the buyer has joined, so a payment shows the approval was given.
-  'İptal Edildi': (percent) => steps(percent > 0 ? 'done' : 'ahead', 'ahead', 'done', CANCELLED),
+  'İptal Edildi': (percent) => steps(percent > 0 ? 'done' : 'ahead', 'ahead', 'cancelled', CANCELLED),
 };
 
 /**
@@ -59,10 +57,5 @@ export function statusTimeline(state: unknown, received: unknown, price: unknown
   const timeline = stepsOf(percent);
   const current = timeline.find((step) => step.state === 'current');
   const where = current ? `${current.name} adımında` : timeline[3].name;
-  return {
-    steps: timeline,
-    cancelled: timeline[3].name === CANCELLED,
-    percent,
-    sentence: `${where}, yüzde ${percent} ödendi`,
-  };
+  return { steps: timeline, percent, sentence: `${where}, yüzde ${percent} ödendi` };
 }
