@@ -18,7 +18,6 @@ export { FALLBACK_ERROR_TEXT, failureText, successText } from './serviceTexts';
 export { BODY_KEYS, isSuccess, requestOf } from './types';
 export type {
   BodyKey,
-  BodyOperation,
   ChangePasswordRequest,
   ForgotPasswordRequest,
   LoginRequest,

@@ -162,10 +162,8 @@ export function requestOf<Op extends BodyOperation>(
 }
 
 /** The three sale records and the three purchase records, one per form. */
-export type SaleOperation =
-  'krvSaticiBilgiOlustur_RS' | 'krvSaticiBilgiOlustur_RSAG' | 'krvSaticiBilgiOlustur_RSAT';
-export type PurchaseOperation =
-  'krvAliciBilgiOlustur_RS' | 'krvAliciBilgiOlustur_RSAG' | 'krvAliciBilgiOlustur_RSAT';
+export type SaleOperation = Extract<BodyOperation, `krvSaticiBilgiOlustur_${string}`>;
+export type PurchaseOperation = Extract<BodyOperation, `krvAliciBilgiOlustur_${string}`>;
 
 export type LoginRequest = RequestOf<'login'>;
 

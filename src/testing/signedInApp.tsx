@@ -6,18 +6,16 @@ import type { AddressInfo } from 'node:net';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
-
-import { ToviUiProvider } from '@tovinative/theme';
 
 import { App } from '../app/App';
-import { MessageDialog } from '../app/modal';
 import { SignedInShell } from '../app/navigation/SignedInShell';
-import { appState, loginState, store, type RootState } from '../state';
+import { appState, loginState } from '../state';
 import { json, pipelineTo, resetState, startServer, type TestServer } from '../state/testing';
 import { buildServer } from '../../service/src/server';
 
+import { actionButton, AppFrame, bodiesSentTo as bodiesOnPath } from './appFrame';
+
+export { actionButton, typeText } from './appFrame';
 export type { TestServer };
 
 export const PORTAL = '/karvelo/portal';
@@ -75,8 +73,10 @@ export async function startLocalService(): Promise<{ url: string; close(): Promi
 
 /** The JSON bodies the server received, in order, on a path or on a portal operation named alone. */
 export function bodiesSentTo(server: TestServer, pathOrOperation: string): unknown[] {
-  const path = pathOrOperation.startsWith('/') ? pathOrOperation : `${PORTAL}/${pathOrOperation}`;
-  return server.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body || 'null'));
+  return bodiesOnPath(
+    server,
+    pathOrOperation.startsWith('/') ? pathOrOperation : `${PORTAL}/${pathOrOperation}`,
+  );
 }
 
 const handle = () => appState.getFields().navigation as NavigationProp<ParamListBase> | undefined;
@@ -111,22 +111,12 @@ async function open(route: string): Promise<void> {
   await waitFor(() => expect(shownRoute()).toBe(route));
 }
 
-function StoreDialog() {
-  const dialog = useSelector((state: RootState) => state.appState);
-  return <MessageDialog {...dialog} />;
-}
-
 /** Renders the signed-in shell (header, navigator, message dialog) without a login and opens the route. */
 export async function renderAt(route: string): Promise<void> {
   render(
-    <Provider store={store}>
-      <ToviUiProvider>
-        <View style={{ flex: 1 }}>
-          <SignedInShell />
-          <StoreDialog />
-        </View>
-      </ToviUiProvider>
-    </Provider>,
+    <AppFrame>
+      <SignedInShell />
+    </AppFrame>,
   );
   await open(route);
 }
@@ -158,9 +148,6 @@ export async function idle(): Promise<void> {
   );
 }
 
-/** A form's action button, found as a screen reader finds it: by its role and the text it shows. */
-export const actionButton = (name: string) => screen.getByRole('button', { name });
-
 export const isDisabled = (element: ReturnType<typeof actionButton>) =>
   Boolean(element.props.accessibilityState?.disabled ?? element.props['aria-disabled']);
 
@@ -168,11 +155,6 @@ export const isDisabled = (element: ReturnType<typeof actionButton>) =>
 export async function pressAction(name: string): Promise<void> {
   await act(async () => fireEvent.press(actionButton(name)));
   await idle();
-}
-
-/** Changes the text of the field with this label; the caret stays in the field. */
-export function typeText(label: string, text: string): void {
-  fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
 /** Types into the field with this label and leaves it. */

@@ -1,4 +1,4 @@
-import { emailRules, mobilePhoneRules, required, type Rule } from '@tovinative/forms';
+import { emailRules, identityNumberRules, mobilePhoneRules, required, type Rule } from '@tovinative/forms';
 
 import type { TextFieldSpec } from './fieldTable';
 
@@ -7,6 +7,20 @@ import type { TextFieldSpec } from './fieldTable';
  */
 
 export const PHONE_PLACEHOLDER = '5__ ___ __ __';
+
+/** An identity number: digits only, at most eleven, number keypad; required with the screen's message. */
+export function identityNumber(requiredMessage: string, editable = true): TextFieldSpec {
+  return {
+    kind: 'text',
+    label: 'TCKN',
+    name: 'tckimlikno',
+    keyboard: 'number',
+    digitsOnly: true,
+    maxLength: 11,
+    editable,
+    rules: identityNumberRules(requiredMessage),
+  };
+}
 
 /** A ten-digit mobile number typed through the digit filter, on the phone keypad. */
 export function mobilePhoneField<Name extends string>(
@@ -29,6 +43,18 @@ export function mobilePhoneField<Name extends string>(
 /** An optional e-mail address. */
 export function emailField<Name extends string>(label: string, name: Name): TextFieldSpec<Name> {
   return { kind: 'text', label, name, keyboard: 'email-address', rules: emailRules() };
+}
+
+/** The user's own e-mail address, unchecked, typed as it is. */
+export function mailAddressField(): TextFieldSpec<'email'> {
+  return {
+    kind: 'text',
+    label: 'Mail Adresi',
+    name: 'email',
+    keyboard: 'email-address',
+    placeholder: 'ornek@alanadi.com.tr',
+    capitalize: 'none',
+  };
 }
 
 /** Passwords are at most 18 characters long. */

@@ -1,6 +1,10 @@
-import { identityNumberRules, mobilePhoneRules } from '@tovinative/forms';
-
-import { newPasswordFields, passwordField } from '../fields/commonFields';
+import {
+  identityNumber,
+  mailAddressField,
+  mobilePhoneField,
+  newPasswordFields,
+  passwordField,
+} from '../fields/commonFields';
 import type { TextFieldSpec } from '../fields/fieldTable';
 
 const TCKN_LIMIT = 11;
@@ -19,41 +23,14 @@ export const profileFields: readonly TextFieldSpec[] = [
   recordField('TCKN', 'tckimlikno', TCKN_LIMIT),
   recordField('Ad', 'ad'),
   recordField('Soyad', 'soyad'),
-  {
-    kind: 'text',
-    label: 'Cep Telefonu Numarası',
-    name: 'ceptelno',
-    bordered: true,
-    keyboard: 'number',
-    digitsOnly: true,
-    placeholder: '5__ ___ __ __',
-    maxLength: 10,
-    rules: mobilePhoneRules('Lütfen telefon numarası girin'),
-  },
-  {
-    kind: 'text',
-    label: 'Mail Adresi',
-    name: 'email',
-    bordered: true,
-    keyboard: 'email-address',
-    placeholder: 'ornek@alanadi.com.tr',
-    capitalize: 'none',
-  },
+  { ...mobilePhoneField('Cep Telefonu Numarası', 'ceptelno'), keyboard: 'number', bordered: true },
+  { ...mailAddressField(), bordered: true },
 ];
 
 /** The password change: the TCKN of the user record, the current password and the new one twice. */
 export const passwordFields: readonly TextFieldSpec[] = [
-  {
-    kind: 'text',
-    label: 'TCKN',
-    name: 'tckimlikno',
-    editable: false,
-    keyboard: 'number',
-    digitsOnly: true,
-    maxLength: TCKN_LIMIT,
-    // Read-only, yet judged like a typed one: without a user record nothing can be sent.
-    rules: identityNumberRules('Lütfen kimlik numaranızı giriniz '),
-  },
+  // Read-only, yet judged like a typed one: without a user record nothing can be sent.
+  identityNumber('Lütfen kimlik numaranızı giriniz ', false),
   passwordField('Eski Şifre', 'eskisifre', 'Lütfen eski şifrenizi giriniz'),
   ...newPasswordFields,
 ];

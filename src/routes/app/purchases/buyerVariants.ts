@@ -174,16 +174,8 @@ export const buyerVariants: Readonly<Record<RecordStep, BuyerVariant>> = {
   LegalEntityForOwner: legalEntityForOwner,
 };
 
-/** The steps of the purchase wizard, in order. */
-export const moduleName = {
-  SelectBuyingType: 'SelectBuyingType',
-  Owner: 'Owner',
-  RealPersonForOwner: 'RealPersonForOwner',
-  LegalEntityForOwner: 'LegalEntityForOwner',
-} as const;
-
 export const purchaseSelection: SelectionTable = {
-  stepName: moduleName.SelectBuyingType,
+  stepName: 'SelectBuyingType',
   title: 'Alış İşlemleri',
   groupName: 'buyingRadioGroup',
   label: 'Ruhsat kim adına olacak?',

@@ -1,4 +1,5 @@
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
+import { AuthRoutes } from '../../../app/navigation/routeNames';
 import {
   appState,
   failureText,
@@ -7,8 +8,6 @@ import {
   type MessageItem,
   type ServiceResult,
 } from '../../../state';
-
-export const DASHBOARD_ROUTE = '/auth/dashboard';
 
 /** The part of a stack navigator's handle that a record form needs to leave for the home screen. */
 export interface HomeNavigator {
@@ -21,7 +20,7 @@ export interface HomeNavigator {
  * top and keep the filled-in form underneath, where a second "Kaydet" would send the record again.
  */
 export function returnHome(navigation: HomeNavigator | undefined): void {
-  navigation?.navigate(DASHBOARD_ROUTE, undefined, { pop: true });
+  navigation?.navigate(AuthRoutes.dashboard, undefined, { pop: true });
 }
 
 /** The record a lookup found: the first element of `resultList`, none when the list is empty. */

@@ -165,16 +165,8 @@ export const sellerVariants: Readonly<Record<RecordStep, SellerVariant>> = {
   LegalEntityForOwner: legalEntityForOwner,
 };
 
-/** The steps of the sale wizard, in order. */
-export const moduleName = {
-  SelectSellingType: 'SelectSellingType',
-  Owner: 'Owner',
-  RealPersonForOwner: 'RealPersonForOwner',
-  LegalEntityForOwner: 'LegalEntityForOwner',
-} as const;
-
 export const saleSelection: SelectionTable = {
-  stepName: moduleName.SelectSellingType,
+  stepName: 'SelectSellingType',
   title: 'Satış İşlemleri',
   groupName: 'sellingRadioGroup',
   label: 'Satış işlemini yapacak kişi:',
