@@ -159,8 +159,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 5 },
   shaded: { backgroundColor: LIGHT_BLUE },
+  // The label keeps a little room on its right, so that a long label ("İşlem Tarihi:") never touches its
+  // value on a small phone; it wraps instead.
   label: {
     width: LABEL_WIDTH,
+    paddingRight: 4,
     fontFamily: 'Campton-Medium',
     fontWeight: '600',
     fontSize: 13,
