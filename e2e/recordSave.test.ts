@@ -32,6 +32,56 @@ async function pageStack(page: Page, tile: string, formField: string) {
   };
 }
 
+/** One side's wizard: its dashboard tile, its selection step, the form the journey uses and that form's fields. */
+interface Side {
+  tile: string;
+  title: string;
+  options: string[];
+  form: string;
+  /** The form's fields that a fresh visit shows empty; the first one stands for the form in the page. */
+  fields: string[];
+}
+
+const SALE: Side = {
+  tile: 'Satış Giriş İşlemleri',
+  title: 'Satış İşlemleri',
+  options: ['Ruhsat Sahibi', 'Ruhsat Sahibi Adına'],
+  form: 'Ruhsat Sahibi',
+  fields: ['Aracın Plakası', 'Alıcı Telefon Numarası', 'Satıcı IBAN'],
+};
+
+const PURCHASE: Side = {
+  tile: 'Alış Giriş İşlemleri',
+  title: 'Alış İşlemleri',
+  options: ['Kendi Adıma', 'Başkası Adına'],
+  form: 'Kendi Adıma',
+  fields: ['Referans No', 'Satıcı TCKN/VKN', 'Alıcı IBAN'],
+};
+
+/**
+ * Confirms the saved record's message, sees the page hold the dashboard alone (no second dashboard, no filled-in
+ * form below it), and opens the side's wizard again: an empty selection step that leads to an empty form.
+ */
+async function confirmAndReopen(page: Page, side: Side) {
+  await confirmDialog(page);
+  await page.waitForURL(/\/auth\/dashboard$/);
+  await dashboardTile(page, side.tile).waitFor();
+  assert.deepEqual(await pageStack(page, side.tile, side.fields[0]), {
+    dashboards: 1,
+    wizardFields: 0,
+    selectionSteps: 0,
+  });
+  await page.getByRole('button', { name: 'Menü', exact: true }).waitFor();
+
+  await dashboardTile(page, side.tile).click();
+  await assertEmptySelection(page, side.title, side.options, []);
+  await chooseForm(page, [side.form]);
+  await loaderGone(page);
+  for (const label of side.fields) {
+    assert.equal(await field(page, label).inputValue(), '', label);
+  }
+}
+
 describe('saving a record', () => {
   const journey = startJourney();
 
@@ -42,8 +92,8 @@ describe('saving a record', () => {
     const sellerApp = await openApp(journey.browser);
     let page = sellerApp.page;
     await logIn(page, seller);
-    await dashboardTile(page, 'Satış Giriş İşlemleri').click();
-    await chooseForm(page, ['Ruhsat Sahibi']);
+    await dashboardTile(page, SALE.tile).click();
+    await chooseForm(page, [SALE.form]);
     await loaderGone(page);
     await pasteIban(sellerApp, 'TR33 0006 1005 1978 6457 8413 26');
     await typeInto(page, 'Aracın Plakası', '34 ABC 123');
@@ -55,33 +105,16 @@ describe('saving a record', () => {
     const refno = /Referans numaranız: (KRV\w{13})/.exec(text)?.[1];
     assert.ok(refno, text);
 
-    // When he confirms, the page holds the dashboard alone: no second dashboard, no filled-in form below it
-    await confirmDialog(page);
-    await page.waitForURL(/\/auth\/dashboard$/);
-    await dashboardTile(page, 'Satış Giriş İşlemleri').waitFor();
-    assert.deepEqual(await pageStack(page, 'Satış Giriş İşlemleri', 'Aracın Plakası'), {
-      dashboards: 1,
-      wizardFields: 0,
-      selectionSteps: 0,
-    });
-    await page.getByRole('button', { name: 'Menü', exact: true }).waitFor();
-
-    // Then the sale wizard opens at an empty selection step, and the form it leads to is empty
-    await dashboardTile(page, 'Satış Giriş İşlemleri').click();
-    await assertEmptySelection(page, 'Satış İşlemleri', ['Ruhsat Sahibi', 'Ruhsat Sahibi Adına'], []);
-    await chooseForm(page, ['Ruhsat Sahibi']);
-    await loaderGone(page);
-    for (const label of ['Aracın Plakası', 'Alıcı Telefon Numarası', 'Satıcı IBAN']) {
-      assert.equal(await field(page, label).inputValue(), '', label);
-    }
+    // When he confirms, the page holds the dashboard alone, and the sale wizard starts afresh
+    await confirmAndReopen(page, SALE);
     await sellerApp.context.close();
 
     // Given a buyer who joins that sale for himself
     const buyerApp = await openApp(journey.browser);
     page = buyerApp.page;
     await logIn(page, buyer);
-    await dashboardTile(page, 'Alış Giriş İşlemleri').click();
-    await chooseForm(page, ['Kendi Adıma']);
+    await dashboardTile(page, PURCHASE.tile).click();
+    await chooseForm(page, [PURCHASE.form]);
     await loaderGone(page);
     await typeInto(page, 'Referans No', refno);
     await typeInto(page, 'Satıcı TCKN/VKN', seller.tckn);
@@ -93,22 +126,7 @@ describe('saving a record', () => {
     assert.equal((await messageDialog(page)).title, 'Başarılı');
 
     // When he confirms, the same holds on the buying side
-    await confirmDialog(page);
-    await page.waitForURL(/\/auth\/dashboard$/);
-    await dashboardTile(page, 'Alış Giriş İşlemleri').waitFor();
-    assert.deepEqual(await pageStack(page, 'Alış Giriş İşlemleri', 'Referans No'), {
-      dashboards: 1,
-      wizardFields: 0,
-      selectionSteps: 0,
-    });
-
-    await dashboardTile(page, 'Alış Giriş İşlemleri').click();
-    await assertEmptySelection(page, 'Alış İşlemleri', ['Kendi Adıma', 'Başkası Adına'], []);
-    await chooseForm(page, ['Kendi Adıma']);
-    await loaderGone(page);
-    for (const label of ['Referans No', 'Satıcı TCKN/VKN', 'Alıcı IBAN']) {
-      assert.equal(await field(page, label).inputValue(), '', label);
-    }
+    await confirmAndReopen(page, PURCHASE);
 
     // And the service holds exactly one new transaction, joined once
     const added = (await storedTransactions(journey.service)).filter(
