@@ -2,7 +2,7 @@ import { identityNumberRules, maxLength, required } from '@tovinative/forms';
 
 import type { BodyKey, PurchaseOperation } from '../../../state';
 import { emailField, mobilePhoneField } from '../fields/commonFields';
-import type { SelectionTable } from '../records/selection';
+import { selectionTable } from '../records/selection';
 import type { DisplayFieldSpec, TextFieldSpec } from '../fields/fieldTable';
 import type { RecordStep, RecordVariant } from '../records/recordFields';
 
@@ -174,26 +174,13 @@ export const buyerVariants: Readonly<Record<RecordStep, BuyerVariant>> = {
   LegalEntityForOwner: legalEntityForOwner,
 };
 
-export const purchaseSelection: SelectionTable = {
+export const purchaseSelection = selectionTable({
   stepName: 'SelectBuyingType',
   title: 'Alış İşlemleri',
   groupName: 'buyingRadioGroup',
   label: 'Ruhsat kim adına olacak?',
-  typeField: {
-    name: 'buyingType',
-    id: 'buyingTypeRadioGroup',
-    options: [
-      { label: 'Kendi Adıma', name: 'licenceowner', value: '1' },
-      { label: 'Başkası Adına', name: 'forlicenceowner', value: '2' },
-    ],
-  },
-  personField: {
-    name: 'personType',
-    id: 'personTypeRadioGroup',
-    options: [
-      { label: "Adına alım yapılacak 'Kişidir'", name: 'realperson', value: '1' },
-      { label: "Adına alım yapılacak 'Kurumdur'", name: 'legalperson', value: '2' },
-    ],
-  },
+  typeField: { name: 'buyingType', id: 'buyingTypeRadioGroup' },
+  typeLabels: ['Kendi Adıma', 'Başkası Adına'],
+  personLabels: ["Adına alım yapılacak 'Kişidir'", "Adına alım yapılacak 'Kurumdur'"],
   requiredMessage: 'Bu alış işleminin kimin adına yapılacağı zorunludur.',
-};
+});

@@ -2,7 +2,7 @@ import { identityNumberRules, minLength, numeric, plateRules, required } from '@
 
 import { FALLBACK_ERROR_TEXT, type BodyKey, type SaleOperation } from '../../../state';
 import { emailField, mobilePhoneField, PHONE_PLACEHOLDER } from '../fields/commonFields';
-import type { SelectionTable } from '../records/selection';
+import { selectionTable } from '../records/selection';
 import type { AmountFieldSpec, TextFieldSpec } from '../fields/fieldTable';
 import type { RecordStep, RecordVariant } from '../records/recordFields';
 
@@ -165,26 +165,13 @@ export const sellerVariants: Readonly<Record<RecordStep, SellerVariant>> = {
   LegalEntityForOwner: legalEntityForOwner,
 };
 
-export const saleSelection: SelectionTable = {
+export const saleSelection = selectionTable({
   stepName: 'SelectSellingType',
   title: 'Satış İşlemleri',
   groupName: 'sellingRadioGroup',
   label: 'Satış işlemini yapacak kişi:',
-  typeField: {
-    name: 'sellingType',
-    id: 'sellingTypeRadioGroup',
-    options: [
-      { label: 'Ruhsat Sahibi', name: 'licenceowner', value: '1' },
-      { label: 'Ruhsat Sahibi Adına', name: 'forlicenceowner', value: '2' },
-    ],
-  },
-  personField: {
-    name: 'personType',
-    id: 'personTypeRadioGroup',
-    options: [
-      { label: 'Gerçek Kişi Satışı', name: 'realperson', value: '1' },
-      { label: 'Tüzel Kişi Satışı', name: 'legalperson', value: '2' },
-    ],
-  },
+  typeField: { name: 'sellingType', id: 'sellingTypeRadioGroup' },
+  typeLabels: ['Ruhsat Sahibi', 'Ruhsat Sahibi Adına'],
+  personLabels: ['Gerçek Kişi Satışı', 'Tüzel Kişi Satışı'],
   requiredMessage: 'Bu satış işleminin kimin adına yapılacağı zorunludur.',
-};
+});
