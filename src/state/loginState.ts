@@ -15,7 +15,7 @@ export interface LoginFields {
 
 const initial: LoginFields = { authenticated: false, fetching: false };
 
-export const LOGIN_PATH = '/auth/login';
+const LOGIN_PATH = '/auth/login';
 
 export const loginState = State({
   name: 'loginState',

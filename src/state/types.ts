@@ -135,7 +135,7 @@ export type BodyOperation = keyof typeof BODY_KEYS;
 export type BodyKey<Op extends BodyOperation> = (typeof BODY_KEYS)[Op][number];
 
 /** Keys whose values travel as JSON numbers; every other value is a text. */
-export const NUMBER_KEYS = ['satisTutar', 'kvkkFlag'] as const;
+const NUMBER_KEYS = ['satisTutar', 'kvkkFlag'] as const;
 export type NumberKey = (typeof NUMBER_KEYS)[number];
 
 /** The request record of an operation, derived from its keys. */

@@ -10,11 +10,11 @@ import {
 import type { TextFieldSpec } from '../fields/fieldTable';
 
 /** A mobile number of ten digits without the leading zero, on the phone keypad; the default rules unless told. */
-export const mobilePhone = (rules?: Rule[]): TextFieldSpec =>
+const mobilePhone = (rules?: Rule[]): TextFieldSpec =>
   mobilePhoneField('Cep Telefonu Numarası', 'ceptelno', rules);
 
 /** The registration spells its too-short message "Numarısı", unlike the other phone fields. */
-export const registrationPhoneRules: Rule[] = [
+const registrationPhoneRules: Rule[] = [
   numeric('Bu alan numerik olmalıdır'),
   required('Lütfen telefon numarası girin'),
   minLength(10, 'Lütfen Geçerli Bir Cep Telefon Numarısı Giriniz'),

@@ -5,7 +5,7 @@ import { Checkbox } from '@tovinative/forms';
 
 import { showSuccessModal } from '../../../app/modal';
 
-export const DECLARATION_TITLE = 'Bilgilendirme';
+const DECLARATION_TITLE = 'Bilgilendirme';
 // Two spaces follow each "/".
 export const DECLARATION_TEXT =
   'Başkası adına alış /  satış işlemi yapabilmek için üçüncü kişilere ait bilgileri /  kişisel verileri karvelo sistemine girmeye yetkili olduğunuzu ve karvelo sözleşmesinin 5 inci maddesi 8 inci fıkrası uyarınca bu işlemler nedeniyle doğacak tüm sonuçlardan sorumlu olduğunuzu, Kabul, beyan ve taahhüt etmektesiniz.';

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { appState } from '../../../state';
 
 /** How long the back action waits after hiding the keyboard before it shows the selection step. */
-export const BACK_DELAY_MS = 100;
+const BACK_DELAY_MS = 100;
 
 /**
  * Start-up of a record form, each time it is shown: the page title and a back action that hides the keyboard,

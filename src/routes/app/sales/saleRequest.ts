@@ -4,14 +4,14 @@ import { asText, type FormValues } from '../fields/fieldTable';
 const DEFAULT_CURRENCY = 'TL';
 
 /** The amount text of an amount value as a number; an amount that is not a number counts as 0. */
-export function amountNumber(value: unknown): number {
+function amountNumber(value: unknown): number {
   const amount = value && typeof value === 'object' ? (value as { amount?: unknown }).amount : undefined;
   const number = Number(asText(amount).trim() || '0');
   return Number.isFinite(number) ? number : 0;
 }
 
 /** The currency code of an amount value, "TL" when it carries none. */
-export function currencyCode(value: unknown): string {
+function currencyCode(value: unknown): string {
   const currency =
     value && typeof value === 'object' ? (value as { currency?: unknown }).currency : undefined;
   const code = currency && typeof currency === 'object' ? (currency as { value?: unknown }).value : undefined;

@@ -21,7 +21,7 @@ import { TransactionCard } from './TransactionCard';
 
 const MAX_DATE = '01.01.2030';
 /** How long after the list has gone the cancellation screen is opened. */
-export const OPEN_CANCEL_DELAY_MS = 1;
+const OPEN_CANCEL_DELAY_MS = 1;
 
 /** What tells the two query screens apart. */
 export interface QueryVariant {
@@ -31,7 +31,7 @@ export interface QueryVariant {
   cancellable: boolean;
 }
 
-export const queryVariants = {
+const queryVariants = {
   continuing: {
     title: 'Devam Eden işlemlerim',
     send: (query) => otherTransactionsState.getContinuingTransactions(query),

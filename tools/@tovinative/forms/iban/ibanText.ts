@@ -7,7 +7,7 @@ export const IBAN_LENGTH = 26;
  * Removes all white space and writes the rest in capitals. `toUpperCase` is locale-independent, so a dotless and a
  * dotted small i both become a plain I, as an IBAN needs.
  */
-export function cleanIban(text: string): string {
+function cleanIban(text: string): string {
   return text.replace(/\s+/g, '').toUpperCase();
 }
 
@@ -30,7 +30,7 @@ export function typedIban(text: string, before = ''): string {
 const IBAN_LIKE = /[A-Z]{2}\d{2}\s*\d{4}\s*\d{4}\s*\d{2}\s*\d{10}/;
 
 /** Whether a cleaned clipboard text holds an IBAN-like run anywhere in it. */
-export function holdsIban(cleaned: string): boolean {
+function holdsIban(cleaned: string): boolean {
   return IBAN_LIKE.test(cleaned);
 }
 
