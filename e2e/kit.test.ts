@@ -76,6 +76,20 @@ describe('forms kit in the browser build', () => {
     await field.click();
     await page.keyboard.type(text);
   }
+  /**
+   * Waits until the form shows no field message: an input's promise can return before the page has drawn what
+   * it changed, so the check gives the page a moment, then names the messages left and the form's values.
+   */
+  async function noMessageLeft(page: Page) {
+    const messages = page.getByText(/^Lütfen /);
+    try {
+      await messages.first().waitFor({ state: 'detached', timeout: 5000 });
+    } catch {
+      const left = await messages.allTextContents();
+      const { password: _hidden, ...values } = await current(page);
+      assert.deepEqual(left, [], `messages still shown; the form holds ${JSON.stringify(values)}`);
+    }
+  }
   /** Whether the text stands below the field (the form writes a field's message under it). */
   async function standsBelow(page: Page, text: string, field: ReturnType<Page['locator']>) {
     const message = await page.getByText(text, { exact: true }).boundingBox();
@@ -123,7 +137,8 @@ describe('forms kit in the browser build', () => {
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'Tarih seçiniz', exact: true }).click();
     await page.getByTestId('datepicker-calendar.day_2030-01-01').click();
-    assert.equal(await page.getByText(/^Lütfen /).count(), 0);
+    await page.getByRole('button', { name: '01.01.2030', exact: true }).waitFor();
+    await noMessageLeft(page);
     assert.deepEqual(await submitted(page), {
       tckn: '10000000146',
       decimals: '0',
