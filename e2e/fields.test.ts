@@ -1,5 +1,5 @@
-// Fields as a keyboard and a narrow phone meet them: read-only fields are no stop for the focus, and the IBAN
-// field's hint is shown whole on a 412 px wide phone.
+// Fields as a keyboard and a narrow phone meet them: read-only fields are no stop for the focus, the IBAN
+// field's hint is shown whole on a 412 px wide phone, and the login's two actions share one row.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -50,6 +50,24 @@ describe('fields', () => {
     assert.ok(met.includes('Aracın Plakası') && met.includes('Alıcı Mail Adresi'), met.join(', '));
     await app.context.close();
   });
+
+  for (const width of [360, 412]) {
+    it(`puts "Yeni Üyelik" beside "Giriş Yap", on its right, at ${width} px`, async () => {
+      const app = await openApp(journey.browser);
+      const { page } = app;
+      await page.setViewportSize({ width, height: 800 });
+      const button = page.getByRole('button', { name: 'Giriş Yap', exact: true });
+      await button.waitFor();
+      const login = await button.boundingBox();
+      const signUp = await page.getByRole('link', { name: 'Yeni Üyelik', exact: true }).boundingBox();
+      assert.ok(login && signUp, 'both actions are drawn');
+      const middle = signUp.y + signUp.height / 2;
+      assert.ok(middle > login.y && middle < login.y + login.height, "the link is on the button's row");
+      assert.ok(signUp.x >= login.x + login.width, 'the link stands right of the button');
+      assert.ok(signUp.x + signUp.width <= width, 'the link is whole on the screen');
+      await app.context.close();
+    });
+  }
 
   it('shows the whole IBAN hint on a 412 px wide phone', async () => {
     const app = await openApp(journey.browser);
