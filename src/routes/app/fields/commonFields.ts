@@ -8,6 +8,9 @@ import type { TextFieldSpec } from './fieldTable';
 
 export const PHONE_PLACEHOLDER = '5__ ___ __ __';
 
+/** The message of an empty identity number of the forms that ask for one; the trailing blank is part of it. */
+export const TCKN_REQUIRED = 'Lütfen kimlik numaranızı giriniz ';
+
 /** An identity number: digits only, at most eleven, number keypad; required with the screen's message. */
 export function identityNumber(requiredMessage: string, editable = true): TextFieldSpec {
   return {

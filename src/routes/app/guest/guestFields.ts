@@ -6,6 +6,7 @@ import {
   mobilePhoneField,
   newPasswordFields,
   passwordField,
+  TCKN_REQUIRED,
 } from '../fields/commonFields';
 import type { TextFieldSpec } from '../fields/fieldTable';
 
@@ -19,8 +20,6 @@ const registrationPhoneRules: Rule[] = [
   required('Lütfen telefon numarası girin'),
   minLength(10, 'Lütfen Geçerli Bir Cep Telefon Numarısı Giriniz'),
 ];
-
-const TCKN_REQUIRED = 'Lütfen kimlik numaranızı giriniz ';
 
 /** A required text typed in capitals. */
 function capitalsField(label: string, name: string, message: string): TextFieldSpec {

@@ -4,6 +4,7 @@ import {
   mobilePhoneField,
   newPasswordFields,
   passwordField,
+  TCKN_REQUIRED,
 } from '../fields/commonFields';
 import type { TextFieldSpec } from '../fields/fieldTable';
 
@@ -30,7 +31,7 @@ export const profileFields: readonly TextFieldSpec[] = [
 /** The password change: the TCKN of the user record, the current password and the new one twice. */
 export const passwordFields: readonly TextFieldSpec[] = [
   // Read-only, yet judged like a typed one: without a user record nothing can be sent.
-  identityNumber('Lütfen kimlik numaranızı giriniz ', false),
+  identityNumber(TCKN_REQUIRED, false),
   passwordField('Eski Şifre', 'eskisifre', 'Lütfen eski şifrenizi giriniz'),
   ...newPasswordFields,
 ];

@@ -1,7 +1,7 @@
 import { identityNumberRules, maxLength, required } from '@tovinative/forms';
 
 import type { BodyKey, PurchaseOperation } from '../../../state';
-import { emailField, mobilePhoneField } from '../fields/commonFields';
+import { emailField, mobilePhoneField, TCKN_REQUIRED } from '../fields/commonFields';
 import { selectionTable } from '../records/selection';
 import type { DisplayFieldSpec, TextFieldSpec } from '../fields/fieldTable';
 import type { RecordStep, RecordVariant } from '../records/recordFields';
@@ -107,7 +107,7 @@ const realPersonForOwner: BuyerVariantOf<'krvAliciBilgiOlustur_RSAG'> = {
       name: 'tckn',
       keyboard: 'numeric',
       maxLength: 11,
-      rules: identityNumberRules('Lütfen kimlik numaranızı giriniz '),
+      rules: identityNumberRules(TCKN_REQUIRED),
     },
     {
       kind: 'text',

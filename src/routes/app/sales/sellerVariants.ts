@@ -1,7 +1,7 @@
 import { identityNumberRules, minLength, numeric, plateRules, required } from '@tovinative/forms';
 
 import { FALLBACK_ERROR_TEXT, type BodyKey, type SaleOperation } from '../../../state';
-import { emailField, mobilePhoneField, PHONE_PLACEHOLDER } from '../fields/commonFields';
+import { emailField, mobilePhoneField, PHONE_PLACEHOLDER, TCKN_REQUIRED } from '../fields/commonFields';
 import { selectionTable } from '../records/selection';
 import type { AmountFieldSpec, TextFieldSpec } from '../fields/fieldTable';
 import type { RecordStep, RecordVariant } from '../records/recordFields';
@@ -80,7 +80,7 @@ const realPersonForOwner: SellerVariantOf<'krvSaticiBilgiOlustur_RSAG'> = {
       keyboard: 'number',
       digitsOnly: true,
       maxLength: 11,
-      rules: identityNumberRules('Lütfen kimlik numaranızı giriniz '),
+      rules: identityNumberRules(TCKN_REQUIRED),
     },
     {
       kind: 'text',

@@ -76,11 +76,11 @@ function joinAmount(integerValue: string, decimals: string): string {
 const INTEGER_TEXT = /^(\d+|\d{1,3}(\.\d{3})+)$/;
 
 /**
- * The amount value reported when the integer box shows the text `typed`, having shown the integer of `parts` before; undefined
- * when the change is refused. A text put in at once (pasted) may carry the decimals: after a comma (1500,75 or
- * 1.500,75), or after a point that ends it with one or two digits (1500.75). It then gives the integer and the
- * decimal part, as an amount given as 1500,75 does; a decimal part the box cannot take (three digits, a second
- * comma, digits after it in the box) is refused rather than read as another number.
+ * The amount value reported when the integer box shows the text `typed`, having shown the integer of `parts`
+ * before; undefined when the change is refused. A text put in at once (pasted) may carry the decimals: after a
+ * comma (1500,75 or 1.500,75), or after a point that ends it with one or two digits (1500.75). It then gives the
+ * integer and the decimal part, as an amount given as 1500,75 does; a decimal part the box cannot take (three
+ * digits, a second comma, digits after it in the box) is refused rather than read as another number.
  */
 export function afterIntegerChange(
   typed: string,
