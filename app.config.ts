@@ -29,6 +29,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: 'com.karvelo.app',
+      // The launcher's adaptive icon: the logo's car on the logo's yellow, masked to each launcher's shape.
+      adaptiveIcon: {
+        foregroundImage: './public/images/adaptive-icon.png',
+        backgroundColor: '#F7B806',
+      },
       softwareKeyboardLayoutMode: 'resize',
       allowBackup: false,
       permissions: ['android.permission.INTERNET'],
@@ -43,8 +48,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-font',
-      ['expo-splash-screen', { backgroundColor: '#00236D' }],
+      // The launch screen: the logo (drawn for dark blue grounds) on the guest screens' blue.
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: '#00236D',
+          image: './public/images/logo.png',
+          imageWidth: 240,
+          resizeMode: 'contain',
+        },
+      ],
+      // Applies userInterfaceStyle on Android.
+      'expo-system-ui',
       ['./config/withReleaseManifest', { settings, pinning }],
+      './config/withReleaseSigning',
     ],
     extra: {
       apiUrl: settings.apiUrl,

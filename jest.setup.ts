@@ -12,3 +12,15 @@ jest.mock(
 );
 
 require('react-native-reanimated').setUpTests();
+
+// The keyboard controller is a native module; the library ships its Jest mock (its scroll view is a ScrollView).
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// The preset's native-module mock reports React Native 1000.0.0. Libraries that pick a code path by the
+// React Native version then take the one for old versions: @react-navigation/stack reaches for the
+// deprecated InteractionManager (and React Native warns, once per test file) where on 0.86 it does not.
+// Report the installed version instead, so the tests take the path the phone takes.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(require('react-native').Platform.constants.reactNativeVersion, { major, minor, patch });
+}

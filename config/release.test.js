@@ -42,10 +42,23 @@ const RELEASE_ENV = {
   KARVELO_CAPTCHA: 'operator-captcha-value-1234',
 };
 const PINS = [Buffer.alloc(32, 1).toString('base64'), Buffer.alloc(32, 2).toString('base64')];
+/** Upload key settings in prebuild's environment: Gradle reads them when it runs, prebuild must not copy them. */
+const SIGNING_ENV = {
+  KARVELO_UPLOAD_STORE_FILE: '/keys/karvelo-upload-4411.jks',
+  KARVELO_UPLOAD_KEY_ALIAS: 'karvelo-upload-alias-4411',
+  KARVELO_UPLOAD_STORE_PASSWORD: 'store-password-4411',
+  KARVELO_UPLOAD_KEY_PASSWORD: 'key-password-4411',
+};
 
-/** A copy of the app's configuration in a temporary folder, where prebuild may write android/. */
-function projectCopy() {
-  const project = fs.mkdtempSync(path.join(os.tmpdir(), 'karvelo-prebuild-'));
+// Every project of this run lives in one folder of its own, removed at the end; the Expo commands of the
+// file start together, once, and each test reads the outcome it needs.
+const runFolder = fs.mkdtempSync(path.join(os.tmpdir(), 'karvelo-release-'));
+afterAll(() => fs.rmSync(runFolder, { recursive: true, force: true }));
+
+/** A copy of the app's configuration in a folder of this run, where prebuild may write android/. */
+function projectCopy(name) {
+  const project = path.join(runFolder, name);
+  fs.mkdirSync(project);
   for (const file of ['app.config.ts', 'package.json', 'tsconfig.json']) {
     fs.copyFileSync(path.join(root, file), path.join(project, file));
   }
@@ -65,7 +78,8 @@ async function expo(project, args, settings) {
   delete env.NODE_ENV;
   for (const name of Object.keys(env)) if (name.startsWith('KARVELO_')) delete env[name];
   try {
-    const { stdout, stderr } = await run('npx', ['expo', ...args], {
+    // Expo's own entry point under this Node, without npx's look-up.
+    const { stdout, stderr } = await run(process.execPath, [expoCli, ...args], {
       cwd: project,
       env: { ...env, ...settings },
       maxBuffer: 16 * 1024 * 1024,
@@ -76,15 +90,43 @@ async function expo(project, args, settings) {
   }
 }
 
-const prebuildArgs = ['prebuild', '--platform', 'android', '--no-install'];
+const expoCli = require.resolve('expo/bin/cli');
 
-/** Generates the Android project with the settings; returns the project folder. */
-async function prebuilt(settings) {
-  const project = projectCopy();
+const prebuildArgs = ['prebuild', '--platform', 'android', '--no-install'];
+const embedArgs = ['export:embed', '--platform', 'android', '--dev', 'false', '--bundle-output', 'out/index.js'];
+
+/** Generates the Android project with the settings; resolves to the project folder. */
+async function prebuilt(name, settings) {
+  const project = projectCopy(name);
   const outcome = await expo(project, prebuildArgs, settings);
   if (!outcome.ok) throw new Error(`expo prebuild failed:\n${outcome.output}`);
   return project;
 }
+
+/** Runs the Expo command once, on first use, in a project folder of its own; resolves to its outcome. */
+function once(start) {
+  let started;
+  return () => (started ??= start());
+}
+
+const releaseProject = once(() => prebuilt('release', { ...RELEASE_ENV, ...SIGNING_ENV }));
+const pinnedProject = once(() =>
+  prebuilt('pinned', { ...RELEASE_ENV, KARVELO_PINS: PINS.join(', '), KARVELO_PINS_EXPIRATION: '2030-06-30' }),
+);
+const refusedWithDefaults = {
+  prebuild: once(() => expo(projectCopy('refused-prebuild'), prebuildArgs, {})),
+  embed: once(async () => {
+    const project = projectCopy('refused-embed');
+    return { project, ...(await expo(project, embedArgs, {})) };
+  }),
+};
+
+// All four commands run side by side from the start of the file.
+beforeAll(() => {
+  for (const start of [releaseProject, pinnedProject, refusedWithDefaults.prebuild, refusedWithDefaults.embed]) {
+    start().catch(() => {});
+  }
+});
 
 const read = (project, file) => {
   const full = path.join(project, 'android/app/src', file);
@@ -119,17 +161,11 @@ function libraryManifests() {
 }
 
 describe('the Android release project', () => {
-  const projects = [];
   let project;
 
   beforeAll(async () => {
-    project = await prebuilt(RELEASE_ENV);
-    projects.push(project);
+    project = await releaseProject();
   }, 120000);
-
-  afterAll(() => {
-    for (const dir of projects) fs.rmSync(dir, { recursive: true, force: true });
-  });
 
   it('allows no cleartext traffic and no backup, and without pins keeps the platform defaults', () => {
     const application = attributesOf(read(project, 'main/AndroidManifest.xml'), 'application');
@@ -140,6 +176,60 @@ describe('the Android release project', () => {
     // Without KARVELO_PINS there is no network security configuration that could loosen the manifest.
     expect(application).not.toHaveProperty('android:networkSecurityConfig');
     expect(read(project, 'main/res/xml/network_security_config.xml')).toBeUndefined();
+  });
+
+  it('signs the release with the upload key that Gradle reads when it runs, never with the debug key', () => {
+    const gradle = fs.readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
+    const block = (text, name) => {
+      const start = new RegExp(`\\n\\s*${name}\\s*\\{`).exec(text);
+      if (!start) return undefined;
+      let depth = 0;
+      for (let i = start.index + start[0].length - 1; i < text.length; i += 1) {
+        if (text[i] === '{') depth += 1;
+        if (text[i] === '}' && --depth === 0) return text.slice(start.index, i + 1);
+      }
+      return undefined;
+    };
+    const android = block(gradle, 'android');
+    const releaseType = block(block(android, 'buildTypes'), 'release');
+    expect(releaseType).toMatch(/\bsigningConfig signingConfigs\.release\b/);
+    expect(releaseType).not.toMatch(/signingConfigs\.debug/);
+    // The release signing config takes all four settings from Gradle properties or the environment.
+    const releaseSigning = block(block(android, 'signingConfigs'), 'release');
+    for (const key of ['storeFile file(', 'storePassword', 'keyAlias', 'keyPassword']) {
+      expect(releaseSigning).toMatch(`${key}${key.endsWith('(') ? '' : ' '}karveloReleaseSigning.`);
+    }
+    for (const name of Object.keys(SIGNING_ENV)) {
+      expect(gradle).toMatch(`karveloSigningSetting('${name}')`);
+    }
+    // No value of prebuild's environment is written into the project, the passwords least of all.
+    for (const value of Object.values(SIGNING_ENV)) expect(gradle).not.toMatch(value);
+    // A task graph that packages or signs a release stops, naming what is missing.
+    const refusal = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
+    expect(refusal).toMatch('(package|sign)Release(Bundle)?');
+    expect(refusal).toMatch(/throw new GradleException\("Refusing to build an unsigned or debug-signed release: "/);
+    expect(gradle).toMatch('"the release signing settings name the debug keystore or its key"');
+  });
+
+  it('has the adaptive launcher icon, the splash with the logo and the light style', () => {
+    const res = (file) => read(project, `main/res/${file}`);
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = res(`mipmap-anydpi-v26/${icon}.xml`);
+      expect(attributesOf(xml, 'background')).toEqual({ 'android:drawable': '@color/iconBackground' });
+      expect(attributesOf(xml, 'foreground')).toEqual({ 'android:drawable': '@mipmap/ic_launcher_foreground' });
+    }
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const dir = path.join(project, 'android/app/src/main/res');
+      expect(fs.existsSync(path.join(dir, `mipmap-${density}/ic_launcher_foreground.webp`))).toBe(true);
+      expect(fs.existsSync(path.join(dir, `drawable-${density}/splashscreen_logo.png`))).toBe(true);
+    }
+    const colors = res('values/colors.xml');
+    expect(colors).toMatch('<color name="iconBackground">#F7B806</color>');
+    expect(colors).toMatch('<color name="splashscreen_background">#00236D</color>');
+    expect(res('values/styles.xml')).toMatch(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    expect(res('values/strings.xml')).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
   });
 
   it('has no release manifest that overrides the main one', () => {
@@ -166,12 +256,7 @@ describe('the Android release project', () => {
   });
 
   it('pins the service host when KARVELO_PINS is set, and nothing else', async () => {
-    const pinned = await prebuilt({
-      ...RELEASE_ENV,
-      KARVELO_PINS: PINS.join(', '),
-      KARVELO_PINS_EXPIRATION: '2030-06-30',
-    });
-    projects.push(pinned);
+    const pinned = await pinnedProject();
     const application = attributesOf(read(pinned, 'main/AndroidManifest.xml'), 'application');
     expect(application).toMatchObject({
       'android:networkSecurityConfig': '@xml/network_security_config',
@@ -196,28 +281,19 @@ describe('the Android release project', () => {
 });
 
 describe('a release build with development settings', () => {
-  let project;
-  beforeAll(() => {
-    project = projectCopy();
-  });
-  afterAll(() => fs.rmSync(project, { recursive: true, force: true }));
-
   const names = ['KARVELO_API_URL', 'KARVELO_DOCS_URL', 'KARVELO_CAPTCHA'];
 
   it.each([
-    ['expo prebuild', prebuildArgs],
-    [
-      'the bundle of a release APK (export:embed)',
-      ['export:embed', '--platform', 'android', '--dev', 'false', '--bundle-output', 'out/index.js'],
-    ],
+    ['expo prebuild', refusedWithDefaults.prebuild],
+    ['the bundle of a release APK (export:embed)', refusedWithDefaults.embed],
   ])(
     'is refused by %s, naming every setting to give',
-    async (_name, args) => {
-      const outcome = await expo(project, args, {});
+    async (_name, outcomeOf) => {
+      const outcome = await outcomeOf();
       expect(outcome.ok).toBe(false);
       expect(outcome.output).toMatch('A release build needs its own settings');
       for (const name of names) expect(outcome.output).toMatch(name);
-      expect(fs.existsSync(path.join(project, 'out/index.js'))).toBe(false);
+      if (outcome.project) expect(fs.existsSync(path.join(outcome.project, 'out/index.js'))).toBe(false);
     },
     120000,
   );

@@ -1,4 +1,5 @@
 import { setWarningHandler } from '@tovinative/forms';
+import { KeyboardRoot } from '@tovinative/layout';
 import { Platforms, ToviUiProvider } from '@tovinative/theme';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
@@ -18,15 +19,17 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 // Warnings of the kit's inputs (an IBAN not found on the clipboard) appear in the app's message dialog.
 setWarningHandler((title, text) => showErrorModal(title, text));
 
-/** The root view: the store, the theme provider and the app container. */
+/** The root view: the keyboard's provider, the store, the theme provider and the app container. */
 export function App() {
   const fontsReady = useAppFontsReady();
   if (!fontsReady) return null;
   return (
-    <Provider store={store}>
-      <ToviUiProvider theme="theme-default" platform={Platforms.Mobile}>
-        <RootContainer />
-      </ToviUiProvider>
-    </Provider>
+    <KeyboardRoot>
+      <Provider store={store}>
+        <ToviUiProvider theme="theme-default" platform={Platforms.Mobile}>
+          <RootContainer />
+        </ToviUiProvider>
+      </Provider>
+    </KeyboardRoot>
   );
 }

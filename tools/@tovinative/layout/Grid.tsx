@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { KeyboardAwareScrollViewProps } from 'react-native-keyboard-aware-scroll-view';
+import type { ScrollView, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
-export interface GridProps extends Omit<KeyboardAwareScrollViewProps, 'id'> {
+import { KeyboardScrollView } from './keyboard';
+
+export interface GridProps extends Omit<ScrollViewProps, 'id'> {
   /** Drops the page's side padding. */
   noPadding?: boolean;
   /** A style added after the page's own look. */
@@ -14,12 +14,12 @@ export interface GridProps extends Omit<KeyboardAwareScrollViewProps, 'id'> {
   /** A `style` replaces the page's look (side padding and `className`) as a whole. */
   style?: StyleProp<ViewStyle>;
   /** A handle through which the owner scrolls the page. */
-  ref?: Ref<KeyboardAwareScrollView>;
+  ref?: Ref<ScrollView>;
   children?: ReactNode;
 }
 
-// No extra scroll distance on Android; iOS keeps a little room under the focused input.
-const extraScrollHeight = Platform.OS === 'ios' ? 30 : 0;
+// No room under the focused input on Android; iOS keeps a little.
+const bottomOffset = Platform.OS === 'ios' ? 30 : 0;
 
 /** The scrolling page: keeps the focused input above the on-screen keyboard and lets taps through while it is open. */
 export const Grid = memo(function Grid({
@@ -32,10 +32,9 @@ export const Grid = memo(function Grid({
 }: GridProps) {
   const look = style ?? [noPadding ? null : styles.padded, className];
   return (
-    <KeyboardAwareScrollView
+    <KeyboardScrollView
       testID={id}
-      enableOnAndroid
-      extraScrollHeight={extraScrollHeight}
+      bottomOffset={bottomOffset}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
@@ -45,7 +44,7 @@ export const Grid = memo(function Grid({
       style={look}
     >
       {children}
-    </KeyboardAwareScrollView>
+    </KeyboardScrollView>
   );
 });
 

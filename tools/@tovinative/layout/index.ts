@@ -1,5 +1,6 @@
 export { Grid } from './Grid';
 export type { GridProps } from './Grid';
+export { KeyboardRoot } from './keyboard';
 export { Row } from './Row';
 export type { RowProps } from './Row';
 export { Col, columnWidth, columnStyles, gutterFor } from './Col';
