@@ -93,7 +93,15 @@ async function expo(project, args, settings) {
 const expoCli = require.resolve('expo/bin/cli');
 
 const prebuildArgs = ['prebuild', '--platform', 'android', '--no-install'];
-const embedArgs = ['export:embed', '--platform', 'android', '--dev', 'false', '--bundle-output', 'out/index.js'];
+const embedArgs = [
+  'export:embed',
+  '--platform',
+  'android',
+  '--dev',
+  'false',
+  '--bundle-output',
+  'out/index.js',
+];
 
 /** Generates the Android project with the settings; resolves to the project folder. */
 async function prebuilt(name, settings) {
@@ -111,7 +119,11 @@ function once(start) {
 
 const releaseProject = once(() => prebuilt('release', { ...RELEASE_ENV, ...SIGNING_ENV }));
 const pinnedProject = once(() =>
-  prebuilt('pinned', { ...RELEASE_ENV, KARVELO_PINS: PINS.join(', '), KARVELO_PINS_EXPIRATION: '2030-06-30' }),
+  prebuilt('pinned', {
+    ...RELEASE_ENV,
+    KARVELO_PINS: PINS.join(', '),
+    KARVELO_PINS_EXPIRATION: '2030-06-30',
+  }),
 );
 const refusedWithDefaults = {
   prebuild: once(() => expo(projectCopy('refused-prebuild'), prebuildArgs, {})),
@@ -123,7 +135,12 @@ const refusedWithDefaults = {
 
 // All four commands run side by side from the start of the file.
 beforeAll(() => {
-  for (const start of [releaseProject, pinnedProject, refusedWithDefaults.prebuild, refusedWithDefaults.embed]) {
+  for (const start of [
+    releaseProject,
+    pinnedProject,
+    refusedWithDefaults.prebuild,
+    refusedWithDefaults.embed,
+  ]) {
     start().catch(() => {});
   }
 });
@@ -207,7 +224,9 @@ describe('the Android release project', () => {
     // A task graph that packages or signs a release stops, naming what is missing.
     const refusal = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
     expect(refusal).toMatch('(package|sign)Release(Bundle)?');
-    expect(refusal).toMatch(/throw new GradleException\("Refusing to build an unsigned or debug-signed release: "/);
+    expect(refusal).toMatch(
+      /throw new GradleException\("Refusing to build an unsigned or debug-signed release: "/,
+    );
     expect(gradle).toMatch('"the release signing settings name the debug keystore or its key"');
   });
 
@@ -216,7 +235,9 @@ describe('the Android release project', () => {
     for (const icon of ['ic_launcher', 'ic_launcher_round']) {
       const xml = res(`mipmap-anydpi-v26/${icon}.xml`);
       expect(attributesOf(xml, 'background')).toEqual({ 'android:drawable': '@color/iconBackground' });
-      expect(attributesOf(xml, 'foreground')).toEqual({ 'android:drawable': '@mipmap/ic_launcher_foreground' });
+      expect(attributesOf(xml, 'foreground')).toEqual({
+        'android:drawable': '@mipmap/ic_launcher_foreground',
+      });
     }
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       const dir = path.join(project, 'android/app/src/main/res');

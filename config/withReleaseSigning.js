@@ -82,9 +82,11 @@ function applyReleaseSigning(gradle) {
   if (gradle.includes(MARK)) return gradle;
   const android = /^android\s*\{/m;
   const debugConfig = /(signingConfigs\s*\{\s*\n\s*debug\s*\{[^}]*\}\s*\n)/;
-  const releaseType = /(buildTypes\s*\{[\s\S]*?\n\s*release\s*\{[\s\S]*?)signingConfig\s+signingConfigs\.debug/;
+  const releaseType =
+    /(buildTypes\s*\{[\s\S]*?\n\s*release\s*\{[\s\S]*?)signingConfig\s+signingConfigs\.debug/;
   // The template's advice to make a keystore, above the line this plugin replaces.
-  const templateCaution = /[ \t]*\/\/ Caution! In production, you need to generate your own keystore file\.\n[ \t]*\/\/ see \S+\n/;
+  const templateCaution =
+    /[ \t]*\/\/ Caution! In production, you need to generate your own keystore file\.\n[ \t]*\/\/ see \S+\n/;
   for (const [name, pattern] of [
     ['android { … }', android],
     ['signingConfigs { debug { … } }', debugConfig],
