@@ -48,13 +48,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-font',
-      // The launch screen: the logo (drawn for dark blue grounds) on the guest screens' blue.
+      // The launch screen: the logo (drawn for dark blue grounds) on the guest screens' blue, narrow enough for
+      // the circle that Android 12 and later show of the launch icon.
       [
         'expo-splash-screen',
         {
           backgroundColor: '#00236D',
           image: './public/images/logo.png',
-          imageWidth: 240,
+          imageWidth: 180,
           resizeMode: 'contain',
         },
       ],

@@ -111,7 +111,7 @@ async function prebuilt(name, settings) {
   return project;
 }
 
-/** Runs the Expo command once, on first use, in a project folder of its own; resolves to its outcome. */
+/** Starts the work on the first call and gives every call the same promise. */
 function once(start) {
   let started;
   return () => (started ??= start());
