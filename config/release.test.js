@@ -10,7 +10,6 @@ const path = require('node:path');
 const { promisify } = require('node:util');
 
 const fc = require('fast-check');
-const { Linking } = require('react-native');
 
 const { resolveSettings } = require('./settings');
 
@@ -126,24 +125,22 @@ const pinnedProject = once(() =>
   }),
 );
 const refusedWithDefaults = {
-  prebuild: once(() => expo(projectCopy('refused-prebuild'), prebuildArgs, {})),
+  prebuild: once(async () => expo(projectCopy('refused-prebuild'), prebuildArgs, {})),
   embed: once(async () => {
     const project = projectCopy('refused-embed');
     return { project, ...(await expo(project, embedArgs, {})) };
   }),
 };
 
-// All four commands run side by side from the start of the file.
-beforeAll(() => {
-  for (const start of [
-    releaseProject,
-    pinnedProject,
-    refusedWithDefaults.prebuild,
-    refusedWithDefaults.embed,
-  ]) {
-    start().catch(() => {});
-  }
-});
+// All four commands start side by side as the file loads, while Jest loads the rest (React Native included).
+for (const start of [
+  releaseProject,
+  pinnedProject,
+  refusedWithDefaults.prebuild,
+  refusedWithDefaults.embed,
+]) {
+  start().catch(() => {});
+}
 
 const read = (project, file) => {
   const full = path.join(project, 'android/app/src', file);
@@ -344,6 +341,7 @@ describe('addresses the app opens', () => {
   });
 
   describe('openDocument', () => {
+    const { Linking } = require('react-native');
     const { Documents, openDocument } = require('../src/routes/app/guest/documents');
     const site = 'https://www.karvelo.example';
     let openURL;
