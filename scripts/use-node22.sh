@@ -7,7 +7,8 @@
 # points node-gyp at the same headers (`npm_config_nodedir`), so native modules (the service's
 # better-sqlite3) are built for Node 22 without fetching headers from nodejs.org.
 
-KARVELO_NODE_VERSION="${KARVELO_NODE_VERSION:-22.24.0}"
+# The version is the one in the repository's .nvmrc.
+KARVELO_NODE_VERSION="${KARVELO_NODE_VERSION:-$(cat "$(dirname "${BASH_SOURCE[0]:-$0}")/../.nvmrc")}"
 
 karvelo_use_node22() {
   local major
