@@ -42,7 +42,10 @@ const plateKey = (plate: unknown) =>
   String(plate ?? '')
     .toUpperCase()
     .replace(/[^A-Z0-9]/g, '');
-const refnoKey = (refno: unknown) => String(refno ?? '').trim().toUpperCase();
+const refnoKey = (refno: unknown) =>
+  String(refno ?? '')
+    .trim()
+    .toUpperCase();
 /** An amount in whole kuruş, or null when it is not a number. */
 const kurus = (amount: unknown): number | null => {
   const number = typeof amount === 'number' ? amount : Number(String(amount ?? '').trim());
@@ -108,7 +111,11 @@ export function findSale(sale: SaleIdentity, since: number): Promise<CheckResult
  */
 export function findJoin(refNo: string): Promise<CheckResult> {
   return look(
-    otherTransactionsState.getContinuingTransactions({ ilkTarih: EARLIEST_DAY, sonTarih: lastDay(), plaka: '' }),
+    otherTransactionsState.getContinuingTransactions({
+      ilkTarih: EARLIEST_DAY,
+      sonTarih: lastDay(),
+      plaka: '',
+    }),
     (record) => refnoKey(record.refno) === refnoKey(refNo) && record.islemturu === 'Alış',
   );
 }
@@ -116,7 +123,11 @@ export function findJoin(refNo: string): Promise<CheckResult> {
 /** The same cancellation is the transaction of that reference number among the completed ones, cancelled. */
 export function findCancellation(refno: string): Promise<CheckResult> {
   return look(
-    otherTransactionsState.getCompletedTransactions({ ilkTarih: EARLIEST_DAY, sonTarih: lastDay(), plaka: '' }),
+    otherTransactionsState.getCompletedTransactions({
+      ilkTarih: EARLIEST_DAY,
+      sonTarih: lastDay(),
+      plaka: '',
+    }),
     (record) => refnoKey(record.refno) === refnoKey(refno) && record.kayitdurum === 'İptal Edildi',
   );
 }

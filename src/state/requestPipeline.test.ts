@@ -139,7 +139,9 @@ describe('failed replies', () => {
       res.writeHead(502, { 'Content-Type': 'text/html' });
       res.end('<html>Bad gateway</html>');
     });
-    expect(await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' })).toEqual({ outcomeUnknown: true });
+    expect(await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' })).toEqual({
+      outcomeUnknown: true,
+    });
     expect(appState.getFields().isShowModal).toBe(false);
   });
 
@@ -170,7 +172,9 @@ describe('no reply', () => {
   it('a refused connection fails the request without a dialog or a logout', async () => {
     await signIn('tok-6');
     pipelineTo(await refusedUrl());
-    expect(await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' })).toEqual({ outcomeUnknown: true });
+    expect(await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' })).toEqual({
+      outcomeUnknown: true,
+    });
     expect(appState.getFields().isShowModal).toBe(false);
     expect(loginState.getFields().authenticated).toBe(true);
   });

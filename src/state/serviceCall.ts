@@ -32,7 +32,8 @@ function asReply<T>(body: unknown, ownFields: readonly string[]): ServiceReply<T
 }
 
 /** A failure record; one that ended without the service's answer says so, since it may have been carried out. */
-const failure = (reason: unknown): ServiceFailure => (reason === OUTCOME_UNKNOWN ? { outcomeUnknown: true } : {});
+const failure = (reason: unknown): ServiceFailure =>
+  reason === OUTCOME_UNKNOWN ? { outcomeUnknown: true } : {};
 
 /**
  * A service request of a slice: `fetching` is true from the start until it has finished, the

@@ -45,7 +45,11 @@ const purchaseOperations: {
  * A form's values as the variant's operation sends them (the body built from that operation's keys), and the
  * send itself.
  */
-function purchaseOf<Op extends PurchaseOperation>(variant: BuyerVariantOf<Op>, values: FormValues, sellerId: string) {
+function purchaseOf<Op extends PurchaseOperation>(
+  variant: BuyerVariantOf<Op>,
+  values: FormValues,
+  sellerId: string,
+) {
   const request = buildPurchaseRequest(variant, values, sellerId);
   return { request, send: () => purchaseOperations[variant.operation](request) };
 }
