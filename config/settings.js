@@ -94,7 +94,13 @@ function isLocalHost(hostname) {
   }
   if (!host.includes(':')) return false;
   // Loopback and unspecified, unique-local (fc00::/7), link-local (fe80::/10), and IPv4 written as IPv6.
-  return host === '::1' || host === '::' || /^f[cd]/.test(host) || /^fe[89ab]/.test(host) || host.startsWith('::ffff:');
+  return (
+    host === '::1' ||
+    host === '::' ||
+    /^f[cd]/.test(host) ||
+    /^fe[89ab]/.test(host) ||
+    host.startsWith('::ffff:')
+  );
 }
 
 /** Throws, naming every offending variable, when the settings are not fit for a release build. */
@@ -106,7 +112,9 @@ function checkRelease(settings) {
   ]) {
     if (!value.startsWith('https://')) problems.push(`${name} must be an https:// address (got "${value}")`);
     else if (isLocalHost(new URL(value).hostname)) {
-      problems.push(`${name} must name a host on the internet, not a loopback or private address (got "${value}")`);
+      problems.push(
+        `${name} must name a host on the internet, not a loopback or private address (got "${value}")`,
+      );
     }
   }
   if (settings.captcha === DEFAULTS.captcha) {

@@ -12,7 +12,7 @@ export { passwordTransactionsState } from './passwordTransactionsState';
 export { registerState } from './registerState';
 export { userState } from './userState';
 export { sessionState } from './sessionState';
-export { settings } from './settings';
+export { missingSettings, settings } from './settings';
 export type { Settings } from './settings';
 export {
   CHECKED_TEXTS,

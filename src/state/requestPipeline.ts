@@ -14,7 +14,7 @@ import { showErrorModal } from '../app/modal/messages';
 import { loginState } from './loginState';
 import { OUTCOME_UNKNOWN } from './requestOutcome';
 import { isRecord } from './serviceCall';
-import { settings } from './settings';
+import { missingSettings, settings } from './settings';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
@@ -68,6 +68,8 @@ function stopWaitingForEndedSessions(): void {
 }
 
 function completeRequest(config: SentRequest, timeout: number): InternalAxiosRequestConfig {
+  // A bundle without its settings has no service to talk to: nothing leaves the phone.
+  if (missingSettings.length > 0) throw new Error('The service address is not set');
   config.karveloSession = currentSession();
   if (!config.signal) {
     config.karveloAbort = new AbortController();
