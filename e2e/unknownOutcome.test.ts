@@ -234,7 +234,6 @@ const operations: Operation[] = [
 function loseNextReply(page: Page, path: string, loss: Loss): Promise<void> {
   return new Promise((reached) => {
     const handler = async (route: Route) => {
-      await page.unroute(`**${path}`, handler);
       const answer = await route.fetch();
       await answer.body();
       reached();
@@ -249,7 +248,7 @@ function loseNextReply(page: Page, path: string, loss: Loss): Promise<void> {
         await route.fulfill({ status: 200, contentType: 'application/json', body: '{"resultList": [{"da' });
       // A time-out: never answered; the app gives up after its own 60 s.
     };
-    void page.route(`**${path}`, handler);
+    void page.route(`**${path}`, handler, { times: 1 });
   });
 }
 
@@ -287,6 +286,11 @@ describe('a change whose reply is lost', () => {
           );
           assert.deepEqual(await op.records(journey.service), [refno]);
           assert.deepEqual(app.pageErrors, []);
+        } catch (error) {
+          await page.screenshot({ path: `/tmp/unknown-outcome-${op.path.split('/').pop()}-${loss}.png` });
+          throw new Error(
+            `${String(error)}\nservice: ${journey.service.log().split('\n').slice(-8).join('\n')}`,
+          );
         } finally {
           await app.context.close();
         }
