@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { resolveSettings, resolvePinning, checkRelease, isReleaseBundle } = require('./config/settings');
+const { resolveSettings, resolvePinning, checkRelease, isReleaseBuild } = require('./config/settings');
 
 /** Everything the app may ask for on Android that the template or a library declares; it needs INTERNET only. */
 const BLOCKED_PERMISSIONS = [
@@ -13,8 +13,8 @@ const BLOCKED_PERMISSIONS = [
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveSettings(process.env);
-  // The bundle of a release APK; prebuild's own check is in the manifest plugin.
-  if (isReleaseBundle(process.argv, process.env)) checkRelease(settings);
+  // The bundle of a release APK, and the Android project it is built in (the manifest plugin checks again).
+  if (isReleaseBuild(process.argv, process.env)) checkRelease(settings);
   const pinning = resolvePinning(process.env, settings.apiUrl);
   return {
     ...config,

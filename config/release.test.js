@@ -11,7 +11,7 @@ const { promisify } = require('node:util');
 
 const fc = require('fast-check');
 
-const { resolveSettings } = require('./settings');
+const { DEFAULTS, resolveSettings } = require('./settings');
 
 const root = path.resolve(__dirname, '..');
 const run = promisify(execFile);
@@ -125,7 +125,10 @@ const pinnedProject = once(() =>
   }),
 );
 const refusedWithDefaults = {
-  prebuild: once(async () => expo(projectCopy('refused-prebuild'), prebuildArgs, {})),
+  prebuild: once(async () => {
+    const project = projectCopy('refused-prebuild');
+    return { project, ...(await expo(project, prebuildArgs, {})) };
+  }),
   embed: once(async () => {
     const project = projectCopy('refused-embed');
     return { project, ...(await expo(project, embedArgs, {})) };
@@ -311,10 +314,36 @@ describe('a release build with development settings', () => {
       expect(outcome.ok).toBe(false);
       expect(outcome.output).toMatch('A release build needs its own settings');
       for (const name of names) expect(outcome.output).toMatch(name);
-      if (outcome.project) expect(fs.existsSync(path.join(outcome.project, 'out/index.js'))).toBe(false);
+      expect(fs.existsSync(path.join(outcome.project, 'out/index.js'))).toBe(false);
+      // Refused before anything is written: no half-made Android project with the template's manifest.
+      expect(fs.existsSync(path.join(outcome.project, 'android'))).toBe(false);
     },
     120000,
   );
+});
+
+describe('a release bundle', () => {
+  let out;
+  beforeAll(() => {
+    out = fs.mkdtempSync(path.join(os.tmpdir(), 'karvelo-embed-'));
+  });
+  afterAll(() => fs.rmSync(out, { recursive: true, force: true }));
+
+  it('carries neither the local service address nor the development CAPTCHA to fall back on', async () => {
+    const bundleFile = path.join(out, 'index.android.bundle');
+    const args = ['export:embed', '--platform', 'android', '--dev', 'false', '--bundle-output', bundleFile];
+    // A cache of its own: a shared one could hand back modules transformed for a development bundle.
+    const outcome = await expo(root, [...args, '--assets-dest', path.join(out, 'assets')], {
+      ...RELEASE_ENV,
+      KARVELO_METRO_CACHE: path.join(out, 'metro-cache'),
+    });
+    if (!outcome.ok) throw new Error(`expo export:embed failed:\n${outcome.output}`);
+    const bundle = fs.readFileSync(bundleFile, 'utf8');
+    expect(bundle.length).toBeGreaterThan(100000);
+    for (const leftover of ['127.0.0.1:8787', DEFAULTS.captcha, 'karvelo-local-dev-captcha']) {
+      expect(bundle.includes(leftover)).toBe(false);
+    }
+  }, 300000);
 });
 
 describe('addresses the app opens', () => {

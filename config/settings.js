@@ -12,6 +12,11 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 /** Checks one address setting: https anywhere, plain http only on this machine's loopback. */
 function checkAddress(name, value) {
+  // The address parser would quietly drop a trailing blank or line break, but the app appends paths to the
+  // text as it stands: every request address would be broken.
+  if (/\s/.test(value)) {
+    throw new Error(`${name} must not carry blanks or line breaks (got ${JSON.stringify(value)}).`);
+  }
   let url;
   try {
     url = new URL(value);
@@ -58,6 +63,46 @@ function isReleaseBundle(argv, env) {
   return devFalse || env.NODE_ENV === 'production';
 }
 
+/**
+ * A release bundle, or `expo prebuild`. Prebuild reads the configuration before it writes anything, so a
+ * refusal here leaves no half-made android/ folder behind (the manifest plugin's own check comes after the
+ * template is copied).
+ */
+function isReleaseBuild(argv, env) {
+  return argv.includes('prebuild') || isReleaseBundle(argv, env);
+}
+
+/**
+ * Whether a host is this machine, the emulator's view of it (10.0.2.2) or an address of a private or local
+ * network: no phone of a user reaches the service there, whatever the scheme.
+ */
+function isLocalHost(hostname) {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
+  const v4 = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return (
+      a === 0 ||
+      a === 10 ||
+      a === 127 ||
+      (a === 100 && b >= 64 && b <= 127) ||
+      (a === 169 && b === 254) ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168)
+    );
+  }
+  if (!host.includes(':')) return false;
+  // Loopback and unspecified, unique-local (fc00::/7), link-local (fe80::/10), and IPv4 written as IPv6.
+  return (
+    host === '::1' ||
+    host === '::' ||
+    /^f[cd]/.test(host) ||
+    /^fe[89ab]/.test(host) ||
+    host.startsWith('::ffff:')
+  );
+}
+
 /** Throws, naming every offending variable, when the settings are not fit for a release build. */
 function checkRelease(settings) {
   const problems = [];
@@ -66,6 +111,11 @@ function checkRelease(settings) {
     ['KARVELO_DOCS_URL', settings.docsUrl],
   ]) {
     if (!value.startsWith('https://')) problems.push(`${name} must be an https:// address (got "${value}")`);
+    else if (isLocalHost(new URL(value).hostname)) {
+      problems.push(
+        `${name} must name a host on the internet, not a loopback or private address (got "${value}")`,
+      );
+    }
   }
   if (settings.captcha === DEFAULTS.captcha) {
     problems.push("KARVELO_CAPTCHA must be set to the service's value, not the development one");
@@ -110,4 +160,4 @@ function resolvePinning(env, apiUrl, today = new Date()) {
   return { host: url.hostname, pins, expiration };
 }
 
-module.exports = { resolveSettings, resolvePinning, checkRelease, isReleaseBundle, DEFAULTS };
+module.exports = { resolveSettings, resolvePinning, checkRelease, isReleaseBundle, isReleaseBuild, DEFAULTS };

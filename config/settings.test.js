@@ -1,4 +1,11 @@
-const { resolveSettings, resolvePinning, checkRelease, isReleaseBundle, DEFAULTS } = require('./settings');
+const {
+  resolveSettings,
+  resolvePinning,
+  checkRelease,
+  isReleaseBundle,
+  isReleaseBuild,
+  DEFAULTS,
+} = require('./settings');
 
 describe('build settings', () => {
   it('defaults to the local service on loopback', () => {
@@ -26,7 +33,13 @@ describe('build settings', () => {
     ['KARVELO_API_URL', 'not an address'],
     ['KARVELO_DOCS_URL', 'http://docs.karvelo.example'],
     ['KARVELO_DOCS_URL', 'https://user:pw@docs.karvelo.example'],
-  ])('refuses %s=%s and names the variable', (name, value) => {
+    // Blanks and line breaks, which the address parser would drop and the app would keep
+    ['KARVELO_API_URL', 'https://api.karvelo.example '],
+    ['KARVELO_API_URL', 'https://api.karvelo.example\n'],
+    ['KARVELO_API_URL', ' https://api.karvelo.example'],
+    ['KARVELO_DOCS_URL', 'https://www.karvelo.example\r\n'],
+    ['KARVELO_DOCS_URL', 'https://www.karvelo\t.example'],
+  ])('refuses %s=%j and names the variable', (name, value) => {
     expect(() => resolveSettings({ [name]: value })).toThrow(name);
   });
 
@@ -59,6 +72,17 @@ describe('build settings', () => {
       ['KARVELO_DOCS_URL', { KARVELO_DOCS_URL: 'http://[::1]:8787' }],
       ['KARVELO_CAPTCHA', { KARVELO_CAPTCHA: undefined }],
       ['KARVELO_CAPTCHA', { KARVELO_CAPTCHA: DEFAULTS.captcha }],
+      // Loopback, the emulator's host and private networks are refused even over https
+      ['KARVELO_API_URL', { KARVELO_API_URL: 'https://localhost' }],
+      ['KARVELO_API_URL', { KARVELO_API_URL: 'https://127.0.0.1' }],
+      ['KARVELO_API_URL', { KARVELO_API_URL: 'https://2130706433' }],
+      ['KARVELO_API_URL', { KARVELO_API_URL: 'https://10.0.2.2:8787' }],
+      ['KARVELO_API_URL', { KARVELO_API_URL: 'https://192.168.1.10' }],
+      ['KARVELO_API_URL', { KARVELO_API_URL: 'https://172.20.0.5' }],
+      ['KARVELO_API_URL', { KARVELO_API_URL: 'https://[::1]' }],
+      ['KARVELO_API_URL', { KARVELO_API_URL: 'https://[fd00::1]' }],
+      ['KARVELO_API_URL', { KARVELO_API_URL: 'https://api.localhost' }],
+      ['KARVELO_DOCS_URL', { KARVELO_DOCS_URL: 'https://169.254.1.1' }],
     ])('refuses and names %s when it is %j', (name, change) => {
       const settings = resolveSettings({ ...release, ...change });
       expect(() => checkRelease(settings)).toThrow(name);
@@ -79,6 +103,21 @@ describe('build settings', () => {
       [['expo', 'start'], {}, false],
     ])('tells a release bundle from the others: %j %j', (argv, env, expected) => {
       expect(isReleaseBundle(argv, env)).toBe(expected);
+    });
+
+    it('accepts public hosts that only look like private ones', () => {
+      for (const host of ['https://172.32.0.1', 'https://11.0.0.1', 'https://api.local-karvelo.example']) {
+        expect(() => checkRelease(resolveSettings({ ...release, KARVELO_API_URL: host }))).not.toThrow();
+      }
+    });
+
+    it.each([
+      [['expo', 'prebuild', '--platform', 'android'], true],
+      [['expo', 'export:embed', '--platform', 'android', '--dev', 'false'], true],
+      [['expo', 'export', '--platform', 'web'], false],
+      [['expo', 'start'], false],
+    ])('checks %j as a release build: %s', (argv, expected) => {
+      expect(isReleaseBuild(argv, {})).toBe(expected);
     });
   });
 

@@ -32,6 +32,11 @@ interface Screen {
   who: { tckn: string; password: string };
   /** Title of the screen's own error dialog and its text when the result carries none; null: shows nothing. */
   error: { title: string; text: string } | null;
+  /**
+   * For a change of data: what it shows when no answer of the service came and its record was not found (the
+   * faults answer before the service stores anything).
+   */
+  unconfirmed?: { title: string; text: string };
   /** Brings the screen to the point where one action sends the request. */
   prepare(page: Page): Promise<void>;
   act(page: Page): Promise<void>;
@@ -75,6 +80,10 @@ const screens: Screen[] = [
     signedIn: true,
     who: seller,
     error: { title: 'Hata', text: FALLBACK },
+    unconfirmed: {
+      title: 'Uyarı',
+      text: 'Satış kaydınızın oluşturulup oluşturulmadığı doğrulanamadı. Lütfen "Devam Eden İşlemlerim" ekranından kontrol ediniz.',
+    },
     async prepare(page) {
       await logIn(page, seller);
       await dashboardTile(page, 'Satış Giriş İşlemleri').click();
@@ -150,6 +159,8 @@ interface FaultCase {
   serviceText?: boolean;
   /** A refusal of the token: the session ends when one is held. */
   endsSession?: boolean;
+  /** No answer of the service: nothing came back, or a body that is not its JSON. */
+  noAnswer?: boolean;
 }
 
 const faults: FaultCase[] = [
@@ -180,13 +191,17 @@ const faults: FaultCase[] = [
     serviceText: true,
     endsSession: true,
   },
-  { name: 'time-out after 60000 ms', fault: { kind: 'timeout' } },
-  { name: 'refused connection', fault: { kind: 'refused' } },
+  { name: 'time-out after 60000 ms', fault: { kind: 'timeout' }, noAnswer: true },
+  { name: 'refused connection', fault: { kind: 'refused' }, noAnswer: true },
   // The browser sends a request again on each idle connection it holds when one is cut before any answer: cut them all.
-  { name: 'cut connection', fault: { kind: 'switch', body: { fault: 'cut', count: 10 } } },
-  { name: 'malformed JSON', fault: { kind: 'switch', body: { fault: 'malformed' } } },
-  { name: 'HTML error page', fault: { kind: 'switch', body: { fault: 'html', status: 502 } } },
-  { name: 'empty body', fault: { kind: 'switch', body: { fault: 'empty' } } },
+  { name: 'cut connection', fault: { kind: 'switch', body: { fault: 'cut', count: 10 } }, noAnswer: true },
+  { name: 'malformed JSON', fault: { kind: 'switch', body: { fault: 'malformed' } }, noAnswer: true },
+  {
+    name: 'HTML error page',
+    fault: { kind: 'switch', body: { fault: 'html', status: 502 } },
+    noAnswer: true,
+  },
+  { name: 'empty body', fault: { kind: 'switch', body: { fault: 'empty' } }, noAnswer: true },
   {
     name: 'ErrorCode with an "Error" entry',
     fault: { kind: 'switch', body: { fault: 'errorCode', errorMessage: 'Servis hatası (deneme)' } },
@@ -198,6 +213,8 @@ const faults: FaultCase[] = [
 function expectedDialog(screen: Screen, c: FaultCase): { title: string; text: string } | null {
   // A shown dialog keeps its content: the pipeline's "Hata!" hides the screen's own message for the same failure.
   if (c.serviceText) return { title: 'Hata!', text: SERVICE_TEXT };
+  // A change that got no answer is looked up; the faults answer before anything is stored, so it is not found.
+  if (c.noAnswer && screen.unconfirmed) return screen.unconfirmed;
   return screen.error;
 }
 

@@ -1,5 +1,7 @@
+import fastifyCompress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import zlib from 'node:zlib';
 import type { ServiceContext, ServiceMode } from './context';
 import { openDatabase } from './db';
 import { applyFault, FaultSwitch } from './faults';
@@ -139,6 +141,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       maxAge: 600,
     });
   }
+
+  // Every route registered from here on (the operations' JSON replies, the app's files and page, the documents)
+  // answers gzip or brotli to a client that accepts it, above a kilobyte: a list of 50,000 transactions is 9.5 MB
+  // of JSON and about a tenth of that compressed. Brotli at a middle quality: bodies are compressed on each
+  // request, and the highest quality takes seconds for the app's script (against a tenth of a second) for about
+  // a tenth fewer bytes. The test-mode faults write raw replies of their own and stay as they are.
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   guestRoutes(app, ctx);
   portalRoutes(app, ctx);

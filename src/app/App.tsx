@@ -5,11 +5,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../state';
+import { missingSettings, store } from '../state';
 import { useAppFontsReady } from './appFonts';
 import { disableFontScaling } from './fontScaling';
 import { showErrorModal } from './modal';
 import { RootContainer } from './RootContainer';
+import { StartupError } from './StartupError';
 
 // Start-up: the store, pipeline and enricher are ready once ../state is loaded; texts keep the
 // theme's sizes; no development warning overlays; the launch screen stays until the container shows.
@@ -22,6 +23,7 @@ setWarningHandler((title, text) => showErrorModal(title, text));
 /** The root view: the keyboard's provider, the store, the theme provider and the app container. */
 export function App() {
   const fontsReady = useAppFontsReady();
+  if (missingSettings.length > 0) return <StartupError />;
   if (!fontsReady) return null;
   return (
     <KeyboardRoot>

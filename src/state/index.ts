@@ -12,9 +12,18 @@ export { passwordTransactionsState } from './passwordTransactionsState';
 export { registerState } from './registerState';
 export { userState } from './userState';
 export { sessionState } from './sessionState';
-export { settings } from './settings';
+export { missingSettings, settings } from './settings';
 export type { Settings } from './settings';
-export { FALLBACK_ERROR_TEXT, failureText, successText } from './serviceTexts';
+export {
+  CHECKED_TEXTS,
+  FALLBACK_ERROR_TEXT,
+  UNCONFIRMED_TITLE,
+  failureText,
+  successText,
+} from './serviceTexts';
+export type { CheckedChange } from './serviceTexts';
+export { findCancellation, findJoin, findSale, recordKey, sendChecked } from './recordCheck';
+export type { CheckResult, CheckedOutcome, SaleIdentity } from './recordCheck';
 export { BODY_KEYS, isSuccess, requestOf } from './types';
 export type {
   BodyKey,

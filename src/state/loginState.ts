@@ -11,9 +11,17 @@ export interface LoginFields {
   user?: Record<string, unknown>;
   status?: ServiceStatus;
   tempCredential?: unknown;
+  /**
+   * Which session the token belongs to: a new number with every login and every end of a session, never one
+   * used before (also across rebuilt stores), so that a request can tell whether its session is still on.
+   */
+  session: number;
 }
 
-const initial: LoginFields = { authenticated: false, fetching: false };
+let sessions = 0;
+const nextSession = () => ++sessions;
+
+const initial: LoginFields = { authenticated: false, fetching: false, session: 0 };
 
 const LOGIN_PATH = '/auth/login';
 
@@ -32,6 +40,7 @@ export const loginState = State({
           user: reply.user as LoginResult['user'],
           status: reply.status as LoginResult['status'],
           tempCredential: reply.tempCredential,
+          session: nextSession(),
         };
       },
       onError: () => ({}),
@@ -45,7 +54,7 @@ export const loginState = State({
       onStart: () => ({ fetching: true }),
       onSuccess: () => ({}),
       onError: () => ({}),
-      onFinally: () => ({ fetching: false, access_token: '', authenticated: false }),
+      onFinally: () => ({ fetching: false, access_token: '', authenticated: false, session: nextSession() }),
     });
   },
   setIsAuthenticated(authenticated: boolean) {

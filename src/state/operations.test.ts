@@ -226,8 +226,13 @@ describe('results', () => {
     'login with %s keeps the session members and leaves authenticated alone',
     async (_name, reply, expected) => {
       server.reply((_req, res) => json(res, 200, reply));
-      expect(await loginState.login({ username: 'u', password: 'p' })).toEqual(expected);
+      const session = loginState.getFields().session;
+      expect(await loginState.login({ username: 'u', password: 'p' })).toEqual({
+        ...expected,
+        session: expect.any(Number),
+      });
       expect(loginState.getFields()).toMatchObject({ ...expected, authenticated: false, fetching: false });
+      expect(loginState.getFields().session).not.toBe(session);
     },
   );
 });
@@ -287,14 +292,19 @@ describe('the response enricher', () => {
   it.each([
     ['an empty body', ''],
     ['invalid JSON', '{"resultList": ['],
-  ])('treats %s as an empty record, so the caller sees a failure', async (_name, raw) => {
-    server.reply((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(raw);
-    });
-    expect(await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' })).toEqual({});
-    expect(await sellerState.kullaniciBilgiGetir()).toEqual({});
-  });
+  ])(
+    'treats %s as no answer of the service, so the caller sees a failure of unknown outcome',
+    async (_name, raw) => {
+      server.reply((_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(raw);
+      });
+      expect(await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' })).toEqual({
+        outcomeUnknown: true,
+      });
+      expect(await sellerState.kullaniciBilgiGetir()).toEqual({});
+    },
+  );
 
   it('drops a resultList that is not a list', async () => {
     server.reply((_req, res) => json(res, 200, { resultList: 'yes', errorMessage: 'Olmadı' }));

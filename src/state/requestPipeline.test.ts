@@ -139,7 +139,9 @@ describe('failed replies', () => {
       res.writeHead(502, { 'Content-Type': 'text/html' });
       res.end('<html>Bad gateway</html>');
     });
-    expect(await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' })).toEqual({});
+    expect(await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' })).toEqual({
+      outcomeUnknown: true,
+    });
     expect(appState.getFields().isShowModal).toBe(false);
   });
 
@@ -161,7 +163,7 @@ describe('no reply', () => {
       // never answers
     });
     const result = await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' });
-    expect(result).toEqual({});
+    expect(result).toEqual({ outcomeUnknown: true });
     expect(userState.getFields().fetching).toBe(false);
     expect(appState.getFields().isShowModal).toBe(false);
     expect(loginState.getFields()).toMatchObject({ access_token: 'tok-5', authenticated: true });
@@ -170,7 +172,9 @@ describe('no reply', () => {
   it('a refused connection fails the request without a dialog or a logout', async () => {
     await signIn('tok-6');
     pipelineTo(await refusedUrl());
-    expect(await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' })).toEqual({});
+    expect(await userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' })).toEqual({
+      outcomeUnknown: true,
+    });
     expect(appState.getFields().isShowModal).toBe(false);
     expect(loginState.getFields().authenticated).toBe(true);
   });

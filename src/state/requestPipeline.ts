@@ -1,10 +1,20 @@
-import { DEFAULT_PATH, getBaseUrl, http, isHttpError, routeActions, setBaseUrl } from '@tovinative/framework';
-import type { InternalAxiosRequestConfig } from 'axios';
+import {
+  DEFAULT_PATH,
+  DISOWNED,
+  getBaseUrl,
+  http,
+  isHttpError,
+  routeActions,
+  setBaseUrl,
+  store,
+} from '@tovinative/framework';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { showErrorModal } from '../app/modal/messages';
 import { loginState } from './loginState';
+import { OUTCOME_UNKNOWN } from './requestOutcome';
 import { isRecord } from './serviceCall';
-import { settings } from './settings';
+import { missingSettings, settings } from './settings';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
@@ -15,11 +25,57 @@ export interface PipelineOptions {
   timeout?: number;
 }
 
-let installed: { request: number; response: number } | null = null;
+let installed: { request: number; response: number; unsubscribe: () => void } | null = null;
 
 const token = (): string => loginState.getFields().access_token ?? '';
+const currentSession = (): number => loginState.getFields().session ?? 0;
 
-function completeRequest(config: InternalAxiosRequestConfig, timeout: number): InternalAxiosRequestConfig {
+/** A request as the pipeline sent it: the session it belongs to, and how to stop waiting for it. */
+interface SentRequest extends InternalAxiosRequestConfig {
+  karveloSession?: number;
+  karveloAbort?: AbortController;
+}
+
+/** The requests on their way, each until its reply (or its failure) has come back. */
+const onTheWay = new Set<SentRequest>();
+
+/**
+ * Each request belongs to the session that sent it. When that session has ended (a logout, the session ended
+ * by the service, a new login) the reply, whatever it is (a success, a refusal, a 401 or a 403), concerns no
+ * one any more: it is disowned, so it shows no dialog, changes no slice and ends no other session. This is the
+ * one place that decides it; every reply passes here.
+ */
+function belongsToAnEndedSession(config: SentRequest | undefined): boolean {
+  return config?.karveloSession !== undefined && config.karveloSession !== currentSession();
+}
+
+function arrived(config: SentRequest | undefined): void {
+  if (config) onTheWay.delete(config);
+}
+
+/**
+ * When the session changes, the requests of the one that ended are no longer waited for: their slices stop
+ * being busy at once, so the next user does not meet the loader of a request he never made.
+ */
+function stopWaitingForEndedSessions(): void {
+  const session = currentSession();
+  for (const config of [...onTheWay]) {
+    if (config.karveloSession !== session) {
+      onTheWay.delete(config);
+      config.karveloAbort?.abort();
+    }
+  }
+}
+
+function completeRequest(config: SentRequest, timeout: number): InternalAxiosRequestConfig {
+  // A bundle without its settings has no service to talk to: nothing leaves the phone.
+  if (missingSettings.length > 0) throw new Error('The service address is not set');
+  config.karveloSession = currentSession();
+  if (!config.signal) {
+    config.karveloAbort = new AbortController();
+    config.signal = config.karveloAbort.signal;
+  }
+  onTheWay.add(config);
   const bearer = token();
   // The path is appended to the base address as it stands; axios adds nothing of its own.
   config.url = `${getBaseUrl()}${config.url ?? ''}`;
@@ -46,6 +102,9 @@ function endSession(thenShow?: () => void): void {
  * nothing). The failure never carries the request, its headers or its body.
  */
 function failRequest(error: unknown): Promise<never> {
+  const config: SentRequest | undefined = isHttpError(error) ? error.config : undefined;
+  arrived(config);
+  if (belongsToAnEndedSession(config)) return Promise.reject(DISOWNED);
   const reply = isHttpError(error) ? error.response : undefined;
   const status = reply?.status ?? 0;
   const heldToken = token();
@@ -54,6 +113,10 @@ function failRequest(error: unknown): Promise<never> {
   const message = typeof serviceStatus?.errorMessage === 'string' ? serviceStatus.errorMessage : undefined;
 
   if (serviceStatus) showErrorModal('Hata!', message ?? '');
+
+  // No answer of the service: nothing came back, or something that is not its JSON (a proxy's HTML page, a
+  // cut body). A 401 or 403 ends the session below whatever its body; a JSON record is the service's refusal.
+  const answered = isRecord(body) || status === 401 || status === 403;
 
   // The logout request ends the session when it finishes whatever it gets, so a refusal of it
   // does not start another logout.
@@ -67,7 +130,15 @@ function failRequest(error: unknown): Promise<never> {
       endSession();
     }
   }
-  return Promise.reject(message);
+  return Promise.reject(answered ? message : OUTCOME_UNKNOWN);
+}
+
+/** A success status whose body is not a JSON record is not the service's answer either. */
+function passReply(reply: AxiosResponse): AxiosResponse | Promise<never> {
+  const config: SentRequest = reply.config;
+  arrived(config);
+  if (belongsToAnEndedSession(config)) return Promise.reject(DISOWNED);
+  return isRecord(reply.data) ? reply : Promise.reject(OUTCOME_UNKNOWN);
 }
 
 /** Installs the request and response interceptors of the app's HTTP client (again, replacing them). */
@@ -78,10 +149,17 @@ export function installRequestPipeline({
   if (installed) {
     http.interceptors.request.eject(installed.request);
     http.interceptors.response.eject(installed.response);
+    installed.unsubscribe();
   }
   setBaseUrl(baseUrl);
+  let session = currentSession();
   installed = {
     request: http.interceptors.request.use((config) => completeRequest(config, timeout)),
-    response: http.interceptors.response.use((reply) => reply, failRequest),
+    response: http.interceptors.response.use(passReply, failRequest),
+    unsubscribe: store.subscribe(() => {
+      if (currentSession() === session) return;
+      session = currentSession();
+      stopWaitingForEndedSessions();
+    }),
   };
 }

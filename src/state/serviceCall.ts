@@ -1,5 +1,6 @@
 import { PostAjaxAsync } from '@tovinative/framework';
 
+import { OUTCOME_UNKNOWN } from './requestOutcome';
 import { settings } from './settings';
 import type { ServiceFailure, ServiceReply, ServiceResult } from './types';
 
@@ -30,7 +31,9 @@ function asReply<T>(body: unknown, ownFields: readonly string[]): ServiceReply<T
   return reply as ServiceReply<T>;
 }
 
-const failure = (): ServiceFailure => ({});
+/** A failure record; one that ended without the service's answer says so, since it may have been carried out. */
+const failure = (reason: unknown): ServiceFailure =>
+  reason === OUTCOME_UNKNOWN ? { outcomeUnknown: true } : {};
 
 /**
  * A service request of a slice: `fetching` is true from the start until it has finished, the
@@ -41,13 +44,14 @@ export function serviceCall<T, R extends object = ServiceResult<T>>(
   data: object | undefined,
   ownFields: readonly string[],
   toResult: (reply: ServiceReply<T>) => R = (reply) => reply as R,
+  toFailure: (reason: unknown) => ServiceFailure = failure,
 ) {
   return PostAjaxAsync<R, ServiceFailure, unknown, unknown>({
     url,
     data,
     onStart: () => ({ fetching: true }),
     onSuccess: (body) => toResult(asReply<T>(body, ownFields)),
-    onError: failure,
+    onError: toFailure,
     onFinally: () => ({ fetching: false }),
   });
 }

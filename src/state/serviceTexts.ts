@@ -21,3 +21,32 @@ export function failureText(
   const message = result.errorMessage;
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
+
+/** The kinds of change whose outcome the app looks up when no answer came. */
+export type CheckedChange = 'sale' | 'join' | 'cancellation';
+
+/**
+ * What the user is told after a change whose answer never came: the success it would have shown, with the
+ * reference number of the record found, or that the outcome could not be confirmed and where to look.
+ */
+export const CHECKED_TEXTS: Record<CheckedChange, { found: (refno: string) => string; unconfirmed: string }> =
+  {
+    sale: {
+      found: (refno) => `Satış kaydınız oluşturulmuştur. Referans numaranız: ${refno}.`,
+      unconfirmed:
+        'Satış kaydınızın oluşturulup oluşturulmadığı doğrulanamadı. Lütfen "Devam Eden İşlemlerim" ekranından kontrol ediniz.',
+    },
+    join: {
+      found: (refno) => `Alış kaydınız oluşturulmuştur. Referans numarası: ${refno}.`,
+      unconfirmed:
+        'Alış kaydınızın oluşturulup oluşturulmadığı doğrulanamadı. Lütfen "Devam Eden İşlemlerim" ekranından kontrol ediniz.',
+    },
+    cancellation: {
+      found: (refno) => `${refno} referans numaralı işleminiz iptal edilmiştir.`,
+      unconfirmed:
+        'İşlemin iptal edilip edilmediği doğrulanamadı. Lütfen "Tamamlanan / İptal Edilen İşlemlerim" ekranından kontrol ediniz.',
+    },
+  };
+
+/** The title of the message that an outcome could not be confirmed. */
+export const UNCONFIRMED_TITLE = 'Uyarı';

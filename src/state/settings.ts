@@ -10,8 +10,10 @@ export interface Settings {
   readonly captcha: string;
 }
 
-const LOCAL_SERVICE = 'http://127.0.0.1:8787';
-const LOCAL_CAPTCHA = 'karvelo-local-dev-captcha-0000000?';
+// The local service and the value it accepts stand in only in a development bundle; a release bundle carries
+// neither, so that one whose settings are missing at run time has nothing to fall back on.
+const LOCAL_SERVICE = __DEV__ ? 'http://127.0.0.1:8787' : '';
+const LOCAL_CAPTCHA = __DEV__ ? 'karvelo-local-dev-captcha-0000000?' : '';
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -24,3 +26,8 @@ export const settings: Settings = Object.freeze({
   docsUrl: text(extra.docsUrl, LOCAL_SERVICE).replace(/\/+$/, ''),
   captcha: text(extra.captcha, LOCAL_CAPTCHA),
 });
+
+/** The settings that the bundle lacks; with any of them missing the app starts no screen and sends nothing. */
+export const missingSettings: readonly (keyof Settings)[] = (
+  ['apiUrl', 'docsUrl', 'captcha'] as const
+).filter((name) => settings[name] === '');

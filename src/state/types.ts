@@ -19,6 +19,11 @@ export interface ServiceFailure {
   resultList?: undefined;
   /** The service's error text, for a reply that came without `resultList`. */
   errorMessage?: string;
+  /**
+   * The request ended without the service's answer (no reply, a time-out, a cut connection, a body that is not
+   * the service's JSON): the service may or may not have carried it out.
+   */
+  outcomeUnknown?: true;
 }
 
 /** What a service operation resolves with: a success carries `resultList`, anything else is a failure. */
@@ -173,6 +178,8 @@ export interface LoginResult {
   user?: Record<string, unknown>;
   status?: ServiceStatus;
   tempCredential?: unknown;
+  /** The number of the session this login opened. */
+  session?: number;
 }
 
 export type SaleRequest = RequestOf<'krvSaticiBilgiOlustur_RS'>;

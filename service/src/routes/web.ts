@@ -1,9 +1,7 @@
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { documentPdf } from '../documents';
 
 /** The exported web app, its fallback for app routes, and the two documents. */
@@ -44,16 +42,6 @@ export type WebFallback = (request: FastifyRequest, reply: FastifyReply) => Prom
 export async function webRoutes(app: FastifyInstance, webDir: string | null): Promise<WebFallback> {
   const root = webDir ? path.resolve(webDir) : null;
   const served = root !== null && existsSync(root);
-  // The routes registered from here on (the app's files and page, the documents) answer gzip or brotli to a
-  // browser that accepts it; the service's own operations, registered before, are left as they are.
-  // Brotli at a middle quality: files are compressed on each request, and the highest quality takes seconds
-  // for the app's script (against a tenth of a second) for about a tenth fewer bytes.
-  await app.register(fastifyCompress, {
-    global: true,
-    encodings: ['br', 'gzip'],
-    threshold: 1024,
-    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
-  });
   if (served) {
     await app.register(fastifyStatic, {
       root,

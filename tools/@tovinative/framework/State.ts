@@ -12,6 +12,13 @@ type Handler<A extends unknown[], R> = (...args: A) => R;
 
 const AJAX = Symbol('tovinative.ajax');
 
+/**
+ * What a response interceptor rejects with to disown a request (one whose reply no longer concerns anyone):
+ * neither `onSuccess` nor `onError` runs, only `onFinally` (the slice is no longer busy with it), and the
+ * operation's promise never settles, so no caller goes on with it.
+ */
+export const DISOWNED: unique symbol = Symbol('tovinative.disowned');
+
 /** A POST request described by an operation; the slice that returns it carries it out. */
 export interface AjaxRequest<R extends object = Fields> {
   readonly [AJAX]: true;
@@ -152,6 +159,10 @@ export function State<S extends object, D extends StateDefinition<S>>(
           ? { ok: false, failure: currentEnricher().proccesErrorMessage(enriched.error) }
           : { ok: true, body: isRecord(enriched) ? enriched.data : undefined };
     } catch (failure) {
+      if (failure === DISOWNED) {
+        merge(call('onFinally', request.onFinally));
+        return new Promise<never>(() => {});
+      }
       let processed: unknown;
       try {
         processed = currentEnricher().proccesErrorMessage(failure);

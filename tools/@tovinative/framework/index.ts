@@ -1,4 +1,4 @@
-export { State, PostAjaxAsync } from './State';
+export { State, PostAjaxAsync, DISOWNED } from './State';
 export type {
   AjaxOptions,
   AjaxRequest,

@@ -4,6 +4,9 @@ import type { Form } from '@tovinative/forms';
 
 import {
   buyerState,
+  findJoin,
+  recordKey,
+  sendChecked,
   type MessageItem,
   type PurchaseOperation,
   type RequestOf,
@@ -11,7 +14,7 @@ import {
 } from '../../../state';
 import { RecordFormView } from '../records/RecordFormView';
 import type { FormValues } from '../fields/fieldTable';
-import { foundRecord, reportLookupFailure, reportSave, returnHome } from '../records/recordOutcome';
+import { foundRecord, reportCheckedSave, reportLookupFailure, returnHome } from '../records/recordOutcome';
 import type { RecordFormProps } from '../records/RecordWizard';
 import { useRecordStep } from '../records/useRecordStep';
 
@@ -38,13 +41,17 @@ const purchaseOperations: {
   [Op in PurchaseOperation]: (body: RequestOf<Op>) => Promise<ServiceResult<MessageItem>>;
 } = buyerState;
 
-/** Sends a form's values with the variant's operation, the body built from that operation's keys. */
-function sendPurchase<Op extends PurchaseOperation>(
+/**
+ * A form's values as the variant's operation sends them (the body built from that operation's keys), and the
+ * send itself.
+ */
+function purchaseOf<Op extends PurchaseOperation>(
   variant: BuyerVariantOf<Op>,
   values: FormValues,
   sellerId: string,
 ) {
-  return purchaseOperations[variant.operation](buildPurchaseRequest(variant, values, sellerId));
+  const request = buildPurchaseRequest(variant, values, sellerId);
+  return { request, send: () => purchaseOperations[variant.operation](request) };
 }
 
 /** A buyer record form of any variant: it looks the sale up and joins it. */
@@ -61,6 +68,7 @@ export function BuyerRecordForm({
   const [sale, setSale] = useState(NO_SALE_SHOWN);
   const [buyer, setBuyer] = useState<Buyer>(NO_BUYER);
   const lookups = useRef(0);
+  const [checking, setChecking] = useState(false);
   const sending = useRef(false);
   const shown = useRef(true);
 
@@ -113,8 +121,16 @@ export function BuyerRecordForm({
     if (sending.current) return;
     sending.current = true;
     try {
-      const result = await sendPurchase(variant, values, heldSellerId.current);
-      if (shown.current) reportSave(result, variant, () => returnHome(navigation));
+      const { request, send } = purchaseOf(variant, values, heldSellerId.current);
+      // Without an answer the join may still have been stored: it is looked for in the buyer's list before it
+      // could be sent a second time.
+      const outcome = await sendChecked(recordKey.join(request.refNo), send, () => {
+        setChecking(true);
+        return findJoin(request.refNo);
+      });
+      if (!shown.current) return;
+      setChecking(false);
+      reportCheckedSave(outcome, 'join', variant, () => returnHome(navigation));
     } finally {
       sending.current = false;
     }
@@ -123,7 +139,7 @@ export function BuyerRecordForm({
   return (
     <RecordFormView
       variant={variant}
-      fetching={fetching}
+      fetching={fetching || checking}
       display={{ ...sale, ...buyer }}
       formRef={form}
       initialValues={initialValues}

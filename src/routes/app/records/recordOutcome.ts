@@ -2,9 +2,13 @@ import { showErrorModal, showSuccessModal } from '../../../app/modal';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
 import {
   appState,
+  CHECKED_TEXTS,
   failureText,
   isSuccess,
   successText,
+  UNCONFIRMED_TITLE,
+  type CheckedChange,
+  type CheckedOutcome,
   type MessageItem,
   type ServiceResult,
 } from '../../../state';
@@ -46,6 +50,24 @@ export function reportSave(
   } else {
     showErrorModal(failure.errorTitle, failureText(result, failure.errorText));
   }
+}
+
+/**
+ * Shows the outcome of a save sent with `sendChecked`: the service's answer as `reportSave` shows it; a record
+ * found after no answer came as the success it would have been, with that record's reference number; and, when
+ * nothing could be confirmed, where to look. The form then keeps its values, and its next "Kaydet" looks for the
+ * record again before anything is sent.
+ */
+export function reportCheckedSave(
+  outcome: CheckedOutcome,
+  change: CheckedChange,
+  failure: { errorTitle: string; errorText: string },
+  goHome: () => void,
+): void {
+  if ('answer' in outcome) reportSave(outcome.answer, failure, goHome);
+  else if ('found' in outcome)
+    reportSave({ resultList: [{ data: CHECKED_TEXTS[change].found(outcome.found) }] }, failure, goHome);
+  else showErrorModal(UNCONFIRMED_TITLE, CHECKED_TEXTS[change].unconfirmed);
 }
 
 /** Shows why a lookup found nothing. */

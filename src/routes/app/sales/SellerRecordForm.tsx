@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import {
+  findSale,
+  recordKey,
   sellerState,
+  sendChecked,
   type MessageItem,
   type RequestOf,
   type SaleOperation,
@@ -12,7 +15,7 @@ import { buildSaleRequest } from './saleRequest';
 import type { ProfileKey, SellerVariant, SellerVariantOf } from './sellerVariants';
 import { RecordFormView } from '../records/RecordFormView';
 import type { FormValues } from '../fields/fieldTable';
-import { reportSave, returnHome } from '../records/recordOutcome';
+import { reportCheckedSave, returnHome } from '../records/recordOutcome';
 import type { RecordFormProps } from '../records/RecordWizard';
 import { useRecordStep } from '../records/useRecordStep';
 
@@ -34,14 +37,19 @@ const saleOperations: {
   [Op in SaleOperation]: (body: RequestOf<Op>) => Promise<ServiceResult<MessageItem>>;
 } = sellerState;
 
-/** Sends a form's values with the variant's operation, the body built from that operation's keys. */
-function sendSale<Op extends SaleOperation>(variant: SellerVariantOf<Op>, values: FormValues) {
-  return saleOperations[variant.operation](buildSaleRequest(variant.operation, values));
+/**
+ * A form's values as the variant's operation sends them (the body built from that operation's keys), and the
+ * send itself.
+ */
+function saleOf<Op extends SaleOperation>(variant: SellerVariantOf<Op>, values: FormValues) {
+  const request = buildSaleRequest(variant.operation, values);
+  return { request, send: () => saleOperations[variant.operation](request) };
 }
 
 /** A seller record form of any variant: it opens a sale record with the service. */
 export function SellerRecordForm({ variant, fetching, navigation, jumpToStep }: SellerRecordFormProps) {
   const [profile, setProfile] = useState<Profile>({});
+  const [checking, setChecking] = useState(false);
   const sending = useRef(false);
 
   useRecordStep(variant.title, jumpToStep);
@@ -62,8 +70,15 @@ export function SellerRecordForm({ variant, fetching, navigation, jumpToStep }: 
     if (sending.current) return;
     sending.current = true;
     try {
-      const result = await sendSale(variant, values);
-      reportSave(result, variant, () => returnHome(navigation));
+      const { request, send } = saleOf(variant, values);
+      // Without an answer the sale may still have been stored: it is looked for among the continuing ones
+      // before it could be sent a second time.
+      const outcome = await sendChecked(recordKey.sale(request), send, (since) => {
+        setChecking(true);
+        return findSale(request, since);
+      });
+      setChecking(false);
+      reportCheckedSave(outcome, 'sale', variant, () => returnHome(navigation));
     } finally {
       sending.current = false;
     }
@@ -72,7 +87,7 @@ export function SellerRecordForm({ variant, fetching, navigation, jumpToStep }: 
   return (
     <RecordFormView
       variant={variant}
-      fetching={fetching}
+      fetching={fetching || checking}
       display={profile}
       onSubmit={(values) => void save(values)}
     />

@@ -6,7 +6,17 @@ import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
-import { failureText, isSuccess, otherTransactionsState, successText } from '../../../state';
+import {
+  CHECKED_TEXTS,
+  failureText,
+  findCancellation,
+  isSuccess,
+  otherTransactionsState,
+  recordKey,
+  sendChecked,
+  successText,
+  UNCONFIRMED_TITLE,
+} from '../../../state';
 import type { RootState } from '../../../state';
 
 interface CancelScreenProps {
@@ -25,14 +35,22 @@ class CancelTransactionView extends ToviBase<CancelScreenProps> {
   async handleSubmit(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
+    const backToList = () => routeActions.push(AuthRoutes.continuingTransactions);
     try {
-      const result = await otherTransactionsState.cancel();
-      if (isSuccess(result)) {
-        showSuccessModal('Başarılı', successText(result), () =>
-          routeActions.push(AuthRoutes.continuingTransactions),
-        );
+      const { refNo } = this.props;
+      // Without an answer the cancellation may still have been carried out: it is looked for among the completed
+      // and cancelled transactions before it could be sent again.
+      const outcome = await sendChecked(recordKey.cancellation(refNo), otherTransactionsState.cancel, () =>
+        findCancellation(refNo),
+      );
+      if ('found' in outcome) {
+        showSuccessModal('Başarılı', CHECKED_TEXTS.cancellation.found(outcome.found), backToList);
+      } else if ('unconfirmed' in outcome) {
+        showErrorModal(UNCONFIRMED_TITLE, CHECKED_TEXTS.cancellation.unconfirmed);
+      } else if (isSuccess(outcome.answer)) {
+        showSuccessModal('Başarılı', successText(outcome.answer), backToList);
       } else {
-        showErrorModal('Hata!', failureText(result));
+        showErrorModal('Hata!', failureText(outcome.answer));
       }
     } finally {
       this.sending = false;

@@ -1,0 +1,30 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/**
+ * Shown instead of the app when the bundle lacks its settings (a release build whose settings did not reach it):
+ * no screen is started, so nothing is sent anywhere.
+ */
+export function StartupError() {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <Text style={styles.title} accessibilityRole="header">
+        Karvelo başlatılamadı
+      </Text>
+      <Text style={styles.text}>
+        Uygulamanın ayarları eksik olduğu için Karvelo açılamıyor. Lütfen uygulamayı mağazadan yeniden
+        yükleyiniz.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#00236D', marginBottom: 12, textAlign: 'center' },
+  text: { fontSize: 16, lineHeight: 22, color: '#333333', textAlign: 'center' },
+});
