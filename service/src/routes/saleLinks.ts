@@ -25,7 +25,7 @@ export function readAppLinks(env: NodeJS.ProcessEnv): AppLinkSettings {
     throw new Error('KARVELO_ANDROID_PACKAGE must be an Android application id');
   const fingerprints = (env.KARVELO_ANDROID_CERT_SHA256 || '')
     .split(',')
-    .map((value) => value.trim().toUpperCase())
+    .map((value: string) => value.trim().toUpperCase())
     .filter(Boolean);
   for (const value of fingerprints) {
     if (!FINGERPRINT.test(value)) {
