@@ -70,12 +70,15 @@ describe('the sale handed over by its QR code', () => {
     // Every reference number stands on one line
     for (const refno of listed) assert.deepEqual(await linesOf(page, refno), [1], refno);
 
+    await cardFrame(page, JOINABLE).screenshot({ path: `${SHOTS}/joinable-card-360.png` });
+
     // The QR dialog: the code and the number in large type, on one line
     await cardFrame(page, JOINABLE).getByRole('button', { name: 'Karekod', exact: true }).click();
     const code = page.getByRole('img', { name: 'Satışın karekodu', exact: true });
     await code.waitFor();
     await page.getByRole('heading', { name: 'Karekod', exact: true }).waitFor();
-    assert.equal(await page.getByRole('dialog').count(), 1);
+    // A modal dialog named by its title, once it has faded in
+    await page.getByRole('dialog', { name: 'Karekod', exact: true }).waitFor();
     const box = await code.boundingBox();
     assert.ok(box && box.width >= 200 && box.x >= 0 && box.x + box.width <= 360, JSON.stringify(box));
     const dialogNumber = page.getByTestId('sale-qr-refno');
@@ -111,6 +114,12 @@ describe('the sale handed over by its QR code', () => {
     await buyerPage.setViewportSize({ width: 360, height: 800 });
     assert.equal(await buyerPage.locator('#refno').innerText(), JOINABLE);
     assert.deepEqual(await linesOf(buyerPage, JOINABLE), [1]);
+    const numberEnd = await buyerPage.locator('#refno').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    });
+    assert.ok(numberEnd <= 360, `the number ends at ${numberEnd} px`);
     await buyerPage.screenshot({ path: `${SHOTS}/sale-page-360.png` });
     await buyerPage.getByRole('link', { name: 'Alış formunu tarayıcıda aç', exact: true }).click();
     await typeInto(buyerPage, 'TCKN', buyer.tckn);

@@ -67,8 +67,8 @@ const STYLE = `body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Robo
 main{max-width:28rem;margin:0 auto;padding:2rem 1.25rem}
 h1{color:#00236d;font-size:1.5rem;margin:0 0 1.5rem}
 .label{margin:0;color:#4c4b4b}
-#refno{margin:.25rem 0 1rem;font-size:1.75rem;font-weight:700;letter-spacing:.05em;color:#0033a0;white-space:nowrap}
-button,a.open{display:inline-block;min-height:44px;padding:.6rem 1.2rem;border-radius:10px;font-size:1rem;font-weight:700}
+#refno{margin:.25rem 0 1rem;font-size:clamp(1.125rem,6.5vw,1.75rem);font-weight:700;letter-spacing:.02em;color:#0033a0;white-space:nowrap}
+button,a.open{display:inline-flex;align-items:center;box-sizing:border-box;min-height:44px;padding:.6rem 1.2rem;border-radius:10px;font-size:1rem;font-weight:700}
 button{border:2px solid #0033a0;background:#fff;color:#0033a0}
 a.open{margin-top:1.5rem;background:#0033a0;color:#fff;text-decoration:none}
 p{line-height:1.5}`;
