@@ -27,15 +27,17 @@ const cardFrame = (page: Page, refno: string) =>
 /** The controls that hand a sale over: sharing (whatever its spoken name) and the QR code. */
 const handOverControls = (scope: Page | Locator) => scope.getByRole('button', { name: /paylaş|karekod/i });
 
-/** The number of lines the exact text stands on, for each element that holds it. */
+/** The number of lines the text stands on, for each text shown that holds it (alone or in a sentence). */
 async function linesOf(page: Page, text: string): Promise<number[]> {
   return page.evaluate((wanted) => {
     const counts: number[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.textContent !== wanted) continue;
+      const at = node.textContent?.indexOf(wanted) ?? -1;
+      if (at < 0 || !node.parentElement?.checkVisibility()) continue;
       const range = document.createRange();
-      range.selectNodeContents(node);
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
       // One box per line the text runs over
       const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
       counts.push(tops.size);
@@ -94,6 +96,13 @@ describe('the sale handed over by its QR code', () => {
     await page.getByRole('button', { name: 'Kapat', exact: true }).click();
     await code.waitFor({ state: 'hidden' });
     assert.deepEqual(await shownCards(page), listed);
+
+    // The cancellation question names it on one line too
+    await card(page, JOINABLE).click();
+    await page.getByText('Dikkat !', { exact: true }).waitFor();
+    assert.deepEqual(await linesOf(page, JOINABLE), [1, 1]);
+    await page.getByRole('button', { name: 'Hayır', exact: true }).click();
+    await page.getByText('Dikkat !', { exact: true }).waitFor({ state: 'hidden' });
 
     // Nothing to hand over among the completed and cancelled sales
     await page.getByRole('button', { name: 'Menü', exact: true }).click();
