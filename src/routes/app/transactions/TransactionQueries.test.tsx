@@ -220,6 +220,43 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('overtaken answers', () => {
+  it('shows the answer to the latest query when a refresh answers after a newer "Sorgula"', async () => {
+    const older = { resultList: [transaction('KRVOLD0000000001', '34 ABC 123')] };
+    const newer = { resultList: [transaction('KRVNEW0000000002', '06 DEF 456')] };
+    let answerOlder!: () => void;
+    const olderHeld = new Promise<void>((resolve) => (answerOlder = resolve));
+    let count = 0;
+    server = await startService();
+    server.reply(async (request, res) => {
+      if (request.path !== QUERY) return json(res, 200, { token: TOKEN, user: {}, status: {} });
+      count += 1;
+      if (count === 1) return json(res, 200, FOUND);
+      if (count === 2) {
+        await olderHeld;
+        return json(res, 200, older);
+      }
+      return json(res, 200, newer);
+    });
+    await openSignedIn(AuthRoutes.continuingTransactions);
+    await pressAction('Sorgula');
+
+    // A pull whose answer is slow, then a new query that is answered at once
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    });
+    await waitFor(() => expect(count).toBe(2));
+    typeInto('Aracın Plakası', '06');
+    await pressAction('Sorgula');
+    await waitFor(() => expect(screen.getByText('KRVNEW0000000002')).toBeOnTheScreen());
+    await act(async () => answerOlder());
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+
+    expect(screen.getByText('KRVNEW0000000002')).toBeOnTheScreen();
+    expect(screen.queryByText('KRVOLD0000000001')).toBeNull();
+  });
+});
+
 describe('a list shown again', () => {
   const listed = () =>
     screen
