@@ -20,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Karvelo',
     slug: 'karvelo',
-    // Sale links (karvelo://alis?refno=…) open the purchase form.
+    // Sale links in the app's own scheme (karvelo://alis?refno=…) open the purchase form too.
     scheme: 'karvelo',
     version: '1.0.0',
     orientation: 'portrait',
@@ -63,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-system-ui',
       ['./config/withReleaseManifest', { settings, pinning }],
       './config/withReleaseSigning',
+      // Sale links of the operator's site (<site>/alis?refno=…) open the purchase form as App Links.
+      ['./config/withAppLinks', { settings }],
     ],
     extra: {
       apiUrl: settings.apiUrl,

@@ -258,6 +258,35 @@ describe('the Android release project', () => {
     expect(read(project, 'release/AndroidManifest.xml')).toBeUndefined();
   });
 
+  it("opens the documents site's sale page as a verified App Link, beside the app's own scheme", () => {
+    const manifest = read(project, 'main/AndroidManifest.xml');
+    const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(
+      ([xml]) => ({
+        autoVerify: attributesOf(xml, 'intent-filter')['android:autoVerify'],
+        actions: [...xml.matchAll(/<action android:name="([^"]+)"/g)].map((m) => m[1]),
+        categories: [...xml.matchAll(/<category android:name="([^"]+)"/g)].map((m) => m[1]).sort(),
+        data: [...xml.matchAll(/<data\b[^>]*>/g)].map(([tag]) => attributesOf(tag, 'data')),
+      }),
+    );
+    const links = filters.filter((filter) => filter.autoVerify === 'true');
+    expect(links).toEqual([
+      {
+        autoVerify: 'true',
+        actions: ['android.intent.action.VIEW'],
+        categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+        data: [{ 'android:scheme': 'https', 'android:host': 'www.karvelo.example', 'android:path': '/alis' }],
+      },
+    ]);
+    // The scheme link stays an alias; no filter takes plain http or another host's pages
+    expect(filters.flatMap((filter) => filter.data)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ 'android:scheme': 'karvelo' })]),
+    );
+    for (const data of filters.flatMap((filter) => filter.data)) {
+      expect(['https', 'karvelo', undefined]).toContain(data['android:scheme']);
+      if (data['android:scheme'] === 'https') expect(data['android:host']).toBe('www.karvelo.example');
+    }
+  });
+
   it('asks for INTERNET alone, once the libraries are merged in', () => {
     const main = permissionsOf(read(project, 'main/AndroidManifest.xml'));
     const fromLibraries = libraryManifests().flatMap(

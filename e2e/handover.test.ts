@@ -1,6 +1,6 @@
 // The seller hands a sale to the buyer: he shares it from its card (in a browser without a share sheet the
-// message is copied), the buyer opens the message's link signed out, logs in, chooses the form and finds the
-// reference number filled in, and joins the sale.
+// message is copied), the buyer opens the message's link signed out, goes on from the site's page to the app,
+// logs in, chooses the form and finds the reference number filled in, and joins the sale.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -41,7 +41,8 @@ describe('handing a sale to the buyer', () => {
     assert.equal(await page.getByText('Dikkat !', { exact: true }).count(), 0);
 
     const shared = await page.evaluate(() => navigator.clipboard.readText());
-    const link = `${base}/auth/buyingtransactions?refno=${REFNO}`;
+    // The sale page of the documents site, here the local service
+    const link = `${base}/alis?refno=${REFNO}`;
     assert.equal(
       shared,
       [
@@ -54,9 +55,11 @@ describe('handing a sale to the buyer', () => {
     assert.doesNotMatch(shared, /@|12345678950|5321112233/);
     await sellerApp.context.close();
 
-    // The buyer opens the link signed out: the login first, then the purchase wizard on its selection step
+    // The buyer opens the link signed out: the site's page leads to the app, the login first, then the purchase
+    // wizard on its selection step
     const buyerApp = await openApp(journey.browser, new URL(link).pathname + new URL(link).search);
     const buyerPage = buyerApp.page;
+    await buyerPage.getByRole('link', { name: 'Alış formunu tarayıcıda aç', exact: true }).click();
     await typeInto(buyerPage, 'TCKN', buyer.tckn);
     await typeInto(buyerPage, 'Şifre', buyer.password);
     await buyerPage.getByText('Giriş Yap', { exact: true }).click();

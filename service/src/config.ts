@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ServiceMode } from './context';
+import { readAppLinks } from './routes/saleLinks';
 import { DEFAULT_CAPTCHA, type ServerOptions } from './server';
 
 /** Settings from the environment. */
@@ -31,5 +32,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     captcha: env.KARVELO_CAPTCHA || DEFAULT_CAPTCHA,
     webDir: env.KARVELO_WEB_DIR || path.resolve(SERVICE_DIR, '..', 'dist'),
     seed,
+    appLinks: readAppLinks(env),
   };
 }

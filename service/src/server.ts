@@ -10,6 +10,7 @@ import { messages, refusal, statusError } from './replies';
 import { devRoutes, RequestLog, testRoutes } from './routes/devtools';
 import { guestRoutes } from './routes/guest';
 import { portalRoutes } from './routes/portal';
+import { DEFAULT_PACKAGE, saleLinkRoutes, type AppLinkSettings } from './routes/saleLinks';
 import { webRoutes } from './routes/web';
 import { seedDemoData } from './seed';
 
@@ -25,6 +26,8 @@ export interface ServerOptions {
   webDir?: string | null;
   /** Seed demo data into a newly created database (default: yes, except in production mode). */
   seed?: boolean;
+  /** The Android app that may open the sale links of this site (assetlinks.json); no fingerprint by default. */
+  appLinks?: AppLinkSettings;
   /** Receives every log line (console by default). */
   log?: (line: string) => void;
 }
@@ -158,6 +161,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   portalRoutes(app, ctx);
   if (mode === 'dev' || mode === 'test') devRoutes(app, ctx, mode === 'dev' ? DEV_ORIGINS : []);
   if (mode === 'test') testRoutes(app, ctx, { faults, requests });
+  saleLinkRoutes(app, {
+    appLinks: options.appLinks ?? { packageName: DEFAULT_PACKAGE, fingerprints: [] },
+    // The demo's sale page leads on to the browser build that this service serves.
+    demoLink: mode !== 'production',
+  });
   const webFallback = await webRoutes(app, options.webDir ?? null);
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -8,7 +8,17 @@ import { documentPdf } from '../documents';
 
 // Service paths, never answered with the app's page. Signed-in app routes also begin with "/auth/", so of
 // that prefix only the login path is the service's own.
-const RESERVED = ['/karvelo', '/api', '/auth/login', '/doc', '/__dev', '/__test', '/transaction'];
+const RESERVED = [
+  '/karvelo',
+  '/api',
+  '/auth/login',
+  '/doc',
+  '/__dev',
+  '/__test',
+  '/transaction',
+  '/alis',
+  '/.well-known',
+];
 
 const NOT_BUILT = `<!DOCTYPE html>
 <html lang="tr"><head><meta charset="utf-8"><title>Karvelo</title></head>

@@ -4,3 +4,5 @@ export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { MessageDialog } from './MessageDialog';
 export type { MessageDialogProps } from './MessageDialog';
+export { DialogTitleId } from './ModalParts';
+export { useDialogFocus } from './dialogFocus';

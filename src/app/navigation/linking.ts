@@ -1,12 +1,18 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { settings } from '../../state/settings';
+
 import { authLinkingFor } from './linkingConfig';
 import { appSaleLink, SALE_LINK_HOST, holdLinkedRefno, isSaleLink, takeLinkedRefno } from './linkingRefno';
 import { AuthRoutes } from './routeNames';
 
 // On the phone there are no addresses: the navigators keep their state in memory only. The one link the app
-// answers is a sale's "karvelo://alis?refno=…", which opens the purchase form.
+// answers is a sale's, which opens the purchase form: "<site>/alis?refno=…" on the operator's web site (an App
+// Link, config/withAppLinks.js) or "karvelo://alis?refno=…" in the app's own scheme.
+
+/** Where sale links come from: the app's scheme and the operator's web site. */
+const PREFIXES = ['karvelo://', settings.docsUrl];
 
 /**
  * The address the app was launched with, the first time it is asked for; null once it has been used. The
@@ -27,7 +33,7 @@ async function launchUrlOnce(): Promise<string | null> {
  * once.
  */
 export const guestLinking: LinkingOptions<ParamListBase> = {
-  prefixes: ['karvelo://'],
+  prefixes: PREFIXES,
   config: { screens: {} },
   getInitialURL: () => null,
   subscribe: () => {
@@ -43,7 +49,7 @@ export const guestLinking: LinkingOptions<ParamListBase> = {
 export const authLinking = authLinkingFor(
   { [AuthRoutes.buyingTransactions]: SALE_LINK_HOST },
   {
-    prefixes: ['karvelo://'],
+    prefixes: PREFIXES,
     getInitialURL: async () => {
       const held = takeLinkedRefno();
       if (held) return appSaleLink(held);

@@ -1,4 +1,4 @@
-import { holdLinkedRefno, refnoFromLink, takeLinkedRefno } from './linkingRefno';
+import { holdLinkedRefno, refnoFromLink, siteSaleLink, takeLinkedRefno } from './linkingRefno';
 
 describe('the reference number of a sale link', () => {
   it.each([
@@ -7,6 +7,15 @@ describe('the reference number of a sale link', () => {
     ['http://127.0.0.1:8787/auth/buyingtransactions?refno=KRVDEMO000000001', 'KRVDEMO000000001'],
     ['https://karvelo.example/auth/buyingtransactions/?refno=krvdemo000000001&Title=x', 'krvdemo000000001'],
     ['/auth/buyingtransactions?refno=KRVDEMO000000001', 'KRVDEMO000000001'],
+    // The operator's site (the documents site of the settings, here the local service)
+    ['http://127.0.0.1:8787/alis?refno=KRVDEMO000000001', 'KRVDEMO000000001'],
+    ['http://127.0.0.1:8787/alis/?refno=KRVDEMO000000001', 'KRVDEMO000000001'],
+    ['http://127.0.0.1:8787/alis?refno=<b>x</b>', null],
+    // The same page on another site, or another page of the site
+    ['https://evil.example/alis?refno=KRVDEMO000000001', null],
+    ['http://127.0.0.1:8788/alis?refno=KRVDEMO000000001', null],
+    ['http://127.0.0.1:8787/alis/x?refno=KRVDEMO000000001', null],
+    ['/alis?refno=KRVDEMO000000001', null],
     // Not 16 letters and digits
     ['karvelo://alis?refno=KRVDEMO00000001', null],
     ['karvelo://alis?refno=KRVDEMO0000000012', null],
@@ -36,5 +45,18 @@ describe('the reference number of a sale link', () => {
     holdLinkedRefno('karvelo://alis?refno=bad');
     expect(takeLinkedRefno()).toBe('KRVDEMO000000001');
     expect(takeLinkedRefno()).toBeNull();
+  });
+});
+
+describe('the shared link of a sale', () => {
+  it.each([
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/alis?refno=KRVDEMO000000001'],
+    ['https://www.karvelo.example/site', 'https://www.karvelo.example/site/alis?refno=KRVDEMO000000001'],
+  ])('is the sale page of the site %s, which the app answers again', (site, link) => {
+    expect(siteSaleLink('KRVDEMO000000001', site)).toBe(link);
+  });
+
+  it('leads back to its reference number', () => {
+    expect(refnoFromLink(siteSaleLink('KRVDEMO000000001'))).toBe('KRVDEMO000000001');
   });
 });

@@ -1,18 +1,39 @@
+import { settings } from '../../state/settings';
+
 import { AuthRoutes } from './routeNames';
 
 /**
- * The reference number a sale link carries ("karvelo://alis?refno=…" on the phone,
- * "/auth/buyingtransactions?refno=…" in the browser). Only exactly 16 letters or digits count as one; anything
- * else in a link is ignored, and the number goes nowhere but the purchase form's reference number field.
+ * The reference number a sale link carries: "<site>/alis?refno=…" on the operator's web site (an App Link on
+ * the phone), "karvelo://alis?refno=…" (the app's own scheme, kept as an alias) and, in the browser,
+ * "/auth/buyingtransactions?refno=…". Only exactly 16 letters or digits count as one; anything else in a link
+ * is ignored, and the number goes nowhere but the purchase form's reference number field.
  */
 const REFNO = /^[A-Za-z0-9]{16}$/;
 
-/** The host of the app's sale links: "karvelo://alis?refno=…". */
+/** The host of the app's scheme links and the path of the site's: "karvelo://alis?…", "<site>/alis?…". */
 export const SALE_LINK_HOST = 'alis';
 
-/** The phone's link to a sale's purchase form. */
+/** The phone's link to a sale's purchase form in the app's own scheme. */
 export function appSaleLink(refno: string): string {
   return `karvelo://${SALE_LINK_HOST}?refno=${encodeURIComponent(refno)}`;
+}
+
+/**
+ * The link a seller hands to the buyer: a page of the operator's web site that any phone opens. On a phone
+ * with the app it is an App Link and opens the purchase form; in a browser the page shows the number and
+ * where to use it.
+ */
+export function siteSaleLink(refno: string, site: string = settings.docsUrl): string {
+  return `${site}/${SALE_LINK_HOST}?refno=${encodeURIComponent(refno)}`;
+}
+
+/** The site's sale page, "<site>/alis", as an origin and a path, to compare addresses against. */
+function sitePage(site: string): URL | null {
+  try {
+    return new URL(`${site}/${SALE_LINK_HOST}`);
+  } catch {
+    return null;
+  }
 }
 
 /** A route parameter or query value as a reference number, or null. */
@@ -29,11 +50,15 @@ function saleLinkAddress(url: string | null | undefined): URL | null {
   } catch {
     return null;
   }
+  const site = sitePage(settings.docsUrl);
+  const path = address.pathname.replace(/\/+$/, '');
   const isLink =
     address.protocol === 'karvelo:'
       ? // "karvelo://alis?…": the host is "alis"; some handlers pass it as the path instead
         address.host === SALE_LINK_HOST || address.pathname.replace(/^\/+/, '') === SALE_LINK_HOST
-      : address.pathname.replace(/\/+$/, '') === AuthRoutes.buyingTransactions;
+      : path === AuthRoutes.buyingTransactions ||
+        // The site's page, on the site's own origin only
+        (site !== null && address.origin === site.origin && path === site.pathname);
   return isLink ? address : null;
 }
 

@@ -67,6 +67,7 @@ export type { MaskOptions, MaskSelection } from './text/MaskEngine';
 export { AmountInput, AmountInputControl } from './amount/AmountInput';
 export type { AmountInputProps } from './amount/AmountInput';
 export type { AmountValue, Currency } from './amount/amountValue';
+export { amountInWords } from './amount/amountInWords';
 export { IbanInput, IBAN_RULES } from './iban/IbanInput';
 export type { IbanInputProps } from './iban/IbanInput';
 export { setWarningHandler } from './iban/warning';

@@ -1,5 +1,15 @@
+import { StyleSheet, Text } from 'react-native';
+
 import { Label } from '@tovinative/controls';
-import { AmountInput, Form, IbanInput, PasswordField, RegexpTypes, TextField } from '@tovinative/forms';
+import {
+  AmountInput,
+  Form,
+  IbanInput,
+  PasswordField,
+  RegexpTypes,
+  TextField,
+  amountInWords,
+} from '@tovinative/forms';
 
 import { formatMoney } from '../../../app/modal';
 
@@ -53,7 +63,7 @@ function input(field: FieldSpec, props: FieldGroupsProps) {
   switch (field.kind) {
     case 'display': {
       const shown = props.display?.[field.source] ?? '';
-      return (
+      const box = (
         <TextField
           name={field.name}
           id={field.label}
@@ -63,11 +73,19 @@ function input(field: FieldSpec, props: FieldGroupsProps) {
           value={field.money ? formatMoney(shown) : shown}
         />
       );
+      if (!field.money) return box;
+      // The looked-up price in words too, so that the buyer reads the same amount the seller typed.
+      return (
+        <>
+          {box}
+          <Text style={styles.words}>{amountInWords(shown)}</Text>
+        </>
+      );
     }
     case 'iban':
       return <IbanInput name={field.name} id={field.label} />;
     case 'amount':
-      return <AmountInput name={field.name} id={field.label} />;
+      return <AmountInput name={field.name} id={field.label} withWords />;
     default:
       return textInput(field, props);
   }
@@ -87,3 +105,15 @@ export function FieldGroups(props: FieldGroupsProps) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  words: {
+    minHeight: 18,
+    marginTop: 4,
+    fontSize: 13,
+    lineHeight: 18,
+    fontFamily: 'Campton-Book',
+    color: '#4C4B4B',
+    textAlign: 'right',
+  },
+});

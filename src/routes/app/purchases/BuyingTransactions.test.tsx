@@ -83,6 +83,7 @@ describe('sale lookup', () => {
     expect(shownValue('Satıcı Soyad')).toBe('YILMAZ');
     expect(shownValue('Plaka')).toBe('34ABC12');
     expect(shownValue('Tutar')).toBe('1,250.00');
+    expect(screen.getByText('Yalnız bin iki yüz elli Türk Lirası')).toBeOnTheScreen();
     expect(shownValue('Satıcı Telefon Numarası')).toBe('5321234567');
     expect(shownValue('Satıcı Mail Adresi')).toBe('ayse@example.com');
     // The identity field shows the service's value

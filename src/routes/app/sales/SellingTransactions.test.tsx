@@ -145,7 +145,14 @@ describe('seller forms', () => {
       typeInto(declared ? 'Adına İşlem Yapılan Ruhsat Sahibi IBAN' : 'Satıcı IBAN', VALID_IBAN.toLowerCase());
       typeInto('Aracın Plakası', common.plaka);
       typeText('Satış Tutarı', '1.234.567');
+      // The price is written in words under it while it is typed
+      expect(
+        screen.getByText('Yalnız bir milyon iki yüz otuz dört bin beş yüz altmış yedi Türk Lirası'),
+      ).toBeOnTheScreen();
       typeDecimals('05');
+      expect(
+        screen.getByText('Yalnız bir milyon iki yüz otuz dört bin beş yüz altmış yedi Türk Lirası beş kuruş'),
+      ).toBeOnTheScreen();
       typeInto('Alıcı Telefon Numarası', common.aliciTelNo);
       typeInto('Alıcı Mail Adresi', common.aliciEmail);
       if (declared) {

@@ -38,34 +38,44 @@ async function openedByLink(url: string) {
   });
 }
 
-it('leads after the login to the type selection, then fills the reference number into the form chosen', async () => {
-  await openedByLink('karvelo://alis?refno=KRVDEMO000000001');
+it.each([
+  // The App Link of the operator's site (the documents site of the settings) and the app's own scheme
+  ['http://127.0.0.1:8787/alis?refno=KRVDEMO000000001'],
+  ['karvelo://alis?refno=KRVDEMO000000001'],
+])(
+  '%s leads after the login to the type selection, then fills the reference number into the form chosen',
+  async (url) => {
+    await openedByLink(url);
 
-  // The wizard opens over the dashboard on its selection step
-  await waitFor(() =>
-    expect(navigationTree()).toEqual(signedInStack(AuthRoutes.dashboard, AuthRoutes.buyingTransactions)),
-  );
-  expect(screen.getByText('Ruhsat kim adına olacak?')).toBeOnTheScreen();
+    // The wizard opens over the dashboard on its selection step
+    await waitFor(() =>
+      expect(navigationTree()).toEqual(signedInStack(AuthRoutes.dashboard, AuthRoutes.buyingTransactions)),
+    );
+    expect(screen.getByText('Ruhsat kim adına olacak?')).toBeOnTheScreen();
 
-  choose('Kendi Adıma');
-  await pressAction('Devam');
-  expect(shownValue('Referans No')).toBe('KRVDEMO000000001');
+    choose('Kendi Adıma');
+    await pressAction('Devam');
+    expect(shownValue('Referans No')).toBe('KRVDEMO000000001');
 
-  // Another form after going back starts with it too, and the user may still change it
-  await pressBack();
-  await waitFor(() => expect(screen.getByText('Ruhsat kim adına olacak?')).toBeOnTheScreen());
-  choose('Başkası Adına');
-  choose("Adına alım yapılacak 'Kişidir'");
-  await pressAction('Devam');
-  expect(shownValue('Referans No')).toBe('KRVDEMO000000001');
-  fireEvent.changeText(screen.getByLabelText('Referans No'), 'KRVDEMO000000002');
-  expect(shownValue('Referans No')).toBe('KRVDEMO000000002');
-});
+    // Another form after going back starts with it too, and the user may still change it
+    await pressBack();
+    await waitFor(() => expect(screen.getByText('Ruhsat kim adına olacak?')).toBeOnTheScreen());
+    choose('Başkası Adına');
+    choose("Adına alım yapılacak 'Kişidir'");
+    await pressAction('Devam');
+    expect(shownValue('Referans No')).toBe('KRVDEMO000000001');
+    fireEvent.changeText(screen.getByLabelText('Referans No'), 'KRVDEMO000000002');
+    expect(shownValue('Referans No')).toBe('KRVDEMO000000002');
+  },
+);
 
 it.each([
   // Not 16 letters and digits, or hostile: the wizard opens empty
   ['karvelo://alis?refno=KRVDEMO0000000001', [AuthRoutes.dashboard, AuthRoutes.buyingTransactions]],
   ['karvelo://alis?refno=%3Cimg%20src%3Dx%3E', [AuthRoutes.dashboard, AuthRoutes.buyingTransactions]],
+  ['http://127.0.0.1:8787/alis?refno=KRVDEMO00000001', [AuthRoutes.dashboard, AuthRoutes.buyingTransactions]],
+  // The sale page's path on another site: the dashboard
+  ['https://evil.example/alis?refno=KRVDEMO000000001', [AuthRoutes.dashboard]],
   // Not a sale link: the dashboard
   ['karvelo://satis?refno=KRVDEMO000000001', [AuthRoutes.dashboard]],
 ])('%s leads after the login to %p with nothing filled in', async (url, stack) => {

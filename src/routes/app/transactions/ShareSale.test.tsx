@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AuthRoutes } from '../../../app/navigation/routeNames';
 import { appState } from '../../../state';
@@ -49,8 +49,8 @@ afterEach(async () => {
   await server?.close();
 });
 
-async function listShown() {
-  server = await startService({ [QUERY]: { resultList: [sale, purchase] } });
+async function listShown(resultList: object[] = [sale, purchase]) {
+  server = await startService({ [QUERY]: { resultList } });
   await openSignedIn(AuthRoutes.continuingTransactions);
   await pressAction('Sorgula');
 }
@@ -72,13 +72,45 @@ describe('sharing a sale', () => {
         "Karvelo'da 35 GHK 789 plakalı aracın satışı sizi bekliyor.",
         'Satış Tutarı: 320,000.00 TL',
         'Referans No: KRVDEMO000000003',
-        'Alış işlemine katılmak için: karvelo://alis?refno=KRVDEMO000000003',
+        'Alış işlemine katılmak için: http://127.0.0.1:8787/alis?refno=KRVDEMO000000003',
       ].join('\n'),
     );
     for (const value of Object.values(PERSONAL)) expect(message).not.toContain(value);
     expect(message).not.toMatch(/@|\d{10,11}/);
     // The share button has its own touch area: no cancellation question
     expect(appState.getFields().isShowModal).toBe(false);
+    expect(shownRoute()).toBe(AuthRoutes.continuingTransactions);
+  });
+});
+
+describe('handing over only what a buyer can still join', () => {
+  const joined = { ...sale, refno: 'KRVDEMO000000004', kayitdurum: 'Ödeme Bekleniyor', gelentutar: 1000 };
+  const completed = { ...sale, refno: 'KRVDEMO000000005', kayitdurum: 'Tamamlandı', gelentutar: 320000 };
+  const cancelled = { ...sale, refno: 'KRVDEMO000000006', kayitdurum: 'İptal Edildi' };
+
+  it('offers sharing and the QR code on the waiting sale alone, not on a purchase or a joined, completed or cancelled sale', async () => {
+    await listShown([joined, completed, sale, cancelled, purchase]);
+    expect(screen.getAllByText('Paylaş')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Karekod' })).toHaveLength(1);
+  });
+
+  it('opens the QR dialog with the shared link and the reference number, and closes it', async () => {
+    await listShown();
+    expect(screen.queryByTestId('sale-qr-code')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Karekod' })));
+
+    // The dialog loads its encoder on first use
+    await waitFor(() => expect(screen.getByLabelText('Satışın karekodu')).toBeOnTheScreen());
+    expect(screen.getByRole('header', { name: 'Karekod' })).toBeOnTheScreen();
+    expect(screen.getByTestId('sale-qr-refno')).toHaveTextContent('KRVDEMO000000003');
+    const path = screen.getByTestId('sale-qr-code');
+    expect(path).toBeOnTheScreen();
+    // No cancellation question behind it
+    expect(appState.getFields().isShowModal).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kapat' })));
+    expect(screen.queryByTestId('sale-qr-code')).toBeNull();
     expect(shownRoute()).toBe(AuthRoutes.continuingTransactions);
   });
 });

@@ -29,9 +29,10 @@ describe('TransactionCard', () => {
     const onClick = jest.fn();
     render(<TransactionCard {...transaction} onClick={onClick} />);
 
-    // The card is one button; a sale also has its share button beside it
+    // The card is one button; a sale the buyer has joined has nothing to hand over beside it
     const card = screen.getByRole('button', { name: /KRVDEMO000000003/ });
-    expect(screen.getByRole('button', { name: 'Satışı paylaş' })).toBeOnTheScreen();
+    expect(screen.queryByText('Paylaş')).toBeNull();
+    expect(screen.queryByText('Karekod')).toBeNull();
     const rows: [string | null, string][] = [
       ['Ref. No:', 'KRVDEMO000000003'],
       ['Plaka:', '35 GHK 789'],

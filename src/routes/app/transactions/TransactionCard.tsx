@@ -1,11 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
-import { memo, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardContainment } from './cardContainment';
 import { CARD_HEADING, cardRows, paidPercent, sameTransaction } from './cardContent';
 import type { TransactionCardProps } from './cardContent';
-import { isSale, saleShareMessage } from './saleShare';
+import { SaleQrDialog } from './qrDialog';
+import { saleLink } from './saleLink';
+import { canBeJoined, saleShareMessage } from './saleShare';
 import { shareText } from './shareText';
 import { statusTimeline } from './statusTimeline';
 import type { StatusTimeline, TimelineStep } from './statusTimeline';
@@ -69,12 +71,15 @@ function useNotice(): [string | null, (text: string) => void] {
 /**
  * One transaction of a query list: its heading, seven rows and where the sale stands (the four steps with the
  * payment bar, or the bar alone for a state this app does not know); tappable as a whole. A long press on it
- * (its reference number included) copies the reference number; a sale has a share button of its own beside it, outside the card's touch area, so
- * that sharing never opens what a tap on the card opens.
+ * (its reference number included) copies the reference number. A sale a buyer can still join has, outside the
+ * card's touch area (so that they never open what a tap on the card opens), a share button and a button that
+ * opens the sale's QR code.
  */
 export const TransactionCard = memo(function TransactionCard(props: TransactionCardProps) {
   const timeline = statusTimeline(props.kayitdurum, props.gelentutar, props.satistutar);
   const [notice, announce] = useNotice();
+  const [qrShown, setQrShown] = useState(false);
+  const joinable = canBeJoined(props);
 
   const copyRefno = async () => {
     const copied = await Clipboard.setStringAsync(props.refno ?? '').catch(() => false);
@@ -92,12 +97,16 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
         <Text style={styles.heading}>{CARD_HEADING}</Text>
         {cardRows.map((row, index) => (
           <View key={index} style={[styles.row, row.shaded && styles.shaded]}>
-            {row.label === null ? null : <Text style={styles.label}>{row.label}</Text>}
+            {row.label === null ? null : (
+              <Text style={[styles.label, row.oneLine && styles.labelBesideOneLine]}>{row.label}</Text>
+            )}
             <Text
+              numberOfLines={row.oneLine ? 1 : undefined}
               style={[
                 styles.value,
                 row.label === null && styles.valueAfterLabel,
                 row.alignRight && styles.right,
+                row.oneLine && styles.oneLine,
               ]}
             >
               {row.value(props)}
@@ -110,24 +119,43 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
           <PaymentBar percent={paidPercent(props.gelentutar, props.satistutar)} />
         )}
       </Pressable>
-      {notice !== null || isSale(props) ? (
+      {notice !== null || joinable ? (
         <View style={styles.corner} pointerEvents="box-none">
           {notice !== null ? (
             <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice}>
               {notice}
             </Text>
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Satışı paylaş"
-              hitSlop={10}
-              onPress={share}
-              style={styles.shareButton}
-            >
-              <Text style={styles.shareText}>Paylaş</Text>
-            </Pressable>
+            <View style={styles.handOver}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Satışı paylaş"
+                hitSlop={10}
+                onPress={share}
+                style={styles.shareButton}
+              >
+                <Text style={styles.shareText}>Paylaş</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                hitSlop={10}
+                onPress={() => setQrShown(true)}
+                style={[styles.shareButton, styles.qrButton]}
+              >
+                <Text style={styles.shareText}>Karekod</Text>
+              </Pressable>
+            </View>
           )}
         </View>
+      ) : null}
+      {qrShown && joinable ? (
+        <Suspense fallback={null}>
+          <SaleQrDialog
+            refno={props.refno ?? ''}
+            link={saleLink(props.refno ?? '')}
+            onClose={() => setQrShown(false)}
+          />
+        </Suspense>
       ) : null}
     </View>
   );
@@ -171,6 +199,10 @@ const styles = StyleSheet.create({
   },
   value: { width: VALUE_WIDTH, fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 13, color: BLUE },
   valueAfterLabel: { marginLeft: LABEL_WIDTH },
+  // A value that must stay on one line takes the width it needs (at least its column's); the label beside it
+  // gives way and wraps.
+  oneLine: { width: 'auto', minWidth: VALUE_WIDTH, flexShrink: 0 },
+  labelBesideOneLine: { flexShrink: 1 },
   // The share button, or a confirmation in its place, lies over the free right end of the heading line, just
   // above the reference number (the value column is too narrow to hold it beside the number on small phones).
   // The button is a touch target of at least 24 px, centred on the 20 px heading line.
@@ -190,6 +222,8 @@ const styles = StyleSheet.create({
     borderColor: BLUE,
     backgroundColor: '#FFFFFF',
   },
+  handOver: { flexDirection: 'row' },
+  qrButton: { marginLeft: 8 },
   shareText: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 11, color: BLUE },
   notice: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 12, color: '#05753F' },
   right: { textAlign: 'right' },

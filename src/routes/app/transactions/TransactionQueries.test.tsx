@@ -3,12 +3,14 @@
  * @jest-environment ./src/testing/istanbulEnvironment.js
  */
 
-import { RefreshControl } from 'react-native';
+import { AppState, RefreshControl } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AuthRoutes } from '../../../app/navigation/routeNames';
 
+import { appState } from '../../../state';
 import { json } from '../../../state/testing';
 
 import {
@@ -21,6 +23,7 @@ import {
   openSignedIn,
   pageTitle,
   pressAction,
+  shownRoute,
   startService,
   typeInto,
 } from '../../../testing/signedInApp';
@@ -214,5 +217,115 @@ describe('pull to refresh', () => {
 
     const sent = { ilkTarih: '01/03/2024', sonTarih: '10/03/2024', plaka: '34' };
     expect(bodiesSentTo(server, QUERY)).toEqual([sent, sent, sent]);
+  });
+});
+
+describe('overtaken answers', () => {
+  it('shows the answer to the latest query when a refresh answers after a newer "Sorgula"', async () => {
+    const older = { resultList: [transaction('KRVOLD0000000001', '34 ABC 123')] };
+    const newer = { resultList: [transaction('KRVNEW0000000002', '06 DEF 456')] };
+    let answerOlder!: () => void;
+    const olderHeld = new Promise<void>((resolve) => (answerOlder = resolve));
+    let count = 0;
+    server = await startService();
+    server.reply(async (request, res) => {
+      if (request.path !== QUERY) return json(res, 200, { token: TOKEN, user: {}, status: {} });
+      count += 1;
+      if (count === 1) return json(res, 200, FOUND);
+      if (count === 2) {
+        await olderHeld;
+        return json(res, 200, older);
+      }
+      return json(res, 200, newer);
+    });
+    await openSignedIn(AuthRoutes.continuingTransactions);
+    await pressAction('Sorgula');
+
+    // A pull whose answer is slow, then a new query that is answered at once
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    });
+    await waitFor(() => expect(count).toBe(2));
+    typeInto('Aracın Plakası', '06');
+    await pressAction('Sorgula');
+    await waitFor(() => expect(screen.getByText('KRVNEW0000000002')).toBeOnTheScreen());
+    await act(async () => answerOlder());
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+
+    expect(screen.getByText('KRVNEW0000000002')).toBeOnTheScreen();
+    expect(screen.queryByText('KRVOLD0000000001')).toBeNull();
+  });
+});
+
+describe('a list shown again', () => {
+  const listed = () =>
+    screen
+      .getAllByRole('button', { name: /KRV/ })
+      .map((card) => within(card).getAllByText(/^KRV/)[0].props.children);
+  const navigation = () => appState.getFields().navigation as NavigationProp<ParamListBase>;
+
+  it('runs the last query again when the app comes to the front or the screen comes back, keeping the list until the answer and through a failure', async () => {
+    fixClockAt('2024-03-10T09:00:00Z');
+    // The app's own moves between background and foreground
+    const appStateListeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (state: string) => void);
+      return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as never), 1) };
+    });
+    const toForeground = () =>
+      act(async () => {
+        for (const listener of [...appStateListeners]) listener('background');
+        for (const listener of [...appStateListeners]) listener('active');
+      });
+    const paid = {
+      resultList: [
+        { ...transaction('KRVAAAA000000001', '34 ABC 123'), gelentutar: 275500.5, kayitdurum: 'Tamamlandı' },
+      ],
+    };
+    const answers: unknown[] = [FOUND, paid, { errorMessage: 'Servis şu an yanıt vermiyor' }];
+    let held = Promise.resolve();
+    server = await startService();
+    server.reply(async (request, res) => {
+      if (request.path !== QUERY) return json(res, 200, { token: TOKEN, user: {}, status: {} });
+      await held;
+      json(res, 200, answers.shift());
+    });
+    await openSignedIn(AuthRoutes.continuingTransactions);
+
+    // Given no list yet: coming to the front sends nothing
+    await toForeground();
+    expect(bodiesSentTo(server, QUERY)).toEqual([]);
+    typeInto('Aracın Plakası', '34');
+    await pressAction('Sorgula');
+    expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
+
+    // When the app comes back to the front, the query runs again; the old list stays until the answer
+    typeInto('Aracın Plakası', '06');
+    let answer!: () => void;
+    held = new Promise((resolve) => (answer = resolve));
+    await toForeground();
+    await waitFor(() => expect(bodiesSentTo(server, QUERY)).toHaveLength(2));
+    expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull();
+    expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
+    await act(async () => answer());
+    await waitFor(() => expect(listed()).toEqual(['KRVAAAA000000001']));
+    expect(screen.getByLabelText('Tamamlandı, yüzde 100 ödendi')).toBeOnTheScreen();
+
+    // When the user comes back to the screen from another one, it runs again; a failure keeps the list
+    held = Promise.resolve();
+    await act(async () => navigation().navigate(AuthRoutes.userInformation));
+    await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.userInformation));
+    // Behind another screen, the front of the app is not this list's
+    await toForeground();
+    expect(bodiesSentTo(server, QUERY)).toHaveLength(2);
+    await act(async () => navigation().goBack());
+    await dialogShowing('Hata!', 'Servis şu an yanıt vermiyor');
+    await answerDialog('Tamam');
+    expect(shownRoute()).toBe(AuthRoutes.continuingTransactions);
+    expect(listed()).toEqual(['KRVAAAA000000001']);
+
+    const sent = { ilkTarih: '03/03/2024', sonTarih: '10/03/2024', plaka: '34' };
+    expect(bodiesSentTo(server, QUERY)).toEqual([sent, sent, sent]);
+    jest.restoreAllMocks();
   });
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
@@ -10,6 +10,7 @@ import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { showErrorModal, showInfoModal } from '../../../app/modal';
 import { PageRefresh } from '../../../app/navigation/PageRefresh';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { useShownAgain } from '../../../app/navigation/useShownAgain';
 import { appState, failureText, isSuccess, otherTransactionsState } from '../../../state';
 import type { RootState, ServiceResult, TransactionQuery, TransactionRecord } from '../../../state';
 import { List } from '../home';
@@ -51,6 +52,8 @@ type TransactionRow = TransactionRecord & ListRow;
 interface QueryScreenProps {
   variant: QueryVariant;
   fetching: boolean;
+  /** Counts the times the screen was shown again (come back to, the app or tab in front again). */
+  shownAgain: number;
 }
 
 interface QueryScreenState {
@@ -75,8 +78,20 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
   /** The query sent last, with its dates and plate as they were then; a pull on the page sends it again. */
   private lastQuery: TransactionQuery | null = null;
 
+  /** Counts the queries sent, so that only the answer to the latest one is shown. */
+  private sent = 0;
+
   override componentDidMount(): void {
     void appState.setAppVariables({ pageTitle: this.props.variant.title });
+  }
+
+  /**
+   * A list shown again is brought up to date: the last query runs again, as a pull does, and the list stays
+   * until the answer and through a failure. Nothing runs while no list is shown, or while a query is on its way.
+   */
+  override componentDidUpdate(previous: QueryScreenProps): void {
+    if (previous.shownAgain === this.props.shownAgain) return;
+    if (Array.isArray(this.state.listData) && !this.props.fetching) void this.handleRefresh();
   }
 
   async handleSubmit(_event: unknown, values: FormValues): Promise<void> {
@@ -99,7 +114,10 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
   }
 
   async runQuery(query: TransactionQuery): Promise<void> {
+    const number = ++this.sent;
     const result = await this.props.variant.send(query);
+    // A newer query was sent meanwhile (a "Sorgula" during a refresh): its answer is the one to show.
+    if (number !== this.sent) return;
     if (!isSuccess(result)) {
       showErrorModal('Hata!', failureText(result));
     } else if (result.resultList.length === 0) {
@@ -205,14 +223,21 @@ const BoundQueryView = bindState((state: RootState) => ({
   fetching: Boolean(state.otherTransactionsState.fetching),
 }))(TransactionQueryView);
 
+/** A query screen that knows when it is shown again. */
+function QueryScreen({ variant }: { variant: QueryVariant }) {
+  const [shownAgain, setShownAgain] = useState(0);
+  useShownAgain(useCallback(() => setShownAgain((count) => count + 1), []));
+  return <BoundQueryView variant={variant} shownAgain={shownAgain} />;
+}
+
 /** The user's continuing transactions; a tap on one offers to cancel it. */
 export function ContinuingTransactionsScreen() {
-  return <BoundQueryView variant={queryVariants.continuing} />;
+  return <QueryScreen variant={queryVariants.continuing} />;
 }
 
 /** The user's completed or cancelled transactions. */
 export function CompletedTransactionsScreen() {
-  return <BoundQueryView variant={queryVariants.completed} />;
+  return <QueryScreen variant={queryVariants.completed} />;
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,8 @@ export interface CardRow {
   /** Drawn on the light blue ground. */
   shaded: boolean;
   alignRight?: boolean;
+  /** Never broken across lines: the value the parties read to each other. Its label wraps instead. */
+  oneLine?: boolean;
 }
 
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -20,7 +22,7 @@ const amount = (value: number | string | undefined, currency: string | undefined
 
 /** The seven rows of a transaction card, top to bottom. */
 export const cardRows: readonly CardRow[] = [
-  { label: 'Ref. No:', value: (t) => shown(t.refno), shaded: true },
+  { label: 'Ref. No:', value: (t) => shown(t.refno), shaded: true, oneLine: true },
   { label: 'Plaka:', value: (t) => shown(t.plaka), shaded: false },
   { label: 'İşlem Türü:', value: (t) => shown(t.islemturu), shaded: true },
   { label: 'İşlem Tarihi:', value: (t) => shown(t.islemtarih), shaded: false },

@@ -19,5 +19,12 @@ export function saleShareMessage({ plaka, satistutar, dvzcins, refno }: Transact
   ].join('\n');
 }
 
-/** Only sales are handed on: the buyer of a purchase has already joined. */
-export const isSale = (transaction: TransactionRecord) => transaction.islemturu === 'Satış';
+/** The state of a sale that no buyer has joined yet. */
+const AWAITING_BUYER = 'Alıcı Onayı Bekleniyor';
+
+/**
+ * Only a sale a buyer can still join is handed on: the seller's own, continuing and still waiting for the
+ * buyer. A purchase, a sale a buyer has joined and a completed or cancelled one are not.
+ */
+export const canBeJoined = (transaction: TransactionRecord) =>
+  transaction.islemturu === 'Satış' && transaction.kayitdurum === AWAITING_BUYER;

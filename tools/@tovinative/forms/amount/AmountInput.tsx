@@ -20,6 +20,7 @@ import {
   splitAmount,
 } from './amountValue';
 import type { AmountValue, Currency } from './amountValue';
+import { amountInWords } from './amountInWords';
 
 export interface AmountInputProps {
   name?: string;
@@ -37,6 +38,8 @@ export interface AmountInputProps {
   /** Extra text look of both boxes. */
   textClassName?: StyleProp<TextStyle>;
   onSubmitEditing?: () => void;
+  /** Writes the amount in words under the boxes while it is typed ("Yalnız yüz elli bin Türk Lirası"). */
+  withWords?: boolean;
   isChanged?: boolean;
   isUsed?: boolean;
   error?: unknown;
@@ -129,9 +132,10 @@ export class AmountInputControl extends AbstractNested<AmountInputProps, AmountI
       className,
       textClassName,
       onSubmitEditing,
+      withWords,
     } = this.props;
-    const { integerValue, decimalValue } = this.state;
-    return (
+    const { integerValue, decimalValue, currency } = this.state;
+    const row = (
       <View style={[styles.row, className]}>
         <TextField
           partofform={false}
@@ -174,6 +178,18 @@ export class AmountInputControl extends AbstractNested<AmountInputProps, AmountI
         ) : null}
       </View>
     );
+    if (!withWords) return row;
+    const words = amountInWords(
+      decimalValue ? `${integerValue}.${decimalValue}` : integerValue,
+      currency.value || 'TL',
+    );
+    return (
+      <View>
+        {row}
+        {/* Always there, one line high when empty, so that the first digit does not move the form. */}
+        <Text style={styles.words}>{words}</Text>
+      </View>
+    );
   }
 }
 
@@ -182,6 +198,15 @@ const styles = StyleSheet.create({
   integerBox: { flex: 1 },
   comma: { fontSize: 16, marginHorizontal: 2 },
   decimalBox: { width: 60 },
+  words: {
+    minHeight: 18,
+    marginTop: 4,
+    fontSize: 13,
+    lineHeight: 18,
+    fontFamily: 'Campton-Book',
+    color: '#4C4B4B',
+    textAlign: 'right',
+  },
   currency: { marginLeft: 5, marginTop: 5, fontSize: 16, fontWeight: '300', color: '#242a32' },
 });
 

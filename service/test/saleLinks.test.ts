@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { readAppLinks } from '../src/routes/saleLinks';
+import { startService, type TestService } from './helpers';
+
+const FINGERPRINT = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0').toUpperCase()).join(
+  ':',
+);
+
+// The operator's site's side of a shared sale link: the page a phone without the app opens, and the statement
+// that lets Android open the link in the app.
+describe('the sale page', () => {
+  let s: TestService;
+  before(async () => {
+    s = await startService();
+  });
+  after(() => s.close());
+
+  const page = async (query: string) => {
+    const response = await fetch(`${s.url}/alis${query}`);
+    return { response, html: await response.text() };
+  };
+
+  it('shows the reference number in large type, its copy button, what to do with it and the demo link', async () => {
+    const { response, html } = await page('?refno=KRVDEMO000000001');
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /^text\/html; charset=utf-8/);
+    assert.match(html, /<html lang="tr">/);
+    assert.match(html, /<p id="refno">KRVDEMO000000001<\/p>/);
+    assert.match(html, /<button id="copy" type="button">Kopyala<\/button>/);
+    assert.match(html, /Alış İşlemleri'ni açın/);
+    assert.match(html, /href="\/auth\/buyingtransactions\?refno=KRVDEMO000000001"/);
+    // Only its own copy script may run
+    const policy = response.headers.get('content-security-policy') ?? '';
+    assert.match(policy, /default-src 'none'/);
+    assert.match(policy, /script-src 'sha256-[A-Za-z0-9+/]+=*'/);
+  });
+
+  it('shows the same page without a number for anything but one of 16 letters and digits, never echoing it', async () => {
+    const hostile = [
+      '?refno=<script>alert(1)</script>',
+      '?refno=KRVDEMO00000001',
+      '?refno=KRVDEMO0000000012',
+      '?refno=KRVDEMO000000001&refno=KRVDEMO000000002',
+      '?refno=KRVDEMO00000000%22',
+      '',
+    ];
+    for (const query of hostile) {
+      const { response, html } = await page(query);
+      assert.equal(response.status, 200, query);
+      assert.doesNotMatch(html, /id="refno"|<script|KRVDEMO|alert/, query);
+      assert.match(html, /geçerli bir referans numarası yok/, query);
+      assert.match(html, /href="\/auth\/buyingtransactions"/, query);
+    }
+  });
+
+  it('has no demo link in production', async () => {
+    const production = await startService({ mode: 'production', captcha: 'operator-captcha-value-1234' });
+    try {
+      const html = await (await fetch(`${production.url}/alis?refno=KRVDEMO000000001`)).text();
+      assert.match(html, /KRVDEMO000000001/);
+      assert.doesNotMatch(html, /buyingtransactions/);
+    } finally {
+      await production.close();
+    }
+  });
+});
+
+describe('assetlinks.json', () => {
+  it('names the app and its signing certificate from the settings', async () => {
+    const appLinks = readAppLinks({
+      KARVELO_ANDROID_PACKAGE: 'com.karvelo.app',
+      KARVELO_ANDROID_CERT_SHA256: ` ${FINGERPRINT.toLowerCase()} `,
+    });
+    const s = await startService({ appLinks });
+    try {
+      const response = await fetch(`${s.url}/.well-known/assetlinks.json`, { redirect: 'manual' });
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
+      assert.deepEqual(await response.json(), [
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'com.karvelo.app',
+            sha256_cert_fingerprints: [FINGERPRINT],
+          },
+        },
+      ]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('holds no statement without a fingerprint, so no app is trusted with the links', async () => {
+    const s = await startService();
+    try {
+      const response = await fetch(`${s.url}/.well-known/assetlinks.json`);
+      assert.equal(response.status, 200);
+      assert.deepEqual(await response.json(), []);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('refuses settings that are not a package name or a SHA-256 fingerprint', () => {
+    assert.throws(() => readAppLinks({ KARVELO_ANDROID_PACKAGE: 'karvelo' }), /KARVELO_ANDROID_PACKAGE/);
+    for (const wrong of [FINGERPRINT.slice(3), FINGERPRINT.replace(/:/g, ''), `${FINGERPRINT},xyz`]) {
+      assert.throws(
+        () => readAppLinks({ KARVELO_ANDROID_CERT_SHA256: wrong }),
+        /KARVELO_ANDROID_CERT_SHA256/,
+      );
+    }
+    assert.deepEqual(readAppLinks({}), { packageName: 'com.karvelo.app', fingerprints: [] });
+  });
+});

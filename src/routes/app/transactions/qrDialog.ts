@@ -1,0 +1,2 @@
+// On the phone the QR dialog is part of the one bundle.
+export { default as SaleQrDialog } from './SaleQrDialog';
