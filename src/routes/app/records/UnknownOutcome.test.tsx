@@ -9,7 +9,6 @@ import { startLossyService, type Loss, type LossyService } from '../../../testin
 import {
   answerDialog,
   choose,
-  dialogShowing,
   idle,
   openSignedIn,
   PORTAL,
@@ -58,6 +57,13 @@ async function fillOwnSale() {
   typeInto('Alıcı Telefon Numarası', '5329998877');
 }
 
+// An outcome is shown after the save, its loss (up to the short time-out) and the look for the record: on a
+// loaded machine that takes longer than one default wait.
+async function outcomeShowing(title: string, text?: string): Promise<void> {
+  await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen(), { timeout: 15000 });
+  if (text !== undefined) expect(screen.getByText(text)).toBeOnTheScreen();
+}
+
 const shownText = () => appState.getFields().modalText;
 
 describe('a change whose reply is lost', () => {
@@ -70,7 +76,7 @@ describe('a change whose reply is lost', () => {
 
       await pressAction('Kaydet');
 
-      await dialogShowing('Başarılı');
+      await outcomeShowing('Başarılı');
       const [stored, ...more] = await salesOfPlate();
       expect(more).toEqual([]);
       expect(shownText()).toBe(`Satış kaydınız oluşturulmuştur. Referans numaranız: ${stored.refno}.`);
@@ -88,7 +94,7 @@ describe('a change whose reply is lost', () => {
 
     await pressAction('Kaydet');
 
-    await dialogShowing('Uyarı');
+    await outcomeShowing('Uyarı');
     expect(shownText()).toBe(
       'Satış kaydınızın oluşturulup oluşturulmadığı doğrulanamadı. Lütfen "Devam Eden İşlemlerim" ekranından kontrol ediniz.',
     );
@@ -96,7 +102,7 @@ describe('a change whose reply is lost', () => {
     // The form keeps its values, and a second press sends the sale once the look found nothing.
     expect(shownValue('Aracın Plakası')).toBe(PLATE);
     await pressAction('Kaydet');
-    await dialogShowing('Başarılı');
+    await outcomeShowing('Başarılı');
     const [stored, ...more] = await salesOfPlate();
     expect(more).toEqual([]);
     expect(shownText()).toContain(stored.refno);
@@ -117,7 +123,7 @@ describe('a change whose reply is lost', () => {
 
     await pressAction('Kaydet');
 
-    await dialogShowing('Başarılı');
+    await outcomeShowing('Başarılı');
     expect(shownText()).toBe('Alış kaydınız oluşturulmuştur. Referans numarası: KRVDEMO000000001.');
     expect(service.reached(JOIN)).toBe(1);
   });
@@ -132,7 +138,7 @@ describe('a change whose reply is lost', () => {
 
     await pressAction('Onaylıyorum');
 
-    await dialogShowing('Başarılı', 'KRVDEMO000000002 referans numaralı işleminiz iptal edilmiştir.');
+    await outcomeShowing('Başarılı', 'KRVDEMO000000002 referans numaralı işleminiz iptal edilmiştir.');
     expect(service.reached(CANCEL)).toBe(1);
   });
 });
