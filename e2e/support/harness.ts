@@ -7,6 +7,8 @@ import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import '../../fast-check.config';
+
 export const root = path.resolve(__dirname, '..', '..');
 export const port = Number(process.env.E2E_PORT || 8797);
 export const base = `http://127.0.0.1:${port}`;
