@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /** The three build-time settings of the app, fixed when the bundle is built (see app.config.ts). */
 export interface Settings {
@@ -10,7 +11,10 @@ export interface Settings {
   readonly captcha: string;
 }
 
-const LOCAL_SERVICE = 'http://127.0.0.1:8787';
+// A browser build with no address baked in (KARVELO_SAME_ORIGIN=1: `npm start`, the browser journeys) calls the
+// service that served its page, on whatever port that listens.
+const LOCAL_SERVICE =
+  Platform.OS === 'web' && typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8787';
 const LOCAL_CAPTCHA = 'karvelo-local-dev-captcha-0000000?';
 
 function text(value: unknown, fallback: string): string {
