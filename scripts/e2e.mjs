@@ -185,7 +185,10 @@ await Promise.all(
   }),
 );
 
-const times = { ...lastTimes };
+// Times of the files that are still there, this run's replacing the last.
+const times = Object.fromEntries(
+  Object.entries(lastTimes).filter(([file]) => existsSync(path.join(root, file))),
+);
 for (const r of results) times[r.file] = Math.round(r.seconds);
 writeFileSync(timesFile, JSON.stringify(times, null, 2));
 
