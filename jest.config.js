@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/tools/**/*.test.ts?(x)',
     '<rootDir>/config/**/*.test.[jt]s',
+    '<rootDir>/scripts/**/*.test.js',
   ],
   moduleNameMapper: {
     '^@tovinative/(.*)$': '<rootDir>/tools/@tovinative/$1',
