@@ -16,6 +16,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // The bundle of a release APK, and the Android project it is built in (the manifest plugin checks again).
   if (isReleaseBuild(process.argv, process.env)) checkRelease(settings);
   const pinning = resolvePinning(process.env, settings.apiUrl);
+  // KARVELO_SAME_ORIGIN=1: a browser build for the local service (`npm start`, the browser journeys) bakes no
+  // address in and calls the service at its page's own origin, so one export serves any port.
+  const sameOrigin = process.env.KARVELO_SAME_ORIGIN === '1';
+  if (
+    sameOrigin &&
+    (process.env.KARVELO_API_URL ||
+      process.env.KARVELO_DOCS_URL ||
+      isReleaseBundle(process.argv, process.env))
+  )
+    throw new Error(
+      'KARVELO_SAME_ORIGIN=1 is for a browser build served by the local service: it takes no KARVELO_API_URL or KARVELO_DOCS_URL and no release build.',
+    );
   return {
     ...config,
     name: 'Karvelo',
@@ -67,8 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./config/withAppLinks', { settings }],
     ],
     extra: {
-      apiUrl: settings.apiUrl,
-      docsUrl: settings.docsUrl,
+      ...(sameOrigin ? { sameOrigin: true } : { apiUrl: settings.apiUrl, docsUrl: settings.docsUrl }),
       captcha: settings.captcha,
     },
   };

@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist-e2e*',
       'dist-screens*',
       'dist-android/*',
+      'coverage/*',
       'android/*',
       'ios/*',
       '.expo/*',

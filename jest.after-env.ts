@@ -2,6 +2,8 @@
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
+import './fast-check.config';
+
 // Screen tests talk to real local servers; on a loaded machine a reply can take well over a second.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/tools/**/*.test.ts?(x)',
     '<rootDir>/config/**/*.test.[jt]s',
+    '<rootDir>/scripts/**/*.test.js',
   ],
   moduleNameMapper: {
     '^@tovinative/(.*)$': '<rootDir>/tools/@tovinative/$1',
@@ -15,4 +16,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-redux|@reduxjs/toolkit|immer|redux|reselect|inputmask-core))',
   ],
   testTimeout: 20000,
+  // `npm run test:coverage`: every file of the app and of the kit, tested or not.
+  collectCoverageFrom: ['src/**/*.{ts,tsx}', 'tools/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}', '!**/*.d.ts'],
 };

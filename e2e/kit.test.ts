@@ -22,7 +22,7 @@ describe('forms kit in the browser build', () => {
   let consoleErrors: string[] = [];
 
   before(async () => {
-    site = await serveKitDemo('karvelo-kit-demo');
+    site = await serveKitDemo();
     browser = await launchBrowser();
     mkdirSync(shots, { recursive: true });
   });

@@ -213,7 +213,7 @@ describe('typing in the formatted inputs', () => {
   let site: { base: string; close: () => Promise<void> };
 
   before(async () => {
-    site = await serveKitDemo('karvelo-typing-demo');
+    site = await serveKitDemo();
   });
   after(async () => {
     await site?.close();

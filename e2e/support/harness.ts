@@ -7,6 +7,8 @@ import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import '../../fast-check.config';
+
 export const root = path.resolve(__dirname, '..', '..');
 export const port = Number(process.env.E2E_PORT || 8797);
 export const base = `http://127.0.0.1:${port}`;
@@ -23,18 +25,30 @@ export interface Service {
   stop(): Promise<void>;
 }
 
-async function waitForHttp(url: string, child: ChildProcess, ms = 20000): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the service exited with code ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`the service did not answer at ${url} within ${ms} ms`);
+/** Waits for the service to say it listens; a service that exits first (a busy port) fails with its output. */
+function waitForListening(child: ChildProcess, output: () => string, ms = 20000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      finish();
+      reject(new Error(`the service did not listen on ${base} within ${ms} ms:\n${output()}`));
+    }, ms);
+    const onData = () => {
+      if (!output().includes(`on ${base},`)) return;
+      finish();
+      resolve();
+    };
+    const onExit = (code: number | null) => {
+      finish();
+      reject(new Error(`the service exited with code ${code} before listening on ${base}:\n${output()}`));
+    };
+    const finish = () => {
+      clearTimeout(timer);
+      child.stdout!.off('data', onData);
+      child.off('exit', onExit);
+    };
+    child.stdout!.on('data', onData);
+    child.once('exit', onExit);
+  });
 }
 
 /** Starts the local service in test mode with an in-memory database, seeded with the demo data or empty. */
@@ -53,7 +67,7 @@ export async function startService({ seed = true }: { seed?: boolean } = {}): Pr
   let output = '';
   child.stdout!.on('data', (d) => (output += d));
   child.stderr!.on('data', (d) => (output += d));
-  await waitForHttp(`${base}/`, child);
+  await waitForListening(child, () => output);
 
   const post = async <T>(p: string, body?: unknown, token?: string) => {
     const res = await fetch(base + p, {

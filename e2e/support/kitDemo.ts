@@ -2,7 +2,7 @@
 // port, for journeys that drive the forms kit without the app around it.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -13,13 +13,18 @@ import { root } from './harness';
 const demo = path.join(root, 'e2e', 'kit-demo');
 
 /**
- * Exports the demo into a folder of the system's temporary space (away from the linter and from git) and serves
- * it. With E2E_SKIP_EXPORT=1 an earlier export is reused.
+ * Serves the demo, exported by the suite's runner (scripts/e2e.mjs) into E2E_KIT_DIR for every file that uses it;
+ * a file run on its own exports it into a folder of its own in the system's temporary space (away from the linter
+ * and from git), removed when the server closes.
  */
-export async function serveKitDemo(name: string): Promise<{ base: string; close: () => Promise<void> }> {
-  const work = path.join(os.tmpdir(), name);
-  const webDir = path.join(work, 'dist');
-  if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(webDir, 'index.html'))) {
+export async function serveKitDemo(): Promise<{ base: string; close: () => Promise<void> }> {
+  const given = process.env.E2E_KIT_DIR;
+  const own =
+    given && existsSync(path.join(given, 'index.html'))
+      ? undefined
+      : mkdtempSync(path.join(os.tmpdir(), 'karvelo-kit-demo-'));
+  const webDir = own ? path.join(own, 'dist') : given!;
+  if (own) {
     // --clear: the cache would otherwise keep what an earlier export baked into the bundle.
     const result = spawnSync(
       'npx',
@@ -30,7 +35,7 @@ export async function serveKitDemo(name: string): Promise<{ base: string; close:
           ...process.env,
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
-          KARVELO_METRO_CACHE: path.join(work, 'metro-cache'),
+          KARVELO_METRO_CACHE: path.join(own, 'metro-cache'),
         },
         encoding: 'utf8',
       },
@@ -60,6 +65,12 @@ export async function serveKitDemo(name: string): Promise<{ base: string; close:
   const { port } = server.address() as AddressInfo;
   return {
     base: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: () =>
+      new Promise<void>((done) =>
+        server.close(() => {
+          if (own) rmSync(own, { recursive: true, force: true });
+          done();
+        }),
+      ),
   };
 }

@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ServiceMode } from './context';
 import { readAppLinks } from './routes/saleLinks';
-import { DEFAULT_CAPTCHA, type ServerOptions } from './server';
+import { DEFAULT_CAPTCHA, DEV_SERVER_PORT, type ServerOptions } from './server';
 
 /** Settings from the environment. */
 
@@ -14,13 +14,20 @@ export interface Config extends ServerOptions {
   db: string;
 }
 
+function portOf(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const port = Number(env[name] || fallback);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number`);
+  return port;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const mode = (env.KARVELO_SERVICE_MODE || 'dev') as ServiceMode;
   if (!['dev', 'test', 'production'].includes(mode)) {
     throw new Error(`KARVELO_SERVICE_MODE must be dev, test or production, not "${mode}"`);
   }
-  const port = Number(env.PORT || 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number`);
+  const port = portOf(env, 'PORT', 8787);
+  // `npm run dev` names the port of Expo's web dev server here, so that CORS allows its pages.
+  const devServerPort = portOf(env, 'KARVELO_DEV_PORT', DEV_SERVER_PORT);
   // The built-in CAPTCHA value is for local development only.
   if (mode === 'production' && !env.KARVELO_CAPTCHA)
     throw new Error('KARVELO_CAPTCHA must be set in production mode');
@@ -33,5 +40,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webDir: env.KARVELO_WEB_DIR || path.resolve(SERVICE_DIR, '..', 'dist'),
     seed,
     appLinks: readAppLinks(env),
+    devServerPort,
   };
 }

@@ -30,12 +30,19 @@ export interface ServerOptions {
   appLinks?: AppLinkSettings;
   /** Receives every log line (console by default). */
   log?: (line: string) => void;
+  /** The port of Expo's web dev server, whose pages may call the service in dev mode (default 8081). */
+  devServerPort?: number;
 }
 
 export const DEFAULT_CAPTCHA = 'karvelo-local-dev-captcha-0000000?';
 export const BODY_LIMIT = 64 * 1024;
-/** The Expo dev server, allowed by CORS in dev mode only. */
-export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+/** The port of Expo's web dev server (`npm run dev`) when KARVELO_DEV_PORT does not name another. */
+export const DEV_SERVER_PORT = 8081;
+
+/** The origins of the Expo dev server on a port, allowed by CORS in dev mode only. */
+export function devOrigins(port: number = DEV_SERVER_PORT): string[] {
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}
 
 const pathOf = (url: string) => url.split('?')[0];
 const isJsonType = (type: string) => type.split(';')[0].trim().toLowerCase() === 'application/json';
@@ -136,9 +143,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send(statusError(messages.unexpected));
   });
 
+  const trusted = mode === 'dev' ? devOrigins(options.devServerPort) : [];
   if (mode === 'dev') {
     await app.register(cors, {
-      origin: DEV_ORIGINS,
+      origin: trusted,
       methods: ['GET', 'POST'],
       allowedHeaders: ['Content-Type', 'Authorization', 'dil'],
       maxAge: 600,
@@ -159,7 +167,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   guestRoutes(app, ctx);
   portalRoutes(app, ctx);
-  if (mode === 'dev' || mode === 'test') devRoutes(app, ctx, mode === 'dev' ? DEV_ORIGINS : []);
+  if (mode === 'dev' || mode === 'test') devRoutes(app, ctx, trusted);
   if (mode === 'test') testRoutes(app, ctx, { faults, requests });
   saleLinkRoutes(app, {
     appLinks: options.appLinks ?? { packageName: DEFAULT_PACKAGE, fingerprints: [] },

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { readConfig } from '../src/config';
 import { CAPTCHA, ownerSale, seller, startService, type TestService } from './helpers';
 
 describe('HTTP surface', () => {
@@ -298,19 +299,24 @@ describe('requests a page on another origin can send', () => {
     assert.equal((await s.post('/__test/reset', { seed: true })).status, 200);
   });
 
-  it('lets the dev server use the dev tools in dev mode only', async () => {
-    const dev = await startService({ mode: 'dev' });
-    try {
-      const response = await fetch(dev.url + '/__dev/outbox', {
-        headers: { origin: 'http://localhost:8081' },
-      });
-      assert.equal(response.status, 200);
-      assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-      const other = await fetch(dev.url + '/__dev/outbox', { headers: { origin: 'http://localhost:8082' } });
-      assert.equal(other.status, 403);
-    } finally {
-      await dev.close();
+  it('lets the dev server use the dev tools in dev mode only, on the port KARVELO_DEV_PORT names', async () => {
+    for (const [env, allowed, refused] of [
+      [{}, 'http://localhost:8081', 'http://localhost:8082'],
+      [{ KARVELO_DEV_PORT: '19006' }, 'http://127.0.0.1:19006', 'http://localhost:8081'],
+    ] as const) {
+      const dev = await startService({ mode: 'dev', devServerPort: readConfig(env).devServerPort });
+      try {
+        const response = await fetch(dev.url + '/__dev/outbox', { headers: { origin: allowed } });
+        assert.equal(response.status, 200, allowed);
+        assert.equal(response.headers.get('access-control-allow-origin'), allowed);
+        const other = await fetch(dev.url + '/__dev/outbox', { headers: { origin: refused } });
+        assert.equal(other.status, 403, refused);
+        assert.equal(other.headers.get('access-control-allow-origin'), null);
+      } finally {
+        await dev.close();
+      }
     }
+    assert.throws(() => readConfig({ KARVELO_DEV_PORT: 'x' }), /KARVELO_DEV_PORT must be a port number/);
   });
 });
 

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /** The three build-time settings of the app, fixed when the bundle is built (see app.config.ts). */
 export interface Settings {
@@ -10,16 +11,20 @@ export interface Settings {
   readonly captcha: string;
 }
 
+const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+
+// A browser build for the local service (KARVELO_SAME_ORIGIN=1: `npm start`, the browser journeys) has no address
+// baked in and calls the service that served its page, on whatever port that listens.
+const PAGE_ORIGIN =
+  extra.sameOrigin === true && Platform.OS === 'web' && typeof location !== 'undefined' ? location.origin : '';
 // The local service and the value it accepts stand in only in a development bundle; a release bundle carries
 // neither, so that one whose settings are missing at run time has nothing to fall back on.
-const LOCAL_SERVICE = __DEV__ ? 'http://127.0.0.1:8787' : '';
+const LOCAL_SERVICE = PAGE_ORIGIN || (__DEV__ ? 'http://127.0.0.1:8787' : '');
 const LOCAL_CAPTCHA = __DEV__ ? 'karvelo-local-dev-captcha-0000000?' : '';
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
-
-const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 
 export const settings: Settings = Object.freeze({
   apiUrl: text(extra.apiUrl, LOCAL_SERVICE).replace(/\/+$/, ''),

@@ -56,7 +56,12 @@ export { TextField, TextFieldControl, keyboardFor } from './text/TextField';
 export type { TextFieldLook, TextFieldProps } from './text/TextField';
 export { PasswordField } from './text/PasswordField';
 export type { PasswordFieldProps } from './text/PasswordField';
-export { caretAmong, caretAmongDigits, caretAmongNonBlanks } from './text/caret';
+export {
+  caretAmong,
+  caretAmongDigits,
+  caretAmongNonBlanks,
+  caretAmongNonBlanksUpToLimit,
+} from './text/caret';
 export type { CaretRule, TypedEdit } from './text/caret';
 export { MaskEngine } from './text/MaskEngine';
 export type { MaskOptions, MaskSelection } from './text/MaskEngine';

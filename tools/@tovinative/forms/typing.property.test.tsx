@@ -188,6 +188,35 @@ describe('IBAN field under random edits', () => {
   });
 });
 
+describe('IBAN field, cases the random edits found', () => {
+  it.each([
+    // seed -1716082498: "tt" typed over the "T" at 12 of a full IBAN; one "T" fits and takes its place, so the
+    // text is as before, and the caret goes after it instead of keeping the range.
+    ['TR3300061005T9786457841326', { start: 12, end: 13 }, 'tt', 'TR3300061005T9786457841326', 13],
+    ['TR3300061005T9786457841326', { start: 12, end: 13 }, 'x', 'TR3300061005X9786457841326', 13],
+    ['TR3300061005T9786457841326', { start: 12, end: 12 }, 't', 'TR3300061005T9786457841326', 12],
+  ])('%p, %j replaced by %p: shows %p with the caret at %p', (full, selection, key, wanted, caret) => {
+    const form = createRef<Form>();
+    render(
+      <Form ref={form}>
+        <IbanInput name="iban" id="IBAN" />
+      </Form>,
+    );
+    edit(screen.getByLabelText('IBAN'), { start: 0, end: 0 }, full);
+    const before = shown(screen.getByLabelText('IBAN'));
+
+    edit(
+      screen.getByLabelText('IBAN'),
+      selection,
+      before.slice(0, selection.start) + key + before.slice(selection.end),
+    );
+
+    expect(shown(screen.getByLabelText('IBAN'))).toBe(wanted);
+    expect(form.current?.getValues().values.iban).toBe(wanted);
+    expect(caretOf(screen.getByLabelText('IBAN'))).toEqual({ start: caret, end: caret });
+  });
+});
+
 describe('redraws while typing', () => {
   it.each([
     // field, text before, edits (caret range, new text), of which the last two are refused

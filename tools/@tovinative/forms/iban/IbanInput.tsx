@@ -7,7 +7,7 @@ import { InputHOC } from '../form/InputHOC';
 import type { ControlEvent, WrappedInputProps } from '../form/InputHOC';
 import { ibanFormat, minLength, required } from '../rules/rules';
 import { textForm } from '../rules/values';
-import { caretAmongNonBlanks } from '../text/caret';
+import { caretAmongNonBlanksUpToLimit } from '../text/caret';
 import { TextFieldControl } from '../text/TextField';
 import type { TextFieldProps } from '../text/TextField';
 import { IBAN_LENGTH, pastedIban, typedIban } from './ibanText';
@@ -67,7 +67,7 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
           value={own ?? given}
           className={{ ...field.className, textStyle: [styles.ibanText, field.className?.textStyle] }}
           onChange={(event, text) => take(event, typedIban(text, textForm(own ?? given)))}
-          caret={caretAmongNonBlanks}
+          caret={caretAmongNonBlanksUpToLimit}
           type="text"
           placeholder="TR __ ____ ____ ____ ____ ____"
           uppercase

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { caretAfterEdit, caretAmongDigits, caretAmongNonBlanks, editOf } from './caret';
+import { caretAfterEdit, caretAmongDigits, caretAmongNonBlanksUpToLimit, editOf } from './caret';
 
 /** An edit a person makes at a caret range: type or paste over it, Backspace, or Delete. */
 const anEdit = fc
@@ -62,6 +62,8 @@ describe('caret rules', () => {
     ['1.234', at(1), '1234', 1, '1.234', at(2)],
     ['1.234', at(5), '1.234.', 6, '1.234', at(5)],
     ['123.456.789', at(1), '1523456789', 2, '123.456.789', at(1)],
+    // A refused change over a range leaves the range, even where the digit typed is the one it would replace.
+    ['123.456.789', { start: 0, end: 1 }, '1123.456.789', 2, '123.456.789', { start: 0, end: 1 }],
     ['', at(0), '0', 1, '', at(0)],
     ['1.234', { start: 0, end: 5 }, '1500,75', 7, '1.500', at(5)],
   ])(
@@ -84,10 +86,20 @@ describe('caret rules', () => {
     ],
     ['TR33', { start: 2, end: 4 }, 'TR', 2, 'TR', at(2)],
     ['TR3300', at(2), 'TR12345678901234567890123453300', 27, 'TR123456789012345678903300', at(22)],
+    // "tt" over the "T" of a full IBAN: one "T" fits and takes its place, so the text looks unchanged, but the
+    // change was taken and the caret goes after it.
+    [
+      'TR3300061005T9786457841326',
+      { start: 12, end: 13 },
+      'TR3300061005tt9786457841326',
+      14,
+      'TR3300061005T9786457841326',
+      at(13),
+    ],
   ])(
     'IBAN %p at %j, typed %p: %p shows the caret at %j',
     (before, selection, typed, caret, shown, wanted) => {
-      expect(caretAmongNonBlanks({ before, selection, typed, caret }, shown)).toEqual(wanted);
+      expect(caretAmongNonBlanksUpToLimit({ before, selection, typed, caret }, shown)).toEqual(wanted);
     },
   );
 });

@@ -92,22 +92,37 @@ function positionAfter(text: string, n: number, counts: (character: string) => b
   return text.length;
 }
 
+/** How an input deals with a change it cannot take whole. */
+export interface CaretOptions {
+  /**
+   * The input never refuses a change: it keeps what fits of it (a length limit). A shown text equal to the one
+   * before is then a change taken, not refused: nothing fitted at the caret, or the part that fitted is the very
+   * text it replaced ("T" typed over a "T" of a full IBAN), and the caret goes after that part. Without it, such a
+   * text is a refusal and the caret range stays as the user left it.
+   */
+  keepsWhatFits?: boolean;
+}
+
 /**
  * A caret rule for an input that shows the counted characters of the typed text in its own form: the caret goes
  * after as many counted characters as stood before it in the typed text. When the input refused the change (it
  * shows the text of before while the typed text counted other characters), the caret goes back where it was; when
  * it took only part of the change, the caret goes after that part.
  */
-export function caretAmong(counts: (character: string) => boolean): CaretRule {
+export function caretAmong(
+  counts: (character: string) => boolean,
+  { keepsWhatFits = false }: CaretOptions = {},
+): CaretRule {
   const keptOf = (text: string) => [...text].filter(counts).join('');
   return (edit, shown) => {
     if (keptOf(edit.typed).toUpperCase() !== keptOf(shown).toUpperCase()) {
-      if (shown === edit.before) {
+      if (shown === edit.before && !keepsWhatFits) {
         const start = Math.min(edit.selection.start, shown.length);
         return { start, end: Math.min(Math.max(edit.selection.end, start), shown.length) };
       }
       // The input took part of what was typed (a pasted text cut to the room left, or read as integer and
-      // decimals): the caret goes after the part it took.
+      // decimals): the caret goes after the part it took, which the caret range before tells where the texts
+      // alone cannot (the part taken may be the text it replaced).
       const taken = editOf(edit.before, shown, edit.selection);
       const at = taken.start + taken.inserted.length;
       return { start: at, end: at };
@@ -130,5 +145,13 @@ const isDigit = (character: string) => character >= '0' && character <= '9';
 /** The caret of the amount box: after the same digits, whatever separators come and go. */
 export const caretAmongDigits = caretAmong(isDigit);
 
+const isNonBlank = (character: string) => !/\s/.test(character);
+
 /** The caret of a text whose blanks are dropped: after the same characters other than white space. */
-export const caretAmongNonBlanks = caretAmong((character) => !/\s/.test(character));
+export const caretAmongNonBlanks = caretAmong(isNonBlank);
+
+/**
+ * The caret of a text whose blanks are dropped and whose length is limited: it never refuses a change, it keeps
+ * what fits (the IBAN field).
+ */
+export const caretAmongNonBlanksUpToLimit = caretAmong(isNonBlank, { keepsWhatFits: true });

@@ -1,27 +1,23 @@
 // The fault matrix: the login, a save of a seller form, the query of continuing transactions and the buyer's
-// lookup, each under every failure the service or the network can produce. For each the user sees exactly the
+// lookup, each under every failure the service or the network can produce; each of the four is a journey file of
+// its own in e2e/faults/, so that they run side by side. For each the user sees exactly the
 // expected dialog (or none), the session is kept or ended as it should be, the typed values stay, the loader
 // is gone, the screen still works, and nothing is stored or leaked.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
-import { message, pressOk } from './support/guest';
-import { startService, launchBrowser, type Service } from './support/harness';
-import { actionButton, assertShows, chooseForm, field, values } from './support/records';
-import {
-  auditProblems,
-  BOUNDARY_TEXT,
-  openWatched,
-  settle,
-  waitForRequests,
-  type WatchedApp,
-} from './support/watch';
+import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './app';
+import { message, pressOk } from './guest';
+import { root, startService, launchBrowser, type Service } from './harness';
+import { actionButton, assertShows, chooseForm, field, values } from './records';
+import { auditProblems, BOUNDARY_TEXT, openWatched, settle, waitForRequests, type WatchedApp } from './watch';
 
-const { captcha } = createRequire(__filename)('../config/settings.js').resolveSettings({});
+const { captcha } = createRequire(__filename)('../../config/settings.js').resolveSettings({});
 const FALLBACK = 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz';
 const SERVICE_TEXT = 'Servis şu anda yanıt veremiyor (deneme)';
 
@@ -227,20 +223,26 @@ const dialogShown = (page: Page) =>
     .count()
     .then((n) => n > 0);
 
-describe('fault matrix', () => {
-  let service: Service;
-  let browser: Browser;
+/** The screens of the matrix, by the name each journey file gives. */
+export type FaultScreen = 'login' | 'seller save' | 'continuing query' | "buyer's lookup";
 
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+/** The journeys of one screen under every fault, with a service and a browser of their own. */
+export function faultMatrix(name: FaultScreen): void {
+  const screen = screens.find((s) => s.name === name);
+  if (!screen) throw new Error(`no screen "${name}" in the fault matrix`);
+  describe(`fault matrix: ${name}`, () => {
+    let service: Service;
+    let browser: Browser;
 
-  for (const screen of screens) {
+    before(async () => {
+      service = await startService();
+      browser = await launchBrowser();
+    });
+    after(async () => {
+      await browser?.close();
+      await service?.stop();
+    });
+
     for (const c of faults) {
       it(`${screen.name} under ${c.name}`, async () => {
         try {
@@ -303,8 +305,10 @@ describe('fault matrix', () => {
 
           assert.deepEqual(await auditProblems(app, service, [seller.password, buyer.password, captcha]), []);
         } catch (error) {
+          const artifacts = path.join(root, 'e2e', 'artifacts');
+          mkdirSync(artifacts, { recursive: true });
           await page.screenshot({
-            path: `/tmp/fault-${screen.name}-${c.name}.png`.replace(/[^\w./-]+/g, '_'),
+            path: path.join(artifacts, `fault-${screen.name}-${c.name}.png`.replace(/[^\w.-]+/g, '_')),
           });
           throw new Error(`${String(error)}\nalerts: ${app.alerts.join(' | ')}; at ${page.url()}`);
         } finally {
@@ -312,5 +316,5 @@ describe('fault matrix', () => {
         }
       });
     }
-  }
-});
+  });
+}
