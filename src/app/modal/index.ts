@@ -4,3 +4,4 @@ export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { MessageDialog } from './MessageDialog';
 export type { MessageDialogProps } from './MessageDialog';
+export { closeShownDialog } from './dialogBack';

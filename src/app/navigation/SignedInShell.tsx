@@ -17,6 +17,7 @@ import { withPageFrame } from './PageFrame';
 import { AUTH_STACK, AuthRoutes, DRAWER_STACK } from './routeNames';
 import { authRouteTable } from './authRoutes';
 import { currentScreenListeners } from './screenListeners';
+import { signedInBackLayout } from './systemBack';
 
 const OuterStack = createStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -34,6 +35,7 @@ function InnerNavigator() {
       initialRouteName={AuthRoutes.dashboard}
       screenOptions={{ headerShown: false, cardStyle: styles.page }}
       screenListeners={screenListeners}
+      screenLayout={signedInBackLayout}
     >
       {framedRoutes.map(({ route, component }) => (
         <InnerStack.Screen key={route} name={route} component={component} />

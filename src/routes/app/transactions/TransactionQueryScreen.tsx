@@ -7,10 +7,11 @@ import { Datepicker, Form, TextField, plateFormat } from '@tovinative/forms';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
+import { ScreenHeader } from '../../../app/header';
 import { showErrorModal, showInfoModal } from '../../../app/modal';
 import { PageRefresh } from '../../../app/navigation/PageRefresh';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
-import { appState, failureText, isSuccess, otherTransactionsState } from '../../../state';
+import { failureText, isSuccess, otherTransactionsState } from '../../../state';
 import type { RootState, ServiceResult, TransactionQuery, TransactionRecord } from '../../../state';
 import { List } from '../home';
 import type { ListRow } from '../home';
@@ -75,10 +76,6 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
   /** The query sent last, with its dates and plate as they were then; a pull on the page sends it again. */
   private lastQuery: TransactionQuery | null = null;
 
-  override componentDidMount(): void {
-    void appState.setAppVariables({ pageTitle: this.props.variant.title });
-  }
-
   async handleSubmit(_event: unknown, values: FormValues): Promise<void> {
     this.lastQuery = {
       ...queryRange({ ilkTarih: values.ilkTarih, sonTarih: values.sonTarih }, this.defaults),
@@ -138,6 +135,7 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
     const { listData, refreshing } = this.state;
     return (
       <Form onSubmit={this.handleSubmit}>
+        <ScreenHeader pageTitle={variant.title} />
         <PageRefresh refreshing={refreshing} onRefresh={this.handleRefresh} />
         <View style={styles.strip} />
         {/* A refresh shows the platform's own indicator instead of covering the screen. */}
