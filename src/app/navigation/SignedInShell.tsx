@@ -57,6 +57,8 @@ function DrawerNavigator() {
         drawerType: 'front',
         // The menu opens and closes only through the header, which keeps the menu state in step.
         swipeEnabled: false,
+        // The page dimmed beside the open menu is spoken in Turkish too; a tap on it closes the menu.
+        overlayAccessibilityLabel: 'Menüyü kapat',
         drawerStyle: { width, backgroundColor: '#4c4b4b' },
       }}
     >

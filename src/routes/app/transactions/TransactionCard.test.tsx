@@ -31,7 +31,7 @@ describe('TransactionCard', () => {
 
     // The card is one button; a sale also has its share button beside it
     const card = screen.getByRole('button', { name: /KRVDEMO000000003/ });
-    expect(screen.getByRole('button', { name: 'Satışı paylaş' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Paylaş' })).toBeOnTheScreen();
     const rows: [string | null, string][] = [
       ['Ref. No:', 'KRVDEMO000000003'],
       ['Plaka:', '35 GHK 789'],

@@ -119,7 +119,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Satışı paylaş"
+              accessibilityLabel="Paylaş"
               hitSlop={10}
               onPress={share}
               style={styles.shareButton}
