@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { rim, wheel } from './assets/icons';
+import { useFocusComesBack } from './loaderFocus';
 
 const TURN_MS = 1100;
 
@@ -77,6 +78,7 @@ export interface LoaderProps {
 /** A dimmed layer over the whole window that takes every touch while a request runs. */
 export const Loader = memo(function Loader({ isFullScreen = true, disabled, id, className }: LoaderProps) {
   useRefusesBack(!disabled);
+  useFocusComesBack(!disabled);
   if (disabled) return null;
   const layer = (
     <View testID={id} style={[styles.layer, className?.style]} accessibilityViewIsModal aria-busy>
