@@ -87,6 +87,7 @@ describe('the browser Back and Forward', () => {
     await loaderGone(page);
     await pasteIban(app, 'TR33 0006 1005 1978 6457 8413 26');
     await typeInto(page, 'Aracın Plakası', '34 BCK 456');
+    await typeInto(page, 'Satış Tutarı', '250000');
     await typeInto(page, 'Alıcı Telefon Numarası', '5332223344');
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -105,8 +106,8 @@ describe('the browser Back and Forward', () => {
     assert.equal(path(page), '/auth/sellingtransactions');
     assert.equal(await page.getByText('Yükleniyor ...').first().isVisible(), true);
     release();
-    const { title } = await messageDialog(page);
-    assert.equal(title, 'Başarılı');
+    const outcome = await messageDialog(page);
+    assert.equal(outcome.title, 'Başarılı', outcome.text);
     await confirmDialog(page);
     await page.waitForURL(/\/auth\/dashboard$/);
     await headerShows(page, { title: 'logo', left: 'Menü', logout: false });
@@ -134,10 +135,12 @@ describe('a sale lookup', () => {
     await loaderGone(sellerApp.page);
     await pasteIban(sellerApp, 'TR33 0006 1005 1978 6457 8413 26');
     await typeInto(sellerApp.page, 'Aracın Plakası', '06 FCS 789');
+    await typeInto(sellerApp.page, 'Satış Tutarı', '300000');
     await typeInto(sellerApp.page, 'Alıcı Telefon Numarası', '5332223344');
     await sellerApp.page.getByRole('button', { name: 'Kaydet', exact: true }).click();
-    const refno = /Referans numaranız: (KRV\w{13})/.exec((await messageDialog(sellerApp.page)).text)?.[1];
-    assert.ok(refno);
+    const sale = await messageDialog(sellerApp.page);
+    const refno = /Referans numaranız: (KRV\w{13})/.exec(sale.text)?.[1];
+    assert.ok(refno, sale.text);
     await sellerApp.context.close();
 
     const app = await openApp(journey.browser);
@@ -159,7 +162,7 @@ describe('a sale lookup', () => {
     );
     assert.equal(focused, 'Alıcı IBAN');
     await page.keyboard.type('TR36 0001 0001 2345 6789 0123 45');
-    assert.equal(await field(page, 'Alıcı IBAN').inputValue(), 'TR36 0001 0001 2345 6789 0123 45');
+    assert.equal(await field(page, 'Alıcı IBAN').inputValue(), 'TR360001000123456789012345');
 
     // When he changes the identity and presses "Kaydet" straight from that field, the lookup runs and then the save
     await field(page, 'Satıcı TCKN/VKN').click();

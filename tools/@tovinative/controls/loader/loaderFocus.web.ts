@@ -3,9 +3,12 @@ import { useEffect } from 'react';
 /** The control of the page that the user put the focus on last: outside any modal layer (a loader, a dialog). */
 let lastPageControl: HTMLElement | null = null;
 
-function isPageControl(element: HTMLElement): boolean {
+function isPageControl(element: unknown): element is HTMLElement {
   return (
+    element instanceof HTMLElement &&
     element !== document.body &&
+    // A control the user can reach; a layer that takes the focus for itself is made focusable by script only.
+    element.tabIndex >= 0 &&
     element.closest('[aria-modal="true"]') === null &&
     // The focus brackets that a modal layer puts around itself.
     element.getAttribute('role') !== 'none'
@@ -13,11 +16,20 @@ function isPageControl(element: HTMLElement): boolean {
 }
 
 if (typeof window !== 'undefined') {
-  // Seen before the loader's focus trap takes the focus back into its layer.
+  // Seen before a loader's focus trap takes the focus into its layer.
   window.addEventListener(
     'focusin',
     (event) => {
-      if (event.target instanceof HTMLElement && isPageControl(event.target)) lastPageControl = event.target;
+      if (isPageControl(event.target)) lastPageControl = event.target;
+    },
+    true,
+  );
+  // Leaving a field that starts a request (with Tab, or by pressing a button) names where the focus was going,
+  // even when the loader that the request shows takes it on its way there.
+  window.addEventListener(
+    'focusout',
+    (event) => {
+      if (isPageControl(event.relatedTarget)) lastPageControl = event.relatedTarget;
     },
     true,
   );
