@@ -9,15 +9,19 @@ import { closeShownDialog } from '../modal';
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 /**
- * What a system back does before the navigation may go back, on the screen shown: it closes the dialog shown as
- * its dismissing button does; while the loader shows (a request under way) it does nothing, so the request's
- * outcome is still shown on its own screen; and in the signed-in area it does what the header's back arrow does
- * (a wizard's form returns to the selection step, the side menu closes). True when the back was taken there.
+ * What a system back does on the screen shown before the navigation may go back; true when it was taken there.
+ * It closes the dialog shown as its dismissing button does; while the loader shows (a request under way) it does
+ * nothing, so the request keeps its screen and its outcome is shown there.
  */
 function answeredInGuestArea(): boolean {
   return closeShownDialog() || isLoaderShown();
 }
 
+/**
+ * In the signed-in area it then does what the header's back arrow does: a wizard's form returns to the selection
+ * step, and the side menu closes. Without the arrow the navigation goes back (on the dashboard Android's back
+ * leaves the app).
+ */
 function answeredInSignedInArea(): boolean {
   return answeredInGuestArea() || pressHeaderBack();
 }
