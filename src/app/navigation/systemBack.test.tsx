@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import type { TestServer } from '../../state/testing';
+import { renderGuestArea, startGuestService } from '../../testing/guestApp';
 import {
   bodiesSentTo,
   choose,
@@ -192,5 +193,32 @@ describe("Android's back over the screen", () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(navigationTree()).toEqual(signedInStack('/auth/dashboard'));
     exitApp.mockRestore();
+  });
+});
+
+describe("Android's back on the login screen", () => {
+  it('closes the message dialog as "Tamam" does, and then leaves the app', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const guest = await startGuestService({
+      '/auth/login': { status: 401, body: { status: { errorMessage: 'Kullanıcı adı veya şifre hatalı' } } },
+    });
+    try {
+      renderGuestArea();
+      typeText('TCKN', '10000000146');
+      typeText('Şifre', 'yanlis');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap' })));
+      await dialogShowing('Hata!', 'Kullanıcı adı veya şifre hatalı');
+
+      await pressSystemBack();
+
+      expect(screen.queryByText('Kullanıcı adı veya şifre hatalı')).toBeNull();
+      expect(screen.getByLabelText('Şifre')).toHaveDisplayValue('yanlis');
+      expect(exitApp).not.toHaveBeenCalled();
+      await pressSystemBack();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    } finally {
+      exitApp.mockRestore();
+      await guest.close();
+    }
   });
 });
