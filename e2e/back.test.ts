@@ -15,6 +15,7 @@ import {
   field,
   messageDialog,
   pasteIban,
+  retype,
 } from './support/records';
 
 /** The whole header as the user sees it: its title (or the logo), its left button and whether "Çıkış" shows. */
@@ -42,6 +43,14 @@ async function headerShows(page: Page, expected: Awaited<ReturnType<typeof heade
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Waits until the keyboard focus is on the field with this label; "the page" when it is on nothing. */
+async function focusIsOn(page: Page, label: string, ms = 3000) {
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? 'the page');
+  const until = Date.now() + ms;
+  while (Date.now() < until && (await focused()) !== label) await page.waitForTimeout(50);
+  assert.equal(await focused(), label);
+}
 
 describe('the browser Back and Forward', () => {
   const journey = startJourney();
@@ -150,17 +159,25 @@ describe('a sale lookup', () => {
     await chooseForm(page, ['Kendi Adıma']);
     await loaderGone(page);
 
-    // When the buyer leaves the identity field with Tab and types at once, the keys land in the next field
-    await typeInto(page, 'Referans No', refno);
+    // When a lookup finds nothing, its message shows, and after "Tamam" the focus is in the field that was left
+    await typeInto(page, 'Referans No', 'KRVYOK0000000000');
     await typeInto(page, 'Satıcı TCKN/VKN', seller.tckn);
+    await page.keyboard.press('Tab');
+    assert.equal((await messageDialog(page)).title, 'Hata!');
+    await confirmDialog(page);
+    await focusIsOn(page, 'Satıcı TCKN/VKN');
+
+    // When he corrects the reference number and moves on with Tab, the focus goes where each Tab sends it
+    await retype(page, 'Referans No', refno);
     await page.keyboard.press('Tab');
     await assertShows(page, 'Plaka', '06 FCS 789');
     await loaderGone(page);
-    await page.waitForTimeout(100);
-    const focused = await page.evaluate(
-      () => document.activeElement?.getAttribute('aria-label') ?? 'the page',
-    );
-    assert.equal(focused, 'Alıcı IBAN');
+    await focusIsOn(page, 'Satıcı TCKN/VKN');
+    await page.keyboard.press('Tab');
+    await loaderGone(page);
+    await focusIsOn(page, 'Alıcı IBAN');
+
+    // And the keys he types at once land in that field
     await page.keyboard.type('TR36 0001 0001 2345 6789 0123 45');
     assert.equal(await field(page, 'Alıcı IBAN').inputValue(), 'TR360001000123456789012345');
 

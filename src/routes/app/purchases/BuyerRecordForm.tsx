@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { returnFocusTo } from '@tovinative/controls';
 import type { Form } from '@tovinative/forms';
 
 import {
@@ -93,7 +94,8 @@ export function BuyerRecordForm({
     setSellerIdState(text);
   };
 
-  const lookUp = async (pressedSave: boolean) => {
+  const lookUp = async (left: unknown) => {
+    const pressedSave = leftForSave(left);
     const refNo = String(form.current?.getValues().values.refNo ?? '');
     const typedSellerId = heldSellerId.current;
     if (refNo === '' || typedSellerId === '') return;
@@ -113,7 +115,9 @@ export function BuyerRecordForm({
       // Validated and sent as any press is, with the sale found (the identity the service returned).
       if (pressed) setTimeout(() => form.current?.submit(), 0);
     } else {
-      // The failure's message comes first; the user presses "Kaydet" again once he has read it.
+      // The failure's message comes first; the user presses "Kaydet" again once he has read it, and the focus
+      // returns to the field that started the lookup, for him to correct.
+      returnFocusTo((left as { target?: unknown } | undefined)?.target);
       reportLookupFailure(reply);
     }
   };
@@ -140,7 +144,7 @@ export function BuyerRecordForm({
       initialValues={initialValues}
       sellerId={sellerId}
       onSellerIdChange={setSellerId}
-      onLookupFieldLeft={(event) => void lookUp(leftForSave(event))}
+      onLookupFieldLeft={(event) => void lookUp(event)}
       onSubmit={(values) => void save(values)}
     />
   );

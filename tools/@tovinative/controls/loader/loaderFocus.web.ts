@@ -35,6 +35,19 @@ if (typeof window !== 'undefined') {
   );
 }
 
+/** The control of the page that the user put the focus on last, when it is still on the page. */
+export function lastFocusedControl(): HTMLElement | null {
+  return lastPageControl?.isConnected ? lastPageControl : null;
+}
+
+/**
+ * Names the control the focus is to come back to once the layers over the page have gone: the field whose
+ * request failed, for instance, rather than the one the user was moving to.
+ */
+export function returnFocusTo(control: unknown): void {
+  if (isPageControl(control)) lastPageControl = control;
+}
+
 /**
  * While it shows, the loader keeps the keyboard focus in its layer, as it takes every touch; once it has gone,
  * the focus is where the user put it (the field he moved to when he left the one that started the request, or
