@@ -11,8 +11,7 @@ export function useDialogFocus(shown: boolean, box: RefObject<View | null>): voi
     if (!shown) return undefined;
     const active = document.activeElement;
     // A dialog raised as a loader goes finds the focus on the page itself: it returns to the page's last control.
-    const before =
-      active instanceof HTMLElement && active !== document.body ? active : lastFocusedControl();
+    const before = active instanceof HTMLElement && active !== document.body ? active : lastFocusedControl();
     const element = box.current as unknown as HTMLElement | null;
     element?.focus({ preventScroll: true });
     return () => {
