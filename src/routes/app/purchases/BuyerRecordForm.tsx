@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { returnFocusTo } from '@tovinative/controls';
+import { returnFocusToControlLeft } from '@tovinative/controls';
 import type { Form } from '@tovinative/forms';
 
 import {
@@ -94,8 +94,7 @@ export function BuyerRecordForm({
     setSellerIdState(text);
   };
 
-  const lookUp = async (left: unknown) => {
-    const pressedSave = leftForSave(left);
+  const lookUp = async (pressedSave: boolean) => {
     const refNo = String(form.current?.getValues().values.refNo ?? '');
     const typedSellerId = heldSellerId.current;
     if (refNo === '' || typedSellerId === '') return;
@@ -117,7 +116,7 @@ export function BuyerRecordForm({
     } else {
       // The failure's message comes first; the user presses "Kaydet" again once he has read it, and the focus
       // returns to the field that started the lookup, for him to correct.
-      returnFocusTo((left as { target?: unknown } | undefined)?.target);
+      returnFocusToControlLeft();
       reportLookupFailure(reply);
     }
   };
@@ -144,7 +143,7 @@ export function BuyerRecordForm({
       initialValues={initialValues}
       sellerId={sellerId}
       onSellerIdChange={setSellerId}
-      onLookupFieldLeft={(event) => void lookUp(event)}
+      onLookupFieldLeft={(event) => void lookUp(leftForSave(event))}
       onSubmit={(values) => void save(values)}
     />
   );

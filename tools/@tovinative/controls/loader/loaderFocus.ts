@@ -6,5 +6,5 @@ export function lastFocusedControl(): null {
   return null;
 }
 
-/** Names the control the focus is to come back to after the next layer over the page; nothing on the phone. */
-export function returnFocusTo(_control: unknown): void {}
+/** The focus is to come back to the control left last; on the phone the focus is not taken from it. */
+export function returnFocusToControlLeft(): void {}

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 
 /** The control of the page that the user put the focus on last: outside any modal layer (a loader, a dialog). */
 let lastPageControl: HTMLElement | null = null;
+/** The control of the page that the user left last. */
+let lastLeftControl: HTMLElement | null = null;
 
 function isPageControl(element: unknown): element is HTMLElement {
   return (
@@ -29,6 +31,7 @@ if (typeof window !== 'undefined') {
   window.addEventListener(
     'focusout',
     (event) => {
+      if (isPageControl(event.target)) lastLeftControl = event.target;
       if (isPageControl(event.relatedTarget)) lastPageControl = event.relatedTarget;
     },
     true,
@@ -41,11 +44,11 @@ export function lastFocusedControl(): HTMLElement | null {
 }
 
 /**
- * Names the control the focus is to come back to once the layers over the page have gone: the field whose
- * request failed, for instance, rather than the one the user was moving to.
+ * The focus is to come back to the control the user left last once the layers over the page have gone: the field
+ * whose request failed, for instance, rather than the one the user was moving to.
  */
-export function returnFocusTo(control: unknown): void {
-  if (isPageControl(control)) lastPageControl = control;
+export function returnFocusToControlLeft(): void {
+  if (lastLeftControl?.isConnected) lastPageControl = lastLeftControl;
 }
 
 /**
