@@ -15,7 +15,6 @@ import {
   field,
   messageDialog,
   pasteIban,
-  retype,
 } from './support/records';
 
 /** The whole header as the user sees it: its title (or the logo), its left button and whether "Çıkış" shows. */
@@ -160,20 +159,19 @@ describe('a sale lookup', () => {
     await loaderGone(page);
 
     // When a lookup finds nothing, its message shows, and after "Tamam" the focus is in the field that was left
-    await typeInto(page, 'Referans No', 'KRVYOK0000000000');
-    await typeInto(page, 'Satıcı TCKN/VKN', seller.tckn);
+    await typeInto(page, 'Referans No', refno);
+    await typeInto(page, 'Satıcı TCKN/VKN', buyer.tckn);
     await page.keyboard.press('Tab');
     assert.equal((await messageDialog(page)).title, 'Hata!');
     await confirmDialog(page);
     await focusIsOn(page, 'Satıcı TCKN/VKN');
 
-    // When he corrects the reference number and moves on with Tab, the focus goes where each Tab sends it
-    await retype(page, 'Referans No', refno);
+    // When he corrects the identity right there and moves on with Tab, the focus lands in the next field
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(seller.tckn);
     await page.keyboard.press('Tab');
     await assertShows(page, 'Plaka', '06 FCS 789');
-    await loaderGone(page);
-    await focusIsOn(page, 'Satıcı TCKN/VKN');
-    await page.keyboard.press('Tab');
     await loaderGone(page);
     await focusIsOn(page, 'Alıcı IBAN');
 
