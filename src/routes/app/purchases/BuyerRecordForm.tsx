@@ -68,7 +68,7 @@ export function BuyerRecordForm({
   /** "Kaydet" was pressed from a lookup field: the press waits for the lookup that the field's leaving started. */
   const saveAfterLookup = useRef(false);
 
-  useRecordStep(variant.title, jumpToStep);
+  const leaving = useRecordStep(variant.title, jumpToStep);
 
   useEffect(() => {
     shown.current = true;
@@ -103,7 +103,7 @@ export function BuyerRecordForm({
     // Only the latest lookup may fill the screen: an older answer arriving late must not replace a newer sale.
     const lookup = ++lookups.current;
     const reply = await buyerState.saticiBilgiGetir(buildLookupRequest(refNo, typedSellerId));
-    if (!shown.current || lookup !== lookups.current) return;
+    if (!shown.current || leaving.current || lookup !== lookups.current) return;
     const record = foundRecord(reply);
     const pressed = saveAfterLookup.current;
     saveAfterLookup.current = false;
