@@ -15,6 +15,7 @@ import {
   field,
   messageDialog,
   pasteIban,
+  retype,
 } from './support/records';
 
 /** The whole header as the user sees it: its title (or the logo), its left button and whether "Çıkış" shows. */
@@ -158,18 +159,16 @@ describe('a sale lookup', () => {
     await chooseForm(page, ['Kendi Adıma']);
     await loaderGone(page);
 
-    // When a lookup finds nothing, its message shows, and after "Tamam" the focus is in the field that was left
+    // When a lookup finds nothing, its message shows, and after "Tamam" the focus is where the user moved it
     await typeInto(page, 'Referans No', refno);
     await typeInto(page, 'Satıcı TCKN/VKN', buyer.tckn);
     await page.keyboard.press('Tab');
     assert.equal((await messageDialog(page)).title, 'Hata!');
     await confirmDialog(page);
-    await focusIsOn(page, 'Satıcı TCKN/VKN');
+    await focusIsOn(page, 'Alıcı IBAN');
 
-    // When he corrects the identity right there and moves on with Tab, the focus lands in the next field
-    await page.keyboard.press('Control+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(seller.tckn);
+    // When he corrects the identity and moves on with Tab, the focus lands in the next field once the sale shows
+    await retype(page, 'Satıcı TCKN/VKN', seller.tckn);
     await page.keyboard.press('Tab');
     await assertShows(page, 'Plaka', '06 FCS 789');
     await loaderGone(page);

@@ -12,5 +12,5 @@ export { Icons, recolorSvg, resolveIcon } from './icon/Icons';
 export type { IconName } from './icon/Icons';
 export { isLoaderShown, Loader } from './loader/Loader';
 export type { LoaderProps } from './loader/Loader';
-export { lastFocusedControl, returnFocusToControlLeft } from './loader/loaderFocus';
+export { lastFocusedControl } from './loader/loaderFocus';
 export { RightsNoticeFooter } from './footer/RightsNoticeFooter';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { returnFocusToControlLeft } from '@tovinative/controls';
 import type { Form } from '@tovinative/forms';
 
 import {
@@ -114,9 +113,7 @@ export function BuyerRecordForm({
       // Validated and sent as any press is, with the sale found (the identity the service returned).
       if (pressed) setTimeout(() => form.current?.submit(), 0);
     } else {
-      // The failure's message comes first; the user presses "Kaydet" again once he has read it, and the focus
-      // returns to the field that started the lookup, for him to correct.
-      returnFocusToControlLeft();
+      // The failure's message comes first; the user presses "Kaydet" again once he has read it.
       reportLookupFailure(reply);
     }
   };

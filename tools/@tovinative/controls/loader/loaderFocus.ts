@@ -5,6 +5,3 @@ export function useFocusComesBack(_shown: boolean): void {}
 export function lastFocusedControl(): null {
   return null;
 }
-
-/** The focus is to come back to the control left last; on the phone the focus is not taken from it. */
-export function returnFocusToControlLeft(): void {}

@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 
 /** The control of the page that the user put the focus on last: outside any modal layer (a loader, a dialog). */
 let lastPageControl: HTMLElement | null = null;
-/** The control of the page that the user left last. */
-let lastLeftControl: HTMLElement | null = null;
 
 function isPageControl(element: unknown): element is HTMLElement {
   return (
@@ -31,7 +29,6 @@ if (typeof window !== 'undefined') {
   window.addEventListener(
     'focusout',
     (event) => {
-      if (isPageControl(event.target)) lastLeftControl = event.target;
       if (isPageControl(event.relatedTarget)) lastPageControl = event.relatedTarget;
     },
     true,
@@ -41,14 +38,6 @@ if (typeof window !== 'undefined') {
 /** The control of the page that the user put the focus on last, when it is still on the page. */
 export function lastFocusedControl(): HTMLElement | null {
   return lastPageControl?.isConnected ? lastPageControl : null;
-}
-
-/**
- * The focus is to come back to the control the user left last once the layers over the page have gone: the field
- * whose request failed, for instance, rather than the one the user was moving to.
- */
-export function returnFocusToControlLeft(): void {
-  if (lastLeftControl?.isConnected) lastPageControl = lastLeftControl;
 }
 
 /**
