@@ -1,6 +1,6 @@
 /** Unit and component tests of the app and of the in-house kit (the service and the browser suite run apart). */
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   testMatch: [

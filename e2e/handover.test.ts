@@ -20,7 +20,7 @@ function shareButton(page: Page, refno: string) {
     .locator('div')
     .filter({ has: card(page, refno) })
     .last()
-    .getByRole('button', { name: 'Satışı paylaş', exact: true });
+    .getByRole('button', { name: 'Paylaş', exact: true });
 }
 
 describe('handing a sale to the buyer', () => {

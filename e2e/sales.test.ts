@@ -190,10 +190,10 @@ describe('sales', () => {
       await assertShows(page, c.ibanLabel, String(c.body.iban));
 
       await typeInto(page, 'Satış Tutarı', c.amount.integer);
-      await typeInto(page, '00', c.amount.decimals);
+      await typeInto(page, 'Satış Tutarı kuruş', c.amount.decimals);
       await page.keyboard.press('Tab');
       await assertShows(page, 'Satış Tutarı', c.amount.shows[0]);
-      await assertShows(page, '00', c.amount.shows[1]);
+      await assertShows(page, 'Satış Tutarı kuruş', c.amount.shows[1]);
 
       if (c.declaration) await acceptDeclaration(page);
       else assert.equal(await actionButton(page).isDisabled(), false);

@@ -133,8 +133,8 @@ const cases: TypingCase[] = [
 
 /** How a page names the boxes. */
 type Boxes = Record<Box, string | null>;
-const kitBoxes: Boxes = { amount: 'Tutar', decimals: '00', iban: 'IBAN', mask: 'Kuruş' };
-const sellerBoxes: Boxes = { amount: 'Satış Tutarı', decimals: '00', iban: 'Satıcı IBAN', mask: null };
+const kitBoxes: Boxes = { amount: 'Tutar', decimals: 'Tutar kuruş', iban: 'IBAN', mask: 'Kuruş' };
+const sellerBoxes: Boxes = { amount: 'Satış Tutarı', decimals: 'Satış Tutarı kuruş', iban: 'Satıcı IBAN', mask: null };
 
 async function caretOf(page: Page, label: string) {
   return page.evaluate((name) => {

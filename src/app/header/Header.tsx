@@ -27,6 +27,23 @@ function askToLogOut() {
   requestAnimationFrame(() => void appState.showLogout(true));
 }
 
+/**
+ * What the header's left button does while it shows the back arrow: it runs the screen's back action, or closes
+ * the side menu. False while it shows the menu button instead. The system back does the same.
+ */
+export function pressHeaderBack(): boolean {
+  const { onBackClick } = appState.getFields();
+  if (onBackClick) {
+    onBackClick();
+    void menuState.collapseMenu(false);
+    return true;
+  }
+  if (!menuState.getFields().menuCollapsed) return false;
+  void menuState.collapseMenu(false);
+  currentNavigation()?.dispatch(DrawerActions.closeDrawer());
+  return true;
+}
+
 /** The signed-in header: menu or back button, page title or logo, and the logout button while the menu is open. */
 export function Header({ title }: HeaderProps) {
   const menuOpen = useSelector((state: RootState) => state.menuState.menuCollapsed);
@@ -43,15 +60,11 @@ export function Header({ title }: HeaderProps) {
 
   const showsBack = menuOpen || Boolean(onBackClick);
   const pressLeft = () => {
-    if (onBackClick) {
-      onBackClick();
-      void menuState.collapseMenu(false);
-      return;
-    }
+    if (pressHeaderBack()) return;
     const navigation = currentNavigation();
     if (navigation) {
-      void menuState.collapseMenu(!menuOpen);
-      navigation.dispatch(DrawerActions.toggleDrawer());
+      void menuState.collapseMenu(true);
+      navigation.dispatch(DrawerActions.openDrawer());
     }
   };
 

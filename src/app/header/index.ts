@@ -1,2 +1,3 @@
-export { Header } from './Header';
+export { Header, pressHeaderBack } from './Header';
 export type { HeaderProps } from './Header';
+export { ScreenHeader, useScreenHeader } from './ScreenHeader';

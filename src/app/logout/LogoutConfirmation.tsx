@@ -8,9 +8,12 @@ import { Modal } from '../modal';
  * The question before the session ends. "Evet" stays pressable while the logout request runs; the dialog goes
  * away with the signed-in area when the session ends, whatever ended it.
  */
+const stay = () => void appState.showLogout(false);
+
 export function LogoutConfirmation() {
   return (
-    <Modal show isNative={false}>
+    // A back press answers "Hayır".
+    <Modal show isNative={false} onBack={stay}>
       <Modal.Header type="INFO">Çıkış</Modal.Header>
       <Modal.Body>Çıkış yapmak istediğinizden emin misiniz?</Modal.Body>
       <Modal.Footer>
@@ -20,11 +23,7 @@ export function LogoutConfirmation() {
           onClick={() => void loginState.logout()}
           className={{ style: styles.button }}
         />
-        <Button
-          text="Hayır"
-          onClick={() => void appState.showLogout(false)}
-          className={{ style: styles.button }}
-        />
+        <Button text="Hayır" onClick={stay} className={{ style: styles.button }} />
       </Modal.Footer>
     </Modal>
   );

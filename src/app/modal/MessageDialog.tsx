@@ -22,8 +22,11 @@ export function MessageDialog({
   modalType,
   modalRevision,
 }: MessageDialogProps) {
+  // The dismissing button is the primary one: "Tamam", or "Hayır" of a question.
+  const dismissing =
+    [...modalButtons].reverse().find((button) => button.type === 'primary') ?? modalButtons.at(-1);
   return (
-    <Modal show={isShowModal} isNative={false} revision={modalRevision}>
+    <Modal show={isShowModal} isNative={false} revision={modalRevision} onBack={dismissing?.onClick}>
       <Modal.Header type={modalType}>{modalTitle}</Modal.Header>
       <Modal.Body>{modalText}</Modal.Body>
       <Modal.Footer>

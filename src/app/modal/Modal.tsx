@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useId, useRef } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
+import { useBackClosesDialog } from './dialogBack';
 import { useDialogFocus } from './dialogFocus';
 import { DialogTitleId, ModalBody, ModalFooter, ModalHeader } from './ModalParts';
 
@@ -13,14 +14,18 @@ export interface ModalProps {
    * reopened before it could draw the closed state.
    */
   revision?: number;
+  /** What a back press does while the dialog is shown: the action of its dismissing button. */
+  onBack?: () => void;
   /** `Modal.Header`, `Modal.Body` and `Modal.Footer`. */
   children?: ReactNode;
 }
 
-function ModalLayer({ show, isNative = false, children }: ModalProps) {
+function ModalLayer({ show, isNative = false, onBack, children }: ModalProps) {
   const titleId = useId();
   const box = useRef<View>(null);
   useDialogFocus(show && !isNative, box);
+  // The dialog drawn is the one shown first (see `sameDialog`): so is the dismissing action a back press runs.
+  useBackClosesDialog(show && !isNative ? onBack : undefined);
   if (isNative) {
     return (
       <NativeModal visible={show} transparent animationType="fade" onRequestClose={() => {}}>

@@ -1,3 +1,4 @@
+import { lastFocusedControl } from '@tovinative/controls';
 import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
@@ -8,14 +9,17 @@ import type { View } from 'react-native';
 export function useDialogFocus(shown: boolean, box: RefObject<View | null>): void {
   useEffect(() => {
     if (!shown) return undefined;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    // A dialog raised as a loader goes finds the focus on the page itself: it returns to the page's last control.
+    const before = active instanceof HTMLElement && active !== document.body ? active : lastFocusedControl();
     const element = box.current as unknown as HTMLElement | null;
     element?.focus({ preventScroll: true });
     return () => {
       const now = document.activeElement;
       // Give the focus back only when it is still in the dialog or lost to the page itself.
       const lost = !now || now === document.body || (element !== null && element.contains(now));
-      if (lost && before && before.isConnected) before.focus({ preventScroll: true });
+      const back = before?.isConnected ? before : lastFocusedControl();
+      if (lost && back) back.focus({ preventScroll: true });
     };
   }, [shown, box]);
 }

@@ -6,3 +6,4 @@ export { MessageDialog } from './MessageDialog';
 export type { MessageDialogProps } from './MessageDialog';
 export { DialogTitleId } from './ModalParts';
 export { useDialogFocus } from './dialogFocus';
+export { closeShownDialog } from './dialogBack';

@@ -8,6 +8,7 @@ import { guestLinking } from './linking';
 import { GuestRoutes, type GuestParams } from './routeNames';
 import { guestRouteTable } from './guestRoutes';
 import { currentScreenListeners } from './screenListeners';
+import { guestBackLayout } from './systemBack';
 
 const Stack = createStackNavigator();
 const screenListeners = currentScreenListeners(guestRouteTable.map(({ route }) => route));
@@ -35,6 +36,7 @@ export function GuestNavigator() {
         initialRouteName={GuestRoutes.login}
         screenOptions={guestScreenOptions}
         screenListeners={screenListeners}
+        screenLayout={guestBackLayout}
       >
         {guestRouteTable.map(({ route, screen }) => (
           <Stack.Screen key={route} name={route} component={screen} />

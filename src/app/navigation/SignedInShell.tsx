@@ -17,6 +17,7 @@ import { withPageFrame } from './PageFrame';
 import { AUTH_STACK, AuthRoutes, DRAWER_STACK } from './routeNames';
 import { authRouteTable } from './authRoutes';
 import { currentScreenListeners } from './screenListeners';
+import { signedInBackLayout } from './systemBack';
 
 const OuterStack = createStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -34,6 +35,7 @@ function InnerNavigator() {
       initialRouteName={AuthRoutes.dashboard}
       screenOptions={{ headerShown: false, cardStyle: styles.page }}
       screenListeners={screenListeners}
+      screenLayout={signedInBackLayout}
     >
       {framedRoutes.map(({ route, component }) => (
         <InnerStack.Screen key={route} name={route} component={component} />
@@ -55,6 +57,8 @@ function DrawerNavigator() {
         drawerType: 'front',
         // The menu opens and closes only through the header, which keeps the menu state in step.
         swipeEnabled: false,
+        // The page dimmed beside the open menu is spoken in Turkish too; a tap on it closes the menu.
+        overlayAccessibilityLabel: 'Menüyü kapat',
         drawerStyle: { width, backgroundColor: '#4c4b4b' },
       }}
     >

@@ -10,6 +10,7 @@ export { Icon } from './icon/Icon';
 export type { IconProps, IconClassName } from './icon/Icon';
 export { Icons, recolorSvg, resolveIcon } from './icon/Icons';
 export type { IconName } from './icon/Icons';
-export { Loader } from './loader/Loader';
+export { isLoaderShown, Loader } from './loader/Loader';
 export type { LoaderProps } from './loader/Loader';
+export { lastFocusedControl } from './loader/loaderFocus';
 export { RightsNoticeFooter } from './footer/RightsNoticeFooter';

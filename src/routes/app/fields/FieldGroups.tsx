@@ -25,8 +25,8 @@ export interface FieldGroupsProps {
   display?: Texts;
   /** Receives at once every change of an editable field that the screen gives a value. */
   onFieldChange?: (name: string, text: string) => void;
-  /** A field that starts the lookup was left. */
-  onLookupFieldLeft?: () => void;
+  /** A field that starts the lookup was left; the event says where the focus went. */
+  onLookupFieldLeft?: (event: unknown) => void;
 }
 
 function textInput(
@@ -54,7 +54,7 @@ function textInput(
           ? (_event: unknown, value: unknown) => onFieldChange(field.name, String(value ?? ''))
           : undefined
       }
-      onBlur={field.startsLookup ? () => onLookupFieldLeft?.() : undefined}
+      onBlur={field.startsLookup ? (event: unknown) => onLookupFieldLeft?.(event) : undefined}
     />
   );
 }

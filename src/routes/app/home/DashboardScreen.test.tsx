@@ -89,14 +89,18 @@ describe('Launchers', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('a tile is two fifths of the window wide away from Android and 150 on Android whatever the width', () => {
+  it('a tile is 150 wide on Android whatever the width, and two fifths of the window in the browser', () => {
     render(<Tile label="t" picture="<svg />" />);
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 't' }).props.style)).toMatchObject({
-      width: 300,
-      height: 300,
-      borderRadius: 150,
+      width: 150,
+      height: 150,
+      borderRadius: 75,
     });
     expect([320, 1280].map(androidTileDiameter)).toEqual([150, 150]);
     expect([320, 1280].map(androidPillWidth)).toEqual([150, 150]);
+    // The browser build's sizes, from the file that the Android build does not use.
+    const browser = jest.requireActual<typeof import('./launcherSize')>('./launcherSize.ts');
+    expect([320, 1280].map(browser.tileDiameter)).toEqual([128, 512]);
+    expect([300, 1200].map(browser.pillWidth)).toEqual([200, 800]);
   });
 });

@@ -2,7 +2,7 @@ import { Dimensions, Image as NativeImage, StyleSheet, Text, useWindowDimensions
 
 import { ToviBase } from '@tovinative/framework';
 
-import { appState } from '../../../state';
+import { ScreenHeader } from '../../../app/header';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
 
 import { alisSVG, devamSVG, satisSVG, tamamSVG } from './assets/images/dashboardPictures';
@@ -37,14 +37,11 @@ function Footnote() {
 
 /** The signed-in launcher: sale, purchase, the two transaction lists and the profile settings. */
 export class DashboardScreen extends ToviBase {
-  override componentDidMount(): void {
-    // An empty title makes the header show the logo; the dashboard has no back action.
-    void appState.setAppVariables({ pageTitle: '' });
-  }
-
   override render() {
     return (
       <View style={styles.page}>
+        {/* An empty title makes the header show the logo; the dashboard has no back action. */}
+        <ScreenHeader pageTitle="" />
         <NativeImage
           source={handshake}
           resizeMode="cover"

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Panel } from '@tovinative/controls';
 import { ToviBase, routeActions } from '@tovinative/framework';
 
+import { ScreenHeader } from '../../../app/header';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
-import { appState } from '../../../state';
 
 /** The two ways into the user's account, in screen order. */
 export const profileMenu = [
@@ -14,13 +14,10 @@ export const profileMenu = [
 
 /** The profile menu: two buttons that open the profile update and the password change; it sends nothing. */
 export class UserInformationScreen extends ToviBase {
-  override componentDidMount(): void {
-    void appState.setAppVariables({ pageTitle: 'Profil Ayarları' });
-  }
-
   override render() {
     return (
       <View>
+        <ScreenHeader pageTitle="Profil Ayarları" />
         <View style={styles.spacer} />
         <Panel>
           <Panel.Body>

@@ -16,6 +16,7 @@ import { RecordFormView } from '../records/RecordFormView';
 import type { FormValues } from '../fields/fieldTable';
 import { foundRecord, reportCheckedSave, reportLookupFailure, returnHome } from '../records/recordOutcome';
 import type { RecordFormProps } from '../records/RecordWizard';
+import { leftForSave } from '../records/leftForSave';
 import { useRecordStep } from '../records/useRecordStep';
 
 import type { BuyerVariant, BuyerVariantOf } from './buyerVariants';
@@ -71,8 +72,10 @@ export function BuyerRecordForm({
   const [checking, setChecking] = useState(false);
   const sending = useRef(false);
   const shown = useRef(true);
+  /** "Kaydet" was pressed from a lookup field: the press waits for the lookup that the field's leaving started. */
+  const saveAfterLookup = useRef(false);
 
-  useRecordStep(variant.title, jumpToStep);
+  const leaving = useRecordStep(variant.title, jumpToStep);
 
   useEffect(() => {
     shown.current = true;
@@ -98,25 +101,33 @@ export function BuyerRecordForm({
     setSellerIdState(text);
   };
 
-  const lookUp = async () => {
+  const lookUp = async (pressedSave: boolean) => {
     const refNo = String(form.current?.getValues().values.refNo ?? '');
     const typedSellerId = heldSellerId.current;
     if (refNo === '' || typedSellerId === '') return;
+    // The loader that now covers the screen takes the rest of the press: it is carried out after the lookup.
+    saveAfterLookup.current = pressedSave;
     // Only the latest lookup may fill the screen: an older answer arriving late must not replace a newer sale.
     const lookup = ++lookups.current;
     const reply = await buyerState.saticiBilgiGetir(buildLookupRequest(refNo, typedSellerId));
-    if (!shown.current || lookup !== lookups.current) return;
+    if (!shown.current || leaving.current || lookup !== lookups.current) return;
     const record = foundRecord(reply);
+    const pressed = saveAfterLookup.current;
+    saveAfterLookup.current = false;
     if (record) {
       const { saticiTckn, ...found } = readLookup(record, typedSellerId);
       setSellerId(saticiTckn);
       setSale(found);
+      // Validated and sent as any press is, with the sale found (the identity the service returned).
+      if (pressed) setTimeout(() => form.current?.submit(), 0);
     } else {
+      // The failure's message comes first; the user presses "Kaydet" again once he has read it.
       reportLookupFailure(reply);
     }
   };
 
   const save = async (values: FormValues) => {
+    saveAfterLookup.current = false;
     // One save at a time: a second tap before the first answer must not send the purchase twice.
     if (sending.current) return;
     sending.current = true;
@@ -145,7 +156,7 @@ export function BuyerRecordForm({
       initialValues={initialValues}
       sellerId={sellerId}
       onSellerIdChange={setSellerId}
-      onLookupFieldLeft={() => void lookUp()}
+      onLookupFieldLeft={(event) => void lookUp(leftForSave(event))}
       onSubmit={(values) => void save(values)}
     />
   );

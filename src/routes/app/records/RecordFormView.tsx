@@ -19,7 +19,7 @@ export interface RecordFormViewProps {
   initialValues?: Readonly<Record<string, string>>;
   sellerId?: string;
   onSellerIdChange?: (text: string) => void;
-  onLookupFieldLeft?: () => void;
+  onLookupFieldLeft?: (event: unknown) => void;
 }
 
 /**

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Label, Panel } from '@tovinative/controls';
 import { Form, Radio, RadioGroup, required } from '@tovinative/forms';
 
-import { appState } from '../../../state';
+import { useScreenHeader } from '../../../app/header';
 
 import type { RecordStep } from './recordFields';
 import { chooseStep, FOR_LICENCE_OWNER, type SelectionTable } from './selection';
@@ -27,9 +27,7 @@ export function SelectionStep({ table, fetching, jumpToModule }: SelectionStepPr
   const [rules] = useState(() => [required(table.requiredMessage)]);
 
   // Shown afresh each time: the title comes back and a form's back action is removed.
-  useEffect(() => {
-    void appState.setAppVariables({ pageTitle: table.title });
-  }, [table.title]);
+  useScreenHeader(table.title);
 
   const chooseType = (_event: unknown, value: unknown) => {
     const forLicenceOwner = value === FOR_LICENCE_OWNER;

@@ -1,23 +1,28 @@
-import { useEffect } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import { appState } from '../../../state';
+import { useScreenHeader } from '../../../app/header';
 
 /** How long the back action waits after hiding the keyboard before it shows the selection step. */
 const BACK_DELAY_MS = 100;
 
 /**
  * Start-up of a record form, each time it is shown: the page title and a back action that hides the keyboard,
- * waits a moment and returns the wizard to its selection step.
+ * waits a moment and returns the wizard to its selection step. The header's arrow and the system back (Android's
+ * back, the browser's Back) both run it. The flag it gives turns true once the back action has run: the form is
+ * being left, and what a lookup started by leaving a field (hiding the keyboard, pressing the arrow) finds is of
+ * no use any more.
  */
-export function useRecordStep(title: string, jumpToStep: ((index: number) => void) | undefined): void {
-  useEffect(() => {
-    void appState.setAppVariables({
-      pageTitle: title,
-      onBackClick: () => {
-        Keyboard.dismiss();
-        setTimeout(() => jumpToStep?.(0), BACK_DELAY_MS);
-      },
-    });
-  }, [title, jumpToStep]);
+export function useRecordStep(
+  title: string,
+  jumpToStep: ((index: number) => void) | undefined,
+): RefObject<boolean> {
+  const leaving = useRef(false);
+  const back = useCallback(() => {
+    leaving.current = true;
+    Keyboard.dismiss();
+    setTimeout(() => jumpToStep?.(0), BACK_DELAY_MS);
+  }, [jumpToStep]);
+  useScreenHeader(title, back);
+  return leaving;
 }

@@ -60,7 +60,7 @@ describe('sharing a sale', () => {
     await listShown();
 
     // Only the sale has a share button
-    const buttons = screen.getAllByRole('button', { name: 'Satışı paylaş' });
+    const buttons = screen.getAllByRole('button', { name: 'Paylaş' });
     expect(buttons).toHaveLength(1);
 
     await act(async () => fireEvent.press(buttons[0]));

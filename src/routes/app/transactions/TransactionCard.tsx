@@ -129,7 +129,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
             <View style={styles.handOver}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Satışı paylaş"
+                accessibilityLabel="Paylaş"
                 hitSlop={10}
                 onPress={share}
                 style={styles.shareButton}

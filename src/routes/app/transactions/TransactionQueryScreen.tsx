@@ -7,11 +7,12 @@ import { Datepicker, Form, TextField, plateFormat } from '@tovinative/forms';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
+import { ScreenHeader } from '../../../app/header';
 import { showErrorModal, showInfoModal } from '../../../app/modal';
 import { PageRefresh } from '../../../app/navigation/PageRefresh';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
 import { useShownAgain } from '../../../app/navigation/useShownAgain';
-import { appState, failureText, isSuccess, otherTransactionsState } from '../../../state';
+import { failureText, isSuccess, otherTransactionsState } from '../../../state';
 import type { RootState, ServiceResult, TransactionQuery, TransactionRecord } from '../../../state';
 import { List } from '../home';
 import type { ListRow } from '../home';
@@ -80,10 +81,6 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
 
   /** Counts the queries sent, so that only the answer to the latest one is shown. */
   private sent = 0;
-
-  override componentDidMount(): void {
-    void appState.setAppVariables({ pageTitle: this.props.variant.title });
-  }
 
   /**
    * A list shown again is brought up to date: the last query runs again, as a pull does, and the list stays
@@ -156,6 +153,7 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
     const { listData, refreshing } = this.state;
     return (
       <Form onSubmit={this.handleSubmit}>
+        <ScreenHeader pageTitle={variant.title} />
         <PageRefresh refreshing={refreshing} onRefresh={this.handleRefresh} />
         <View style={styles.strip} />
         {/* A refresh shows the platform's own indicator instead of covering the screen. */}

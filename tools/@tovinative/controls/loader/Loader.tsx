@@ -1,15 +1,16 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, BackHandler, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { rim, wheel } from './assets/icons';
+import { useFocusComesBack } from './loaderFocus';
 
 const TURN_MS = 1100;
 
 /** The wheel with its rim turning clockwise, one turn every 1100 ms, each turn starting again from 0°. */
 const Spinner = memo(function Spinner() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
       Animated.timing(turn, {
@@ -37,6 +38,34 @@ const Spinner = memo(function Spinner() {
   );
 });
 
+/** How many loaders are shown now, across the app. */
+let shownLoaders = 0;
+
+/**
+ * A loader is shown: a request is under way and the screen below takes no touch. The app's back handling asks
+ * this where a back cannot be refused by the loader itself (the browser's Back).
+ */
+export function isLoaderShown(): boolean {
+  return shownLoaders > 0;
+}
+
+/**
+ * While the loader shows, Android's back does nothing, as the loader's own window does on a phone: the request
+ * under way keeps its screen, and its answer is shown there.
+ */
+function useRefusesBack(shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return undefined;
+    shownLoaders += 1;
+    // Added while shown, after every other listener, so it is the first one asked.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      shownLoaders -= 1;
+      subscription.remove();
+    };
+  }, [shown]);
+}
+
 export interface LoaderProps {
   /** Covers the whole window (the only way the app uses it). */
   isFullScreen?: boolean;
@@ -48,6 +77,8 @@ export interface LoaderProps {
 
 /** A dimmed layer over the whole window that takes every touch while a request runs. */
 export const Loader = memo(function Loader({ isFullScreen = true, disabled, id, className }: LoaderProps) {
+  useRefusesBack(!disabled);
+  useFocusComesBack(!disabled);
   if (disabled) return null;
   const layer = (
     <View testID={id} style={[styles.layer, className?.style]} accessibilityViewIsModal aria-busy>

@@ -159,6 +159,8 @@ export class AmountInputControl extends AbstractNested<AmountInputProps, AmountI
             <TextField
               partofform={false}
               name="decimals"
+              // Spoken as the kuruş of the amount it belongs to.
+              id={id === undefined ? undefined : `${id} kuruş`}
               placeholder="00"
               mask="11"
               type="number"

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+/** The dismissing actions of the dialogs shown now, the one on top last. */
+const shownDialogs: (() => void)[] = [];
+
+/**
+ * While a dialog is shown, a back press closes it as its dismissing button does ("Tamam", or "Hayır" of a
+ * question) and goes no further: the screen below stays where it is. On Android the dialog answers the back
+ * button itself, before the navigation does; the browser's Back reaches it through `closeShownDialog`.
+ */
+export function useBackClosesDialog(dismiss: (() => void) | undefined): void {
+  useEffect(() => {
+    if (!dismiss) return undefined;
+    shownDialogs.push(dismiss);
+    // Added when the dialog opens, after the navigation's own listener, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss();
+      return true;
+    });
+    return () => {
+      subscription.remove();
+      shownDialogs.splice(shownDialogs.lastIndexOf(dismiss), 1);
+    };
+  }, [dismiss]);
+}
+
+/** Closes the dialog on top as its dismissing button does; false when no dialog is shown. */
+export function closeShownDialog(): boolean {
+  const dismiss = shownDialogs.at(-1);
+  dismiss?.();
+  return dismiss !== undefined;
+}
