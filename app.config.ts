@@ -21,9 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const sameOrigin = process.env.KARVELO_SAME_ORIGIN === '1';
   if (
     sameOrigin &&
-    (process.env.KARVELO_API_URL ||
-      process.env.KARVELO_DOCS_URL ||
-      isReleaseBundle(process.argv, process.env))
+    (process.env.KARVELO_API_URL || process.env.KARVELO_DOCS_URL || isReleaseBuild(process.argv, process.env))
   )
     throw new Error(
       'KARVELO_SAME_ORIGIN=1 is for a browser build served by the local service: it takes no KARVELO_API_URL or KARVELO_DOCS_URL and no release build.',

@@ -134,7 +134,12 @@ const cases: TypingCase[] = [
 /** How a page names the boxes. */
 type Boxes = Record<Box, string | null>;
 const kitBoxes: Boxes = { amount: 'Tutar', decimals: 'Tutar kuruş', iban: 'IBAN', mask: 'Kuruş' };
-const sellerBoxes: Boxes = { amount: 'Satış Tutarı', decimals: 'Satış Tutarı kuruş', iban: 'Satıcı IBAN', mask: null };
+const sellerBoxes: Boxes = {
+  amount: 'Satış Tutarı',
+  decimals: 'Satış Tutarı kuruş',
+  iban: 'Satıcı IBAN',
+  mask: null,
+};
 
 async function caretOf(page: Page, label: string) {
   return page.evaluate((name) => {

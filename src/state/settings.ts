@@ -16,7 +16,9 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 // A browser build for the local service (KARVELO_SAME_ORIGIN=1: `npm start`, the browser journeys) has no address
 // baked in and calls the service that served its page, on whatever port that listens.
 const PAGE_ORIGIN =
-  extra.sameOrigin === true && Platform.OS === 'web' && typeof location !== 'undefined' ? location.origin : '';
+  extra.sameOrigin === true && Platform.OS === 'web' && typeof location !== 'undefined'
+    ? location.origin
+    : '';
 // The local service and the value it accepts stand in only in a development bundle; a release bundle carries
 // neither, so that one whose settings are missing at run time has nothing to fall back on.
 const LOCAL_SERVICE = PAGE_ORIGIN || (__DEV__ ? 'http://127.0.0.1:8787' : '');
