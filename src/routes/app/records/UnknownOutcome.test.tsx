@@ -28,6 +28,10 @@ const PLATE = '06XYZ99';
 /** The pipeline's own time-out setting, short here so that a lost reply is given up on quickly. */
 const TIMEOUT_MS = 1500;
 
+// Each case fills a form, loses a reply, waits out the short time-out and looks the record up over HTTP: seconds
+// alone, several times that on a machine busy with other suites.
+jest.setTimeout(60000);
+
 let service: LossyService;
 afterEach(() => service?.close());
 
