@@ -1,9 +1,10 @@
-import { memo, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { ScrollView } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
+import { Platform, RefreshControl, View } from 'react-native';
+import type { GestureResponderEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+import { KeyboardAwareFlatList } from 'react-native-keyboard-aware-scroll-view';
 
-import { FIRST_BATCH, LATER_BATCH, useReveal } from './useReveal';
+import { pageLook, usePageColumn } from '../../../app/navigation/PageFrame';
 
 /** A row of a `List`: a record of named fields identified by its `Id`. */
 export interface ListRow {
@@ -39,65 +40,46 @@ export interface ListProps<T extends ListRow = ListRow> extends ListItemOptions 
   renderItem?: ComponentType<ListItemProps<T>>;
   /** Called on every tap of a row, with the tap event and the row. */
   onChange?: (event: GestureResponderEvent, row: T) => void;
-  /** The list does not scroll by itself unless asked; the page around it scrolls. */
-  scrollEnabled?: boolean;
+  /** What scrolls with the rows above them: the rest of the page (a query form, say). */
+  header?: ReactElement | null;
+  /** Drawn under the last row while there are rows. */
+  footer?: ReactElement | null;
+  /** The look of the cell around each row. */
+  rowStyle?: StyleProp<ViewStyle>;
+  /** Pulling the page down calls `onRefresh`; `refreshing` shows the platform's indicator meanwhile. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 const noRows: readonly never[] = [];
 
-interface BatchProps<T extends ListRow> extends ListItemOptions {
-  data: readonly T[];
-  start: number;
-  end: number;
-  Item: ComponentType<ListItemProps<T>>;
-  selectedId: T['Id'] | undefined;
-  tap: (event: GestureResponderEvent, row: T) => void;
-}
+// How many rows are drawn at once and kept around the viewport. A transaction card is about 310 px high, so
+// three fill what a phone shows under a query form; new rows come two at a time (each batch a short task),
+// and rows more than two screens away from the viewport are dropped again, so that no row's cost depends on
+// how long the list is.
+const FIRST_ROWS = 3;
+const ROWS_PER_BATCH = 2;
+const SCREENS_KEPT = 5;
+// The keyboard-aware page keeps a little room under the focused input on iOS, none on Android.
+const extraScrollHeight = Platform.OS === 'ios' ? 30 : 0;
 
-/** One batch of rows; drawn again only when its rows, the selection or the options change. */
-const Batch = memo(function Batch<T extends ListRow>({
-  data,
-  start,
-  end,
-  Item,
-  selectedId,
-  tap,
-  ...options
-}: BatchProps<T>) {
-  return data.slice(start, end).map((row, offset) => {
-    const index = start + offset;
-    return (
-      <Item
-        key={`ListItem${row.Id}`}
-        {...row}
-        {...options}
-        index={index}
-        isLast={index === data.length - 1}
-        selected={selectedId !== undefined && row.Id === selectedId}
-        onClick={(event: GestureResponderEvent) => tap(event, row)}
-      />
-    );
-  });
-}) as <T extends ListRow>(props: BatchProps<T>) => ReactElement;
-
-/** Where each batch starts, up to `count` rows. */
-function batchStarts(count: number): number[] {
-  const starts = [0];
-  for (let start = FIRST_BATCH; start < count; start += LATER_BATCH) starts.push(start);
-  return starts;
-}
+const rowKey = (row: ListRow) => String(row.Id);
 
 /**
- * Draws its rows top to bottom with the given item view and remembers the last tapped row as the selected
- * one (by `Id`, so new data keeps the selection). A long list is drawn in batches (`useReveal`): on the phone
- * the first rows at once and the others in the next turns of the event loop, in the browser the rows near the
- * viewport and the others as the page scrolls towards them.
+ * The page as a list: `header` (the rest of the page) and then the rows, drawn with the given item view. Only
+ * the rows near the viewport are drawn, and the cells are reused as the page scrolls, on the phone and in the
+ * browser alike. The last tapped row is remembered as the selected one (by `Id`, so new data keeps the
+ * selection). The page keeps its focused input above the on-screen keyboard, as every page does.
  */
 export function List<T extends ListRow>({
   data = noRows,
   renderItem: Item,
   onChange,
-  scrollEnabled = false,
+  header = null,
+  footer = null,
+  rowStyle,
+  refreshing = false,
+  onRefresh,
   withPadding,
   withoutBorder,
   accordion,
@@ -106,7 +88,7 @@ export function List<T extends ListRow>({
   className,
 }: ListProps<T>) {
   const [selectedId, setSelectedId] = useState<T['Id'] | undefined>(undefined);
-  const { count, sentinel } = useReveal(data);
+  const column = usePageColumn();
 
   const tap = useCallback(
     (event: GestureResponderEvent, row: T) => {
@@ -116,33 +98,67 @@ export function List<T extends ListRow>({
     [onChange],
   );
 
-  if (!Item || data.length === 0) return null;
-  const shown = Math.min(count, data.length);
+  const count = data.length;
+  const renderRow = useCallback(
+    ({ item: row, index }: ListRenderItemInfo<T>) =>
+      Item ? (
+        <View style={rowStyle}>
+          <Item
+            {...row}
+            withPadding={withPadding}
+            withoutBorder={withoutBorder}
+            accordion={accordion}
+            disabled={disabled}
+            withIcon={withIcon}
+            className={className}
+            index={index}
+            isLast={index === count - 1}
+            selected={selectedId !== undefined && row.Id === selectedId}
+            onClick={(event: GestureResponderEvent) => tap(event, row)}
+          />
+        </View>
+      ) : null,
+    [
+      rowStyle,
+      Item,
+      withPadding,
+      withoutBorder,
+      accordion,
+      disabled,
+      withIcon,
+      className,
+      count,
+      selectedId,
+      tap,
+    ],
+  );
+
+  const rows = Item ? data : noRows;
   return (
-    <ScrollView
-      scrollEnabled={scrollEnabled}
-      nestedScrollEnabled
+    <KeyboardAwareFlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListFooterComponent={rows.length > 0 ? footer : null}
+      contentContainerStyle={column}
+      style={pageLook}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={SCREENS_KEPT}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#0033A0']} />
+        ) : undefined
+      }
+      enableOnAndroid
+      extraScrollHeight={extraScrollHeight}
+      keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
-    >
-      {batchStarts(shown).map((start) => (
-        <Batch
-          key={start}
-          data={data}
-          start={start}
-          end={Math.min(start === 0 ? FIRST_BATCH : start + LATER_BATCH, shown)}
-          Item={Item}
-          selectedId={selectedId}
-          tap={tap}
-          withPadding={withPadding}
-          withoutBorder={withoutBorder}
-          accordion={accordion}
-          disabled={disabled}
-          withIcon={withIcon}
-          className={className}
-        />
-      ))}
-      {sentinel}
-    </ScrollView>
+      bounces={false}
+      overScrollMode="never"
+      nestedScrollEnabled
+    />
   );
 }
