@@ -250,6 +250,8 @@ async function clearList(page, query, setReply) {
  */
 const LIST_TOOLS = `(() => {
   const ITEM = /^KRVBENCH\\d{8}$/;
+  // A scroll through that has not reached the end after this many frames (a minute) stops there.
+  const MAX_FRAMES = 3600;
   const items = () => {
     const found = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -279,13 +281,19 @@ const LIST_TOOLS = `(() => {
     screenful: (p, last) => new Promise((resolve) => {
       let filled;
       let settle;
+      let done = false;
       const finish = () => {
+        if (done) return;
+        done = true;
         observer.disconnect();
+        if (!filled?.at) performance.mark(p + '-screenful');
         performance.mark(p + '-settled');
-        resolve({ screenfulAt: filled?.at, drawnAtScreenful: filled?.drawn, drawnSettled: items().length });
+        resolve({ screenfulAt: filled?.at, drawnAtScreenful: filled?.drawn ?? 0, drawnSettled: items().length, settled: Boolean(settle) });
       };
+      // A list that never fills the screen or never comes to rest is reported as it stands after 20 s.
+      setTimeout(() => { if (!done) finish(); }, 20000);
       const observer = watch(() => {
-        if (filled) return settle();
+        if (filled) return settle?.();
         requestAnimationFrame(() => {
           if (filled) return;
           const found = items();
@@ -309,11 +317,17 @@ const LIST_TOOLS = `(() => {
       let lastAt;
       let frames = 0;
       let settle;
+      let done = false;
       const finish = () => {
+        if (done) return;
+        done = true;
         observer.disconnect();
+        if (!lastAt) performance.mark(p + '-last');
         performance.mark(p + '-settled');
-        resolve({ sawLast: lastAt !== undefined, frames, drawn: items().length });
+        resolve({ sawLast: Boolean(lastAt), frames, drawn: items().length, settled: Boolean(settle) });
       };
+      // A page that never comes to rest after its last item is reported as it stands after 20 s.
+      setTimeout(finish, 20000);
       const seen = () => {
         if (lastAt !== undefined) return;
         lastAt = 0;
@@ -321,12 +335,13 @@ const LIST_TOOLS = `(() => {
       };
       const observer = watch((records) => {
         if (settle) return settle();
+        if (lastAt !== undefined) return;
         if (records.some((r) => [...r.addedNodes].some((n) => (n.textContent ?? '').includes(last)))) seen();
       });
       // Nothing drawn for 10 s and no last item: it never comes.
       const giveUp = setTimeout(() => { if (lastAt === undefined) finish(); }, 10000);
       const step = () => {
-        if (lastAt !== undefined) return clearTimeout(giveUp);
+        if (lastAt !== undefined || done) return clearTimeout(giveUp);
         el.scrollTop = el.scrollHeight;
         frames += 1;
         requestAnimationFrame(step);
@@ -349,7 +364,7 @@ const LIST_TOOLS = `(() => {
         times.push(t);
         if (times.length % 60 === 0) most = Math.max(most, items().length);
         const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && sawLast;
-        const far = span !== undefined && el.scrollTop - start >= span;
+        const far = (span !== undefined && el.scrollTop - start >= span) || times.length > MAX_FRAMES;
         if ((atEnd || far) && times.length > 1) {
           observer.disconnect();
           most = Math.max(most, items().length);
@@ -374,7 +389,8 @@ const LIST_TOOLS = `(() => {
   };
 })();`;
 
-const SIZES = [LIST_SIZE, 10 * LIST_SIZE];
+// BENCH_LIST_SIZES=1 measures the 200-card list alone (quicker while developing).
+const SIZES = [LIST_SIZE, 10 * LIST_SIZE].slice(0, Number(process.env.BENCH_LIST_SIZES || 2));
 // Scrolling through a list moves its page this far every frame.
 const SCROLL_STEP = 120;
 
@@ -500,6 +516,7 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
       const runs = [];
       for (let i = 0; i < LIST_RUNS; i++) {
         run += 1;
+        console.log(`  app, ${count} cards, run ${i + 1}`);
         // Each run paints a list on an empty screen.
         if (run > 1) await clearList(app.page, query, (r) => (reply = r));
         reply = transactionFixture(run, count);
@@ -532,6 +549,7 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
       const runs = [];
       for (let i = 0; i < LIST_RUNS; i++) {
         run += 1;
+        console.log(`  reference, ${count} rows, run ${i + 1}`);
         await ref.page.evaluate(() => globalThis.__benchShowRows([]));
         await ref.page.waitForTimeout(100);
         const records = transactionFixture(run, count);
@@ -834,6 +852,10 @@ async function memory({ browser, appBase, refBase, results }) {
   ]);
 }
 
+// BENCH_ONLY: the screen measures to take (their names, comma-separated: typing, list, list memory,
+// memory); all when unset.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((n) => n.trim().toLowerCase());
+
 export async function measureScreens(ctx) {
   ctx.results.rows ??= [];
   for (const [name, step] of [
@@ -841,7 +863,7 @@ export async function measureScreens(ctx) {
     ['List', list],
     ['List memory', listMemory],
     ['Memory', memory],
-  ]) {
+  ].filter(([name]) => !ONLY || ONLY.includes(name.toLowerCase()))) {
     console.log(`${name} ...`);
     try {
       await step(ctx);

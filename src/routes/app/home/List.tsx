@@ -6,6 +6,8 @@ import { KeyboardAwareFlatList } from 'react-native-keyboard-aware-scroll-view';
 
 import { pageLook, usePageColumn } from '../../../app/navigation/PageFrame';
 
+import { useRowLayout } from './rowLayout';
+
 /** A row of a `List`: a record of named fields identified by its `Id`. */
 export interface ListRow {
   Id: string | number;
@@ -98,11 +100,13 @@ export function List<T extends ListRow>({
     [onChange],
   );
 
+  const rows = Item ? data : noRows;
+  const { getItemLayout, onRowLayout, onHeaderLayout } = useRowLayout(rows);
   const count = data.length;
   const renderRow = useCallback(
     ({ item: row, index }: ListRenderItemInfo<T>) =>
       Item ? (
-        <View style={rowStyle}>
+        <View style={rowStyle} onLayout={onRowLayout && ((event) => onRowLayout(index, event))}>
           <Item
             {...row}
             withPadding={withPadding}
@@ -120,6 +124,7 @@ export function List<T extends ListRow>({
       ) : null,
     [
       rowStyle,
+      onRowLayout,
       Item,
       withPadding,
       withoutBorder,
@@ -133,13 +138,15 @@ export function List<T extends ListRow>({
     ],
   );
 
-  const rows = Item ? data : noRows;
   return (
     <KeyboardAwareFlatList
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        header && onHeaderLayout ? <View onLayout={onHeaderLayout}>{header}</View> : header
+      }
+      getItemLayout={getItemLayout}
       ListFooterComponent={rows.length > 0 ? footer : null}
       contentContainerStyle={column}
       style={pageLook}
