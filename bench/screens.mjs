@@ -477,6 +477,8 @@ async function measureList(page, cdp, { count, show, last, span }) {
       ...scroll.seen,
       mainThreadMs: through.mainThreadMs,
       perFrameMs: through.mainThreadMs / Math.max(scroll.seen.frames, 1),
+      styleLayoutPerFrameMs: through.styleLayoutMs / Math.max(scroll.seen.frames, 1),
+      paintPerFrameMs: through.paintMs / Math.max(scroll.seen.frames, 1),
       longestTaskMs: through.longestTaskMs,
     },
   };
@@ -645,6 +647,11 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
         `${ms(r.fling.longestTaskMs)} / ${r.fling.frames} / ${r.fling.drawn}`,
       ],
       [`${n}: scrolled through, main-thread work a frame`, ...both('scroll', 'perFrameMs')],
+      [
+        '  of it style+layout / paint a frame',
+        `${ms(a.scroll.styleLayoutPerFrameMs)} / ${ms(a.scroll.paintPerFrameMs)}`,
+        `${ms(r.scroll.styleLayoutPerFrameMs)} / ${ms(r.scroll.paintPerFrameMs)}`,
+      ],
       [
         `  dropped / frames / longest frame / most cards drawn`,
         `${a.scroll.dropped} / ${a.scroll.frames} / ${ms(a.scroll.longestFrameMs)} / ${a.scroll.mostDrawn}`,
