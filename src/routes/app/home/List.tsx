@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { Platform, RefreshControl, View } from 'react-native';
 import type { GestureResponderEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
@@ -7,6 +7,7 @@ import { KeyboardAwareFlatList } from 'react-native-keyboard-aware-scroll-view';
 import { pageLook, usePageColumn } from '../../../app/navigation/PageFrame';
 
 import { useRowLayout } from './rowLayout';
+import type { RowLayout } from './rowLayout';
 
 /** A row of a `List`: a record of named fields identified by its `Id`. */
 export interface ListRow {
@@ -67,6 +68,47 @@ const extraScrollHeight = Platform.OS === 'ios' ? 30 : 0;
 
 const rowKey = (row: ListRow) => String(row.Id);
 
+interface CellProps<T extends ListRow> {
+  row: T;
+  index: number;
+  isLast: boolean;
+  selected: boolean;
+  Item: ComponentType<ListItemProps<T>>;
+  options: ListItemOptions;
+  tap: (event: GestureResponderEvent, row: T) => void;
+  cellStyle: StyleProp<ViewStyle>;
+  onRowLayout: RowLayout['onRowLayout'];
+}
+
+/**
+ * One row in its cell. The list draws its cells again whenever the part of it that is drawn moves; a row whose
+ * inputs stay the same is left as it is.
+ */
+const Cell = memo(function Cell<T extends ListRow>({
+  row,
+  index,
+  isLast,
+  selected,
+  Item,
+  options,
+  tap,
+  cellStyle,
+  onRowLayout,
+}: CellProps<T>) {
+  return (
+    <View style={cellStyle} onLayout={onRowLayout && ((event) => onRowLayout(index, event))}>
+      <Item
+        {...row}
+        {...options}
+        index={index}
+        isLast={isLast}
+        selected={selected}
+        onClick={(event: GestureResponderEvent) => tap(event, row)}
+      />
+    </View>
+  );
+}) as <T extends ListRow>(props: CellProps<T>) => ReactElement;
+
 /**
  * The page as a list: `header` (the rest of the page) and then the rows, drawn with the given item view. Only
  * the rows near the viewport are drawn, and the cells are reused as the page scrolls, on the phone and in the
@@ -103,39 +145,26 @@ export function List<T extends ListRow>({
   const rows = Item ? data : noRows;
   const { getItemLayout, onRowLayout, onHeaderLayout } = useRowLayout(rows);
   const count = data.length;
+  const options = useMemo<ListItemOptions>(
+    () => ({ withPadding, withoutBorder, accordion, disabled, withIcon, className }),
+    [withPadding, withoutBorder, accordion, disabled, withIcon, className],
+  );
   const renderRow = useCallback(
     ({ item: row, index }: ListRenderItemInfo<T>) =>
       Item ? (
-        <View style={rowStyle} onLayout={onRowLayout && ((event) => onRowLayout(index, event))}>
-          <Item
-            {...row}
-            withPadding={withPadding}
-            withoutBorder={withoutBorder}
-            accordion={accordion}
-            disabled={disabled}
-            withIcon={withIcon}
-            className={className}
-            index={index}
-            isLast={index === count - 1}
-            selected={selectedId !== undefined && row.Id === selectedId}
-            onClick={(event: GestureResponderEvent) => tap(event, row)}
-          />
-        </View>
+        <Cell
+          row={row}
+          index={index}
+          isLast={index === count - 1}
+          selected={selectedId !== undefined && row.Id === selectedId}
+          Item={Item}
+          options={options}
+          tap={tap}
+          cellStyle={rowStyle}
+          onRowLayout={onRowLayout}
+        />
       ) : null,
-    [
-      rowStyle,
-      onRowLayout,
-      Item,
-      withPadding,
-      withoutBorder,
-      accordion,
-      disabled,
-      withIcon,
-      className,
-      count,
-      selectedId,
-      tap,
-    ],
+    [Item, options, count, selectedId, tap, rowStyle, onRowLayout],
   );
 
   return (
