@@ -23,11 +23,6 @@ async function newPage(browser) {
   return { context, page, errors };
 }
 
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'ScriptDuration').value;
-}
-
 const field = (page, label) => page.getByRole('textbox', { name: label, exact: true });
 
 async function logIn(page, appBase) {
@@ -45,10 +40,10 @@ const dashboardTile = (page, name) => page.getByRole('button', { name, exact: tr
 /** The one shown of a text's elements: screens below the top of a stack stay in the page, hidden. */
 const shownText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** 200 continuing transactions; `run` makes every reference number (and so every list key) new. */
+/** `count` continuing transactions; `run` makes every reference number (and so every list key) new. */
 export function transactionFixture(run, count = LIST_SIZE) {
   return Array.from({ length: count }, (_, i) => {
-    const n = String(run * 1000 + i + 1).padStart(8, '0');
+    const n = String(run * 10000 + i + 1).padStart(8, '0');
     return {
       refno: `KRVBENCH${n}`,
       plaka: `34 BN ${String(100 + (i % 900))}`,
@@ -141,15 +136,6 @@ function watchPaint(page, first, last, prefix, { scrollToEnd = false } = {}) {
     [first, last, prefix, scrollToEnd],
   );
 }
-
-/** How many cards the page holds now (drawn, on screen or not). */
-const cardsInPage = (page) =>
-  page.evaluate(() => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    let n = 0;
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) if (t.textContent === 'İşlem Detayı') n += 1;
-    return n;
-  });
 
 async function typing({ browser, appBase, refBase, typingCost, results, budget }) {
   const app = await newPage(browser);
@@ -248,206 +234,431 @@ async function clearList(page, query, setReply) {
   await shownText(page, 'Tamam').waitFor({ state: 'hidden' });
 }
 
+/**
+ * In the page: the tools the list measures use, for the app's cards and the reference's rows alike. An item
+ * is found by its reference number (a text node of its own in both). Each tool resolves with what it saw
+ * and sets `performance` marks that bound the main-thread work counted from a trace:
+ * - `screenful`: from the reply to the frame that painted the first screenful (the items drawn reach the
+ *   bottom of the scroller's visible part, or the last item is drawn): `${p}-screenful`; then on until the
+ *   page has been quiet for 600 ms (`${p}-settled`), so that what a windowed list draws after the first
+ *   screen is counted too;
+ * - `fling`: the scroller set to its end after every frame until the last item is drawn, to the frame that
+ *   painted it (`${p}-start`, `${p}-last`), then on until quiet (`${p}-settled`);
+ * - `scrollThrough`: the scroller moved down by `step` px every frame, from its top to its end (or `span` px),
+ *   to the frame after the last move (`${p}-start`, `${p}-end`); every frame's interval is kept, so frames
+ *   that missed their slot (an interval over 1.5 frames of 60 Hz) are counted.
+ */
+const LIST_TOOLS = `(() => {
+  const ITEM = /^KRVBENCH\\d{8}$/;
+  // A scroll through that has not reached the end after this many frames (a minute) stops there.
+  const MAX_FRAMES = 3600;
+  const items = () => {
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (ITEM.test(n.textContent)) found.push(n);
+    return found;
+  };
+  const scroller = (node) => {
+    for (let at = node.parentElement; at; at = at.parentElement) {
+      const y = getComputedStyle(at).overflowY;
+      if ((y === 'auto' || y === 'scroll') && at.scrollHeight > at.clientHeight) return at;
+    }
+    return document.scrollingElement;
+  };
+  const afterPaint = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now()), 0));
+  const has = (text) => items().some((n) => n.textContent === text);
+  const watch = (onChange) => {
+    const observer = new MutationObserver(onChange);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    return observer;
+  };
+  const quietThen = (ms, then) => {
+    let timer = setTimeout(then, ms);
+    return () => { clearTimeout(timer); timer = setTimeout(then, ms); };
+  };
+  globalThis.__benchList = {
+    drawn: () => items().length,
+    screenful: (p, last) => new Promise((resolve) => {
+      let filled;
+      let settle;
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        observer.disconnect();
+        if (!filled?.at) performance.mark(p + '-screenful');
+        performance.mark(p + '-settled');
+        resolve({ screenfulAt: filled?.at, drawnAtScreenful: filled?.drawn ?? 0, drawnSettled: items().length, settled: Boolean(settle) });
+      };
+      // A list that never fills the screen or never comes to rest is reported as it stands after 20 s.
+      setTimeout(() => { if (!done) finish(); }, 20000);
+      const observer = watch(() => {
+        if (filled) return settle?.();
+        requestAnimationFrame(() => {
+          if (filled) return;
+          const found = items();
+          if (!found.length) return;
+          const box = scroller(found[0]).getBoundingClientRect();
+          const bottom = Math.min(box.bottom, innerHeight);
+          const lowest = Math.max(...found.map((n) => n.parentElement.getBoundingClientRect().bottom));
+          if (lowest < bottom && !found.some((n) => n.textContent === last)) return;
+          filled = { drawn: found.length };
+          setTimeout(() => {
+            filled.at = performance.now();
+            performance.mark(p + '-screenful');
+            settle = quietThen(600, finish);
+          }, 0);
+        });
+      });
+    }),
+    fling: (p, last) => new Promise((resolve) => {
+      const first = items()[0];
+      const el = scroller(first);
+      let lastAt;
+      let frames = 0;
+      let settle;
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        observer.disconnect();
+        if (!lastAt) performance.mark(p + '-last');
+        performance.mark(p + '-settled');
+        resolve({ sawLast: Boolean(lastAt), frames, drawn: items().length, settled: Boolean(settle) });
+      };
+      // A page that never comes to rest after its last item is reported as it stands after 20 s.
+      setTimeout(finish, 20000);
+      const seen = () => {
+        if (lastAt !== undefined) return;
+        lastAt = 0;
+        afterPaint((t) => { lastAt = t; performance.mark(p + '-last'); settle = quietThen(600, finish); });
+      };
+      const observer = watch((records) => {
+        if (settle) return settle();
+        if (lastAt !== undefined) return;
+        if (records.some((r) => [...r.addedNodes].some((n) => (n.textContent ?? '').includes(last)))) seen();
+      });
+      // Nothing drawn for 10 s and no last item: it never comes.
+      const giveUp = setTimeout(() => { if (lastAt === undefined) finish(); }, 10000);
+      const step = () => {
+        if (lastAt !== undefined || done) return clearTimeout(giveUp);
+        el.scrollTop = el.scrollHeight;
+        frames += 1;
+        requestAnimationFrame(step);
+      };
+      performance.mark(p + '-start');
+      if (has(last)) { el.scrollTop = el.scrollHeight; seen(); } else step();
+    }),
+    toTop: () => { const el = scroller(items()[0]); el.scrollTop = 0; },
+    scrollThrough: (p, last, stepPx, span) => new Promise((resolve) => {
+      const el = scroller(items()[0]);
+      let sawLast = has(last);
+      const observer = watch((records) => {
+        if (!sawLast && records.some((r) => [...r.addedNodes].some((n) => (n.textContent ?? '').includes(last)))) sawLast = true;
+      });
+      const times = [];
+      let most = items().length;
+      const start = el.scrollTop;
+      performance.mark(p + '-start');
+      const frame = (t) => {
+        times.push(t);
+        if (times.length % 60 === 0) most = Math.max(most, items().length);
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && sawLast;
+        const far = (span !== undefined && el.scrollTop - start >= span) || times.length > MAX_FRAMES;
+        if ((atEnd || far) && times.length > 1) {
+          observer.disconnect();
+          most = Math.max(most, items().length);
+          return setTimeout(() => {
+            performance.mark(p + '-end');
+            const gaps = times.slice(1).map((x, i) => x - times[i]);
+            const slot = 1000 / 60;
+            resolve({
+              frames: times.length - 1,
+              dropped: gaps.reduce((n, g) => n + (g > 1.5 * slot ? Math.round(g / slot) - 1 : 0), 0),
+              longestFrameMs: Math.max(...gaps),
+              scrolledPx: el.scrollTop - start,
+              mostDrawn: most,
+            });
+          }, 0);
+        }
+        el.scrollTop += stepPx;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }),
+  };
+})();`;
+
+// BENCH_LIST_SIZES=1 measures the 200-card list alone (quicker while developing).
+const SIZES = [LIST_SIZE, 10 * LIST_SIZE].slice(0, Number(process.env.BENCH_LIST_SIZES || 2));
+// Scrolling through a list moves its page this far every frame.
+const SCROLL_STEP = 120;
+
+/** Traces `act` on `cdp` and returns the main-thread work of each window the page marked meanwhile. */
+async function traced(cdp, act, windows) {
+  await startTrace(cdp);
+  let events;
+  let seen;
+  try {
+    seen = await act();
+  } finally {
+    events = await stopTrace(cdp);
+  }
+  return { seen, work: mainThreadWork(events, windows(seen)) };
+}
+
+/**
+ * One list of `count` items measured three ways: painted from the reply (`show` delivers it), flung to its
+ * end, and scrolled through at SCROLL_STEP px a frame from its top (over `span` px when given).
+ */
+async function measureList(page, cdp, { count, show, last, span }) {
+  const paint = await traced(
+    cdp,
+    async () => {
+      const seen = page.evaluate(([l]) => globalThis.__benchList.screenful('bench-list', l), [last]);
+      await show();
+      return seen;
+    },
+    () => [
+      { start: 'bench-reply', end: 'bench-list-screenful' },
+      { start: 'bench-reply', end: 'bench-list-settled' },
+    ],
+  );
+  const fling = await traced(
+    cdp,
+    () => page.evaluate(([l]) => globalThis.__benchList.fling('bench-fling', l), [last]),
+    (seen) => [
+      { start: 'bench-fling-start', end: seen.sawLast ? 'bench-fling-last' : 'bench-fling-settled' },
+      { start: 'bench-fling-start', end: 'bench-fling-settled' },
+    ],
+  );
+  await page.evaluate(() => globalThis.__benchList.toTop());
+  await page.waitForTimeout(800);
+  const scroll = await traced(
+    cdp,
+    () =>
+      page.evaluate(
+        ([l, step, s]) => globalThis.__benchList.scrollThrough('bench-through', l, step, s ?? undefined),
+        [last, SCROLL_STEP, span ?? null],
+      ),
+    () => [{ start: 'bench-through-start', end: 'bench-through-end' }],
+  );
+  await page.evaluate(() => performance.clearMarks());
+  const [toScreenful, settled] = paint.work;
+  const [toLast, flingSettled] = fling.work;
+  const [through] = scroll.work;
+  return {
+    count,
+    screenful: {
+      mainThreadMs: toScreenful.mainThreadMs,
+      cpuMs: toScreenful.cpuMs,
+      wallMs: toScreenful.windowMs,
+      longestTaskMs: toScreenful.longestTaskMs,
+      drawn: paint.seen.drawnAtScreenful,
+    },
+    settled: {
+      mainThreadMs: settled.mainThreadMs,
+      longestTaskMs: settled.longestTaskMs,
+      tasksOver50: settled.tasksOver50,
+      drawn: paint.seen.drawnSettled,
+    },
+    fling: {
+      sawLast: fling.seen.sawLast,
+      mainThreadMs: toLast.mainThreadMs,
+      cpuMs: toLast.cpuMs,
+      wallMs: toLast.windowMs,
+      longestTaskMs: Math.max(toLast.longestTaskMs, flingSettled.longestTaskMs),
+      tasksOver50: flingSettled.tasksOver50,
+      afterLastMs: flingSettled.mainThreadMs - toLast.mainThreadMs,
+      frames: fling.seen.frames,
+      drawn: fling.seen.drawn,
+    },
+    scroll: {
+      ...scroll.seen,
+      mainThreadMs: through.mainThreadMs,
+      perFrameMs: through.mainThreadMs / Math.max(scroll.seen.frames, 1),
+      styleLayoutPerFrameMs: through.styleLayoutMs / Math.max(scroll.seen.frames, 1),
+      paintPerFrameMs: through.paintMs / Math.max(scroll.seen.frames, 1),
+      longestTaskMs: through.longestTaskMs,
+    },
+  };
+}
+
+/** The worst of the runs for each figure (largest, or `false` before `true`), keyed as the runs are. */
+function worstOf(runs) {
+  const worst = {};
+  for (const part of ['screenful', 'settled', 'fling', 'scroll']) {
+    worst[part] = {};
+    for (const key of Object.keys(runs[0][part])) {
+      const values = runs.map((r) => r[part][key]);
+      worst[part][key] =
+        typeof values[0] === 'boolean' ? values.every(Boolean) : Math.max(...values.map(Number));
+    }
+  }
+  return worst;
+}
+
 async function list({ browser, appBase, refBase, results, budget, median }) {
+  results.app.list = {};
+  results.reference.list = {};
   const app = await newPage(browser);
   const cdp = await app.context.newCDPSession(app.page);
-  await cdp.send('Performance.enable');
-  const runs = [];
   try {
     let reply = [];
-    let scriptAtReply = 0;
     const query = await openQuery(
       app.page,
       appBase,
       () => reply,
-      async () => {
-        scriptAtReply = await scriptSeconds(cdp);
-        await app.page.evaluate(() => performance.mark('bench-reply'));
-      },
+      () => app.page.evaluate(() => performance.mark('bench-reply')),
     );
-    for (let run = 1; run <= LIST_RUNS; run++) {
-      // Each run paints a list on an empty screen.
-      if (run > 1) await clearList(app.page, query, (r) => (reply = r));
-      reply = transactionFixture(run);
-      await startTrace(cdp);
-      let events;
-      let at;
-      try {
-        const painted = watchPaint(app.page, reply[0].refno, reply.at(-1).refno, 'bench-list');
-        await query.click();
-        at = await painted;
-      } finally {
-        events = await stopTrace(cdp);
+    await app.page.evaluate(LIST_TOOLS);
+    let run = 0;
+    let span;
+    for (const count of SIZES) {
+      const runs = [];
+      for (let i = 0; i < LIST_RUNS; i++) {
+        run += 1;
+        console.log(`  app, ${count} cards, run ${i + 1}`);
+        // Each run paints a list on an empty screen.
+        if (run > 1) await clearList(app.page, query, (r) => (reply = r));
+        reply = transactionFixture(run, count);
+        runs.push(
+          await measureList(app.page, cdp, {
+            count,
+            show: () => query.click(),
+            last: reply.at(-1).refno,
+            span,
+          }),
+        );
       }
-      const after = await scriptSeconds(cdp);
-      const [toFirst, toLast, work] = mainThreadWork(events, [
-        { start: 'bench-reply', end: 'bench-list-first' },
-        { start: 'bench-reply', end: 'bench-list-painted' },
-        // Everything the main thread did from the reply until the page had been quiet for a while.
-        { start: 'bench-reply', end: 'bench-list-settled' },
-      ]);
-      runs.push({
-        mainThreadMs: work.mainThreadMs,
-        cpuMs: work.cpuMs,
-        scriptingMs: (after - scriptAtReply) * 1000,
-        styleLayoutMs: work.styleLayoutMs,
-        paintMs: work.paintMs,
-        firstPaintMs: toFirst.windowMs,
-        allPaintedMs: toLast.windowMs,
-        longestTaskMs: work.longestTaskMs,
-        tasksOver50: work.tasksOver50,
-        sawLastCard: at.sawLast,
-        cardsDrawn: await cardsInPage(app.page),
-      });
-      await app.page.evaluate(() => performance.clearMarks());
+      // The longer list is scrolled over the length of the shorter one: the same distance, so a cost that
+      // grows with the count shows in the figure a frame.
+      span ??= Math.max(...runs.map((r) => r.scroll.scrolledPx));
+      results.app.list[count] = { worst: worstOf(runs), runs };
     }
-    // The last list flung to its end: what drawing the cards not drawn yet costs on the way.
-    await startTrace(cdp);
-    let scrollEvents;
-    let flung;
-    try {
-      flung = await watchPaint(app.page, reply[0].refno, reply.at(-1).refno, 'bench-scroll', {
-        scrollToEnd: true,
-      });
-    } finally {
-      scrollEvents = await stopTrace(cdp);
-    }
-    const [scrolled] = mainThreadWork(scrollEvents, [
-      { start: 'bench-scroll-start', end: 'bench-scroll-settled' },
-    ]);
-    const [scrolledToLast] = flung.last
-      ? mainThreadWork(scrollEvents, [{ start: 'bench-scroll-start', end: 'bench-scroll-painted' }])
-      : [scrolled];
-    await app.page.evaluate(() => performance.clearMarks());
-    const scrollToEnd = {
-      mainThreadMs: scrolled.mainThreadMs,
-      cpuMs: scrolled.cpuMs,
-      toLastCardMs: scrolledToLast.windowMs,
-      longestTaskMs: scrolled.longestTaskMs,
-      tasksOver50: scrolled.tasksOver50,
-      sawLastCard: flung.sawLast,
-      frames: flung.scrolls,
-      cardsDrawn: await cardsInPage(app.page),
-    };
-    const cards = runs.at(-1).cardsDrawn;
-    const later = runs.slice(1);
-    const mid = (key) => median(later.map((r) => r[key]));
-    results.app.list = {
-      cards,
-      first: runs[0],
-      later: {
-        mainThreadMs: mid('mainThreadMs'),
-        cpuMs: mid('cpuMs'),
-        scriptingMs: mid('scriptingMs'),
-        styleLayoutMs: mid('styleLayoutMs'),
-        paintMs: mid('paintMs'),
-        firstPaintMs: mid('firstPaintMs'),
-        allPaintedMs: mid('allPaintedMs'),
-      },
-      longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
-      runsWithLongTasks: runs.filter((r) => r.tasksOver50 > 0).length,
-      runs,
-      scrollToEnd,
-    };
   } finally {
     await app.context.close();
   }
 
   const ref = await newPage(browser);
   const refCdp = await ref.context.newCDPSession(ref.page);
-  const refRuns = [];
   try {
     await ref.page.goto(`${refBase}/rows`);
     await ref.page.waitForFunction(() => typeof globalThis.__benchShowRows === 'function');
-    for (let run = 1; run <= LIST_RUNS; run++) {
-      await ref.page.evaluate(() => globalThis.__benchShowRows([]));
-      await ref.page.waitForTimeout(100);
-      const records = transactionFixture(run);
-      // The records cross into the page before the clock starts, as a reply's body would have arrived.
-      await ref.page.evaluate((rows) => (globalThis.__benchRecords = rows), records);
-      await startTrace(refCdp);
-      let events;
-      try {
-        const painted = watchPaint(ref.page, records[0].refno, records.at(-1).refno, 'bench-rows');
-        await ref.page.evaluate(() => {
-          performance.mark('bench-reply');
-          globalThis.__benchShowRows(globalThis.__benchRecords);
-        });
-        await painted;
-      } finally {
-        events = await stopTrace(refCdp);
+    await ref.page.evaluate(LIST_TOOLS);
+    let run = 0;
+    for (const count of SIZES) {
+      const runs = [];
+      for (let i = 0; i < LIST_RUNS; i++) {
+        run += 1;
+        console.log(`  reference, ${count} rows, run ${i + 1}`);
+        await ref.page.evaluate(() => globalThis.__benchShowRows([]));
+        await ref.page.waitForTimeout(100);
+        const records = transactionFixture(run, count);
+        // The records cross into the page before the clock starts, as a reply's body would have arrived.
+        await ref.page.evaluate((rows) => (globalThis.__benchRecords = rows), records);
+        runs.push(
+          await measureList(ref.page, refCdp, {
+            count,
+            show: () =>
+              ref.page.evaluate(() => {
+                performance.mark('bench-reply');
+                globalThis.__benchShowRows(globalThis.__benchRecords);
+              }),
+            last: records.at(-1).refno,
+          }),
+        );
       }
-      const [work] = mainThreadWork(events, [{ start: 'bench-reply', end: 'bench-rows-painted' }]);
-      refRuns.push(work);
-      await ref.page.evaluate(() => performance.clearMarks());
+      results.reference.list[count] = { worst: worstOf(runs), runs };
     }
-    results.reference.list = {
-      rows: LIST_SIZE,
-      first: refRuns[0],
-      mainThreadMs: median(refRuns.slice(1).map((r) => r.mainThreadMs)),
-      cpuMs: median(refRuns.slice(1).map((r) => r.cpuMs)),
-      allPaintedMs: median(refRuns.slice(1).map((r) => r.windowMs)),
-      longestTaskMs: Math.max(...refRuns.map((r) => r.longestTaskMs)),
-    };
   } finally {
     await ref.context.close();
   }
 
-  const a = results.app.list;
-  const r = results.reference.list;
-  const drawn = a.cards > 0 && a.runs.every((x) => Number.isFinite(x.firstPaintMs));
-  budget(
-    '200 cards: all main-thread work, reply to last card painted (later lists, median)',
-    a.later.mainThreadMs,
-    80,
-    drawn && a.later.mainThreadMs <= 80,
-    `${ms(a.later.mainThreadMs)} ≤ 80 ms (plain rows ${ms(r.mainThreadMs)}; ${a.cards} of ${LIST_SIZE} cards drawn` +
-      `${a.cards < LIST_SIZE ? ', the rest as the page scrolls' : ''})`,
-  );
-  budget(
-    '200 cards: all main-thread work, first list of a session',
-    a.first.mainThreadMs,
-    80,
-    drawn && a.first.mainThreadMs <= 80,
-    `${ms(a.first.mainThreadMs)} ≤ 80 ms`,
-  );
-  budget(
-    '200 cards: no task over 50 ms in any run',
-    a.longestTaskMs,
-    50,
-    a.longestTaskMs <= 50,
-    `longest task ${ms(a.longestTaskMs)} ≤ 50 ms over all ${a.runs.length} runs; runs with a task over 50 ms: ${a.runsWithLongTasks}`,
-  );
-  const split = (x) => `${ms(x.scriptingMs)} / ${ms(x.styleLayoutMs)} / ${ms(x.paintMs)}`;
-  results.rows.push(
-    ['200 cards: main-thread work (later lists)', ms(a.later.mainThreadMs), `${ms(r.mainThreadMs)} (rows)`],
-    [
-      '200 cards: main-thread work (first list)',
-      ms(a.first.mainThreadMs),
-      `${ms(r.first.mainThreadMs)} (rows)`,
-    ],
-    ['  of it CPU time of the main thread (later)', ms(a.later.cpuMs), `${ms(r.cpuMs)} (rows)`],
-    ['  of it script / style+layout / paint (later)', split(a.later), '-'],
-    ['  of it script / style+layout / paint (first)', split(a.first), '-'],
-    ['200 cards: reply to first card painted', ms(a.later.firstPaintMs), '-'],
-    ['200 cards: reply to last card painted', ms(a.later.allPaintedMs), `${ms(r.allPaintedMs)} (rows)`],
-    [
-      '200 cards: longest task, all runs',
-      `${ms(a.longestTaskMs)} (${a.runsWithLongTasks} of ${a.runs.length} runs over 50 ms)`,
-      ms(r.longestTaskMs),
-    ],
-    ['200 cards: cards drawn once painted', `${a.cards} of ${LIST_SIZE}`, `${r.rows} rows`],
-    [
-      '200 cards: flung to the end, main-thread work',
-      `${ms(a.scrollToEnd.mainThreadMs)} (${a.scrollToEnd.frames} frames, last card ${a.scrollToEnd.sawLastCard ? `after ${ms(a.scrollToEnd.toLastCardMs)}` : 'NOT drawn'})`,
-      '-',
-    ],
-    [
-      '200 cards: flung to the end, longest task',
-      `${ms(a.scrollToEnd.longestTaskMs)} (${a.scrollToEnd.tasksOver50} tasks over 50 ms; ${a.scrollToEnd.cardsDrawn} cards drawn)`,
-      '-',
-    ],
-  );
+  for (const count of SIZES) {
+    const runs = results.app.list[count].runs;
+    const a = results.app.list[count].worst;
+    const refRuns = results.reference.list[count].runs;
+    const r = results.reference.list[count].worst;
+    const refMid = (part, key) => median(refRuns.map((x) => x[part][key]));
+    const mid = (part, key) => median(runs.map((x) => x[part][key]));
+    const of = (n) => `${n} of ${count}`;
+    const n = `${count} cards`;
+
+    const paintRatio = a.screenful.mainThreadMs / refMid('screenful', 'mainThreadMs');
+    budget(
+      `${n}: main-thread work, reply to the first screenful painted (worst run)`,
+      paintRatio,
+      1.5,
+      paintRatio <= 1.5,
+      `${ms(a.screenful.mainThreadMs)} vs rows ${ms(refMid('screenful', 'mainThreadMs'))} = ${paintRatio.toFixed(2)}× ≤ 1.5× ` +
+        `(${of(a.screenful.drawn)} cards drawn then, ${of(a.settled.drawn)} once settled; rows: all ${count})`,
+    );
+    budget(
+      `${n}: no task over 50 ms from the reply until the page is quiet`,
+      a.settled.longestTaskMs,
+      50,
+      a.settled.longestTaskMs <= 50,
+      `longest task ${ms(a.settled.longestTaskMs)} ≤ 50 ms over ${runs.length} runs`,
+    );
+    const flingMet = a.fling.sawLast && a.fling.mainThreadMs <= 300 && a.fling.longestTaskMs <= 50;
+    budget(
+      `${n}: flung to the last card, main-thread work and longest task (worst run)`,
+      a.fling.mainThreadMs,
+      300,
+      flingMet,
+      `${ms(a.fling.mainThreadMs)} ≤ 300 ms, longest task ${ms(a.fling.longestTaskMs)} ≤ 50 ms` +
+        `${a.fling.sawLast ? '' : ', the last card NOT drawn'} (${of(a.fling.drawn)} cards drawn at the end; ` +
+        `rows ${ms(refMid('fling', 'mainThreadMs'))})`,
+    );
+    const scrollRatio = a.scroll.perFrameMs / refMid('scroll', 'perFrameMs');
+    budget(
+      `${n}: scrolled through at ${SCROLL_STEP} px a frame, main-thread work a frame and dropped frames (worst run)`,
+      scrollRatio,
+      2,
+      scrollRatio <= 2 && a.scroll.dropped === 0,
+      `${ms(a.scroll.perFrameMs)} vs rows ${ms(refMid('scroll', 'perFrameMs'))} = ${scrollRatio.toFixed(2)}× ≤ 2×, ` +
+        `${a.scroll.dropped} dropped frames (rows ${r.scroll.dropped}) over ${a.scroll.frames} frames ` +
+        `(at most ${of(a.scroll.mostDrawn)} cards drawn)`,
+    );
+
+    const both = (part, key, f = ms) => [
+      `${f(a[part][key])} (median ${f(mid(part, key))})`,
+      `${f(r[part][key])} (median ${f(refMid(part, key))})`,
+    ];
+    results.rows.push(
+      [`${n}: reply to first screenful, main-thread work`, ...both('screenful', 'mainThreadMs')],
+      [
+        '  of it CPU time / wall time',
+        `${ms(a.screenful.cpuMs)} / ${ms(a.screenful.wallMs)}`,
+        `${ms(r.screenful.cpuMs)} / ${ms(r.screenful.wallMs)}`,
+      ],
+      [`${n}: reply until quiet, main-thread work`, ...both('settled', 'mainThreadMs')],
+      [`${n}: longest task, reply until quiet`, ms(a.settled.longestTaskMs), ms(r.settled.longestTaskMs)],
+      [
+        `${n}: cards drawn (screenful / settled)`,
+        `${a.screenful.drawn} / ${a.settled.drawn} of ${count}`,
+        `${r.settled.drawn} rows`,
+      ],
+      [`${n}: flung to the last, main-thread work`, ...both('fling', 'mainThreadMs')],
+      [
+        `  longest task / frames / cards drawn at the end`,
+        `${ms(a.fling.longestTaskMs)} / ${a.fling.frames} / ${a.fling.drawn}`,
+        `${ms(r.fling.longestTaskMs)} / ${r.fling.frames} / ${r.fling.drawn}`,
+      ],
+      [`${n}: scrolled through, main-thread work a frame`, ...both('scroll', 'perFrameMs')],
+      [
+        '  of it style+layout / paint a frame',
+        `${ms(a.scroll.styleLayoutPerFrameMs)} / ${ms(a.scroll.paintPerFrameMs)}`,
+        `${ms(r.scroll.styleLayoutPerFrameMs)} / ${ms(r.scroll.paintPerFrameMs)}`,
+      ],
+      [
+        `  dropped / frames / longest frame / most cards drawn`,
+        `${a.scroll.dropped} / ${a.scroll.frames} / ${ms(a.scroll.longestFrameMs)} / ${a.scroll.mostDrawn}`,
+        `${r.scroll.dropped} / ${r.scroll.frames} / ${ms(r.scroll.longestFrameMs)} / ${r.scroll.mostDrawn}`,
+      ],
+    );
+  }
 }
 
 // Entries of the browser's performance timeline (long animation frames, event timings, paints): buffers
@@ -648,6 +859,10 @@ async function memory({ browser, appBase, refBase, results }) {
   ]);
 }
 
+// BENCH_ONLY: the screen measures to take (their names, comma-separated: typing, list, list memory,
+// memory); all when unset.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((n) => n.trim().toLowerCase());
+
 export async function measureScreens(ctx) {
   ctx.results.rows ??= [];
   for (const [name, step] of [
@@ -655,7 +870,7 @@ export async function measureScreens(ctx) {
     ['List', list],
     ['List memory', listMemory],
     ['Memory', memory],
-  ]) {
+  ].filter(([name]) => !ONLY || ONLY.includes(name.toLowerCase()))) {
     console.log(`${name} ...`);
     try {
       await step(ctx);

@@ -316,7 +316,7 @@ describe('transaction lists', () => {
     await app.context.close();
   });
 
-  it('draws a long list as the page is scrolled down, to its last card, and the last card still asks', async () => {
+  it('draws a long list around where the page stands as it is scrolled down, to its last card, and the last card still asks', async () => {
     // A query that finds 60 transactions (the service's answer, widened): the page shows a few cards at first.
     const many = Array.from({ length: 60 }, (_, i) => ({
       refno: `KRVLONG${String(i + 1).padStart(9, '0')}`,
@@ -339,26 +339,47 @@ describe('transaction lists', () => {
     });
     await query(page);
     await card(page, many[0].refno).waitFor();
-    await page.waitForTimeout(300);
-    const atFirst = (await shownCards(page)).length;
-    assert.ok(atFirst >= 3 && atFirst < many.length, `${atFirst} cards drawn before any scroll`);
+    const drawnNow = () =>
+      page
+        .getByRole('button', { name: /^İşlem Detayı Ref\. No: KRV/ })
+        .evaluateAll((cards) =>
+          cards.map((c) => /Ref\. No:\s*(KRV\w{13})/.exec(c.textContent ?? '')?.[1] ?? ''),
+        );
+    const atFirst = await shownCards(page);
+    assert.ok(atFirst.length >= 2 && atFirst.length < 20, `${atFirst.length} cards drawn before any scroll`);
+    assert.deepEqual(
+      atFirst,
+      many.slice(0, atFirst.length).map((t) => t.refno),
+    );
 
-    // Scrolled down by the wheel, as a hand would, the cards come in order until the last one.
+    // Scrolled down by the wheel, as a hand would: the cards come in order until the last one, and the page
+    // never holds more than a few screens of them.
     const last = card(page, many.at(-1)!.refno);
     await page.mouse.move(200, 600);
+    const seen: string[] = [];
+    let most = 0;
     for (let i = 0; i < 200 && !(await last.isVisible()); i++) {
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(30);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+      const drawn = await drawnNow();
+      most = Math.max(most, drawn.length);
+      // What is drawn is the first cards (kept for a quick way back to the top) and a run of consecutive
+      // cards around where the page stands.
+      const around = drawn.filter((refno) => !atFirst.includes(refno));
+      const from = many.findIndex((t) => t.refno === around[0]);
+      assert.deepEqual(
+        around,
+        many.slice(from, from + around.length).map((t) => t.refno),
+      );
+      for (const refno of drawn) if (!seen.includes(refno)) seen.push(refno);
     }
     await last.scrollIntoViewIfNeeded();
-    // Cards far from the viewport are not painted (their inner text is empty): their text is read instead.
-    const drawn = await page
-      .getByRole('button', { name: /^İşlem Detayı Ref\. No: KRV/ })
-      .evaluateAll((cards) => cards.map((c) => /Ref\. No:\s*(KRV\w{13})/.exec(c.textContent ?? '')?.[1]));
+    for (const refno of await drawnNow()) if (!seen.includes(refno)) seen.push(refno);
     assert.deepEqual(
-      drawn,
+      seen,
       many.map((t) => t.refno),
     );
+    assert.ok(most < 30, `${most} of ${many.length} cards drawn at once`);
     await last.click();
     assert.deepEqual(await shownMessage(page, ['Evet', 'Hayır']), {
       title: 'Dikkat !',

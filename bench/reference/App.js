@@ -1,11 +1,11 @@
 // One stack inside a drawer. Its first screen has the weight of the app's login (a picture, two text fields,
 // a button); a second screen holds an SVG picture and a calendar; a page with a bare controlled text input;
-// a page that paints plain text rows from a list of records.
+// a scrolling page that paints plain text rows from a list of records.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -76,13 +76,13 @@ function Rows() {
     globalThis.__benchShowRows = setRows;
   }, []);
   return (
-    <View accessibilityLabel="rows">
+    <ScrollView accessibilityLabel="rows">
       {rows.map((r) => (
         <Text key={r.refno}>
           {r.refno} {r.plaka} {r.satistutar} {r.kayitdurum}
         </Text>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 

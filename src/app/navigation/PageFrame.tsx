@@ -1,18 +1,39 @@
-import { Col, Grid, Row } from '@tovinative/layout';
+import { Col, Grid, Row, columnStyles, gutterFor } from '@tovinative/layout';
+import { Sizes, getDeviceSize, useSizeClass } from '@tovinative/theme';
+import type { SizeName } from '@tovinative/theme';
 import { useMemo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import type { RefreshControlProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 import { PageRefreshContext } from './PageRefresh';
 import type { ScreenProps } from './routeNames';
+
+/**
+ * A screen whose page is a list that scrolls itself (and draws only the rows near the viewport): the frame
+ * leaves the scrolling to it, and the list takes the page's look (`pageLook`, `usePageColumn`).
+ */
+export interface ScrollsItself {
+  scrollsItself?: boolean;
+}
+
+/** The column of the page, in twelfths, by size class: the whole width on a phone, narrower on wider windows. */
+const PAGE_COLUMN = { md: 8, lg: 9, xl: 9 } as const;
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 15 },
+  // The frame's scroller's side padding (`Grid`) and top padding, for a page that scrolls itself.
+  selfScrolling: { paddingLeft: 20, paddingRight: 20, paddingTop: 15 },
+  whole: { flex: 1 },
+  column: { flexGrow: 1 },
+});
 
 /**
  * Wraps a signed-in screen in the page frame: a scrolling page (nested lists may scroll inside it) with one
  * column that narrows on wider windows. The navigator's inputs (its handle and route) reach the screen over
  * the screen's own defaults.
  */
-export function withPageFrame(Screen: ComponentType<any>): ComponentType<ScreenProps> {
+export function withPageFrame(Screen: ComponentType<any> & ScrollsItself): ComponentType<ScreenProps> {
   function FramedScreen(props: ScreenProps) {
     // A screen may hand in a refresh control (`PageRefresh`); changing it does not draw the screen again.
     const [refreshControl, setRefreshControl] = useState<ReactElement<RefreshControlProps> | undefined>(
@@ -21,7 +42,7 @@ export function withPageFrame(Screen: ComponentType<any>): ComponentType<ScreenP
     const content = useMemo(
       () => (
         <Row>
-          <Col md={8} lg={9} xl={9}>
+          <Col {...PAGE_COLUMN}>
             <Screen {...props} />
           </Col>
         </Row>
@@ -36,10 +57,27 @@ export function withPageFrame(Screen: ComponentType<any>): ComponentType<ScreenP
       </PageRefreshContext.Provider>
     );
   }
-  FramedScreen.displayName = `PageFrame(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return FramedScreen;
+  function SelfScrollingScreen(props: ScreenProps) {
+    return (
+      <View style={styles.whole}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  const framed: ComponentType<ScreenProps> = Screen.scrollsItself ? SelfScrollingScreen : FramedScreen;
+  framed.displayName = `PageFrame(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return framed;
 }
 
-const styles = StyleSheet.create({
-  page: { paddingTop: 15 },
-});
+/** The look of a page that scrolls itself: the frame's padding, on its scroller. */
+export const pageLook: StyleProp<ViewStyle> = styles.selfScrolling;
+
+const gutter = { paddingHorizontal: gutterFor(getDeviceSize()) };
+
+/** The page's column (its width on this window's size class and its gutter), for a self-scrolling page's content. */
+export function usePageColumn(): StyleProp<ViewStyle> {
+  const size = useSizeClass();
+  const name = Sizes[size] as SizeName;
+  const span = name === 'xs' ? 12 : PAGE_COLUMN[name];
+  return useMemo(() => [styles.column, gutter, columnStyles[`col_${name}_${span}`]], [name, span]);
+}

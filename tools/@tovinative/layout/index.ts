@@ -1,6 +1,7 @@
 export { Grid } from './Grid';
 export type { GridProps } from './Grid';
-export { KeyboardRoot } from './keyboard';
+export { KeyboardRoot, KeyboardScrollView } from './keyboard';
+export type { KeyboardScrollViewProps } from './keyboard';
 export { Row } from './Row';
 export type { RowProps } from './Row';
 export { Col, columnWidth, columnStyles, gutterFor } from './Col';

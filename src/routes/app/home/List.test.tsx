@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { ROW, scrollPageTo } from '../../../testing/pageList';
+
 import { List, type ListItemProps, type ListRow } from './List';
 
 interface Plate extends ListRow {
@@ -60,24 +62,48 @@ describe('List', () => {
     expect(screen.getAllByRole('button', { selected: true })).toEqual([rowButton('35K42')]);
   });
 
-  it('draws a long list in batches, every row once and in order, and starts again with new data', async () => {
-    const many = (prefix: string, n: number): Plate[] =>
-      Array.from({ length: n }, (_, i) => ({ Id: `${prefix}${i}`, plaka: `${prefix}${i}` }));
-    const shown = () => screen.getAllByText(/:/).map((t) => t.props.children);
-    const { rerender } = render(<List data={many('A', 45)} renderItem={PlateItem} />);
+  it.each([200, 2000])(
+    'draws a bounded set of %i rows around where the page stands, in order, and starts again with new data',
+    async (length) => {
+      const many = (prefix: string): Plate[] =>
+        Array.from({ length }, (_, i) => ({ Id: `${prefix}${i}`, plaka: `${prefix}${i}` }));
+      const shown = () => screen.queryAllByText(/:/).map((t) => t.props.children as string);
+      const place = (text: string) => Number(text.split(':')[0]);
+      const { rerender } = render(<List data={many('A')} renderItem={PlateItem} />);
+      expect(shown()).toEqual(['0:A0', '1:A1', '2:A2']);
 
-    // The first rows come at once; the others follow without anything else happening.
-    expect(shown().length).toBeLessThan(45);
-    expect(await screen.findByText('44:A44 (son)')).toBeOnTheScreen();
-    expect(shown()).toEqual(many('A', 45).map((r, i) => `${i}:${r.plaka}${i === 44 ? ' (son)' : ''}`));
+      // Half way down and at the end: the rows there are drawn, and only a few screens' worth of them.
+      for (const row of [length / 2, length - 1]) {
+        await scrollPageTo(row * ROW, length);
+        const drawn = shown();
+        expect(drawn).toContain(`${row}:A${row}${row === length - 1 ? ' (son)' : ''}`);
+        expect(drawn.length).toBeLessThanOrEqual(30);
+        const places = drawn.map(place);
+        expect(places).toEqual([...places].sort((a, b) => a - b));
+      }
 
-    rerender(<List data={many('B', 45)} renderItem={PlateItem} />);
-    expect(await screen.findByText('44:B44 (son)')).toBeOnTheScreen();
-    expect(shown()).toEqual(many('B', 45).map((r, i) => `${i}:${r.plaka}${i === 44 ? ' (son)' : ''}`));
-  });
+      rerender(<List data={many('B')} renderItem={PlateItem} />);
+      await scrollPageTo(0, length);
+      expect(shown().slice(0, 3)).toEqual(['0:B0', '1:B1', '2:B2']);
+      expect(shown().every((text) => text.includes(':B'))).toBe(true);
+    },
+  );
 
-  it('draws nothing without rows', () => {
-    const { toJSON } = render(<List data={[]} renderItem={PlateItem} />);
-    expect(toJSON()).toBeNull();
+  it('draws the header without rows, and the footer only under rows', () => {
+    const header = <Text>Sorgu</Text>;
+    const footer = <Text>Son</Text>;
+    const { rerender } = render(<List data={[]} renderItem={PlateItem} header={header} footer={footer} />);
+    expect(screen.getByText('Sorgu')).toBeOnTheScreen();
+    expect(screen.queryByText('Son')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    rerender(<List data={rows} renderItem={PlateItem} header={header} footer={footer} />);
+    expect(screen.getAllByText(/^(Sorgu|Son|\d:.*)$/).map((t) => t.props.children)).toEqual([
+      'Sorgu',
+      '0:06ABC123',
+      '1:34XY987',
+      '2:35K42 (son)',
+      'Son',
+    ]);
   });
 });

@@ -1,9 +1,19 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { ScrollView } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
+import { FlatList, Platform, RefreshControl, View } from 'react-native';
+import type {
+  GestureResponderEvent,
+  ListRenderItemInfo,
+  ScrollViewProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+import { KeyboardScrollView } from '@tovinative/layout';
 
-import { FIRST_BATCH, LATER_BATCH, useReveal } from './useReveal';
+import { pageLook, usePageColumn } from '../../../app/navigation/PageFrame';
+
+import { useRowLayout } from './rowLayout';
+import type { RowLayout } from './rowLayout';
 
 /** A row of a `List`: a record of named fields identified by its `Id`. */
 export interface ListRow {
@@ -39,65 +49,89 @@ export interface ListProps<T extends ListRow = ListRow> extends ListItemOptions 
   renderItem?: ComponentType<ListItemProps<T>>;
   /** Called on every tap of a row, with the tap event and the row. */
   onChange?: (event: GestureResponderEvent, row: T) => void;
-  /** The list does not scroll by itself unless asked; the page around it scrolls. */
-  scrollEnabled?: boolean;
+  /** What scrolls with the rows above them: the rest of the page (a query form, say). */
+  header?: ReactElement | null;
+  /** Drawn under the last row while there are rows. */
+  footer?: ReactElement | null;
+  /** The look of the cell around each row. */
+  rowStyle?: StyleProp<ViewStyle>;
+  /** Pulling the page down calls `onRefresh`; `refreshing` shows the platform's indicator meanwhile. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 const noRows: readonly never[] = [];
 
-interface BatchProps<T extends ListRow> extends ListItemOptions {
-  data: readonly T[];
-  start: number;
-  end: number;
+// How many rows are drawn at once and kept around the viewport. A transaction card is about 310 px high, so
+// three fill what a phone shows under a query form; new rows come two at a time (each batch a short task),
+// and rows more than two screens away from the viewport are dropped again, so that no row's cost depends on
+// how long the list is.
+const FIRST_ROWS = 3;
+const ROWS_PER_BATCH = 2;
+const SCREENS_KEPT = 5;
+// The keyboard-aware page keeps a little room under the focused input on iOS, none on Android.
+const keyboardRoom = Platform.OS === 'ios' ? 30 : 0;
+// The list scrolls in the kit's keyboard-aware page, as every page does.
+const renderPage = (props: ScrollViewProps) => <KeyboardScrollView {...props} bottomOffset={keyboardRoom} />;
+
+const rowKey = (row: ListRow) => String(row.Id);
+
+interface CellProps<T extends ListRow> {
+  row: T;
+  index: number;
+  isLast: boolean;
+  selected: boolean;
   Item: ComponentType<ListItemProps<T>>;
-  selectedId: T['Id'] | undefined;
+  options: ListItemOptions;
   tap: (event: GestureResponderEvent, row: T) => void;
-}
-
-/** One batch of rows; drawn again only when its rows, the selection or the options change. */
-const Batch = memo(function Batch<T extends ListRow>({
-  data,
-  start,
-  end,
-  Item,
-  selectedId,
-  tap,
-  ...options
-}: BatchProps<T>) {
-  return data.slice(start, end).map((row, offset) => {
-    const index = start + offset;
-    return (
-      <Item
-        key={`ListItem${row.Id}`}
-        {...row}
-        {...options}
-        index={index}
-        isLast={index === data.length - 1}
-        selected={selectedId !== undefined && row.Id === selectedId}
-        onClick={(event: GestureResponderEvent) => tap(event, row)}
-      />
-    );
-  });
-}) as <T extends ListRow>(props: BatchProps<T>) => ReactElement;
-
-/** Where each batch starts, up to `count` rows. */
-function batchStarts(count: number): number[] {
-  const starts = [0];
-  for (let start = FIRST_BATCH; start < count; start += LATER_BATCH) starts.push(start);
-  return starts;
+  cellStyle: StyleProp<ViewStyle>;
+  onRowLayout: RowLayout['onRowLayout'];
 }
 
 /**
- * Draws its rows top to bottom with the given item view and remembers the last tapped row as the selected
- * one (by `Id`, so new data keeps the selection). A long list is drawn in batches (`useReveal`): on the phone
- * the first rows at once and the others in the next turns of the event loop, in the browser the rows near the
- * viewport and the others as the page scrolls towards them.
+ * One row in its cell. The list draws its cells again whenever the part of it that is drawn moves; a row whose
+ * inputs stay the same is left as it is.
+ */
+const Cell = memo(function Cell<T extends ListRow>({
+  row,
+  index,
+  isLast,
+  selected,
+  Item,
+  options,
+  tap,
+  cellStyle,
+  onRowLayout,
+}: CellProps<T>) {
+  return (
+    <View style={cellStyle} onLayout={onRowLayout && ((event) => onRowLayout(index, event))}>
+      <Item
+        {...row}
+        {...options}
+        index={index}
+        isLast={isLast}
+        selected={selected}
+        onClick={(event: GestureResponderEvent) => tap(event, row)}
+      />
+    </View>
+  );
+}) as <T extends ListRow>(props: CellProps<T>) => ReactElement;
+
+/**
+ * The page as a list: `header` (the rest of the page) and then the rows, drawn with the given item view. Only
+ * the rows near the viewport are drawn, and the cells are reused as the page scrolls, on the phone and in the
+ * browser alike. The last tapped row is remembered as the selected one (by `Id`, so new data keeps the
+ * selection). The page keeps its focused input above the on-screen keyboard, as every page does.
  */
 export function List<T extends ListRow>({
   data = noRows,
   renderItem: Item,
   onChange,
-  scrollEnabled = false,
+  header = null,
+  footer = null,
+  rowStyle,
+  refreshing = false,
+  onRefresh,
   withPadding,
   withoutBorder,
   accordion,
@@ -106,7 +140,7 @@ export function List<T extends ListRow>({
   className,
 }: ListProps<T>) {
   const [selectedId, setSelectedId] = useState<T['Id'] | undefined>(undefined);
-  const { count, sentinel } = useReveal(data);
+  const column = usePageColumn();
 
   const tap = useCallback(
     (event: GestureResponderEvent, row: T) => {
@@ -116,33 +150,58 @@ export function List<T extends ListRow>({
     [onChange],
   );
 
-  if (!Item || data.length === 0) return null;
-  const shown = Math.min(count, data.length);
+  const rows = Item ? data : noRows;
+  const { getItemLayout, onRowLayout, onHeaderLayout } = useRowLayout(rows);
+  const count = data.length;
+  const options = useMemo<ListItemOptions>(
+    () => ({ withPadding, withoutBorder, accordion, disabled, withIcon, className }),
+    [withPadding, withoutBorder, accordion, disabled, withIcon, className],
+  );
+  const renderRow = useCallback(
+    ({ item: row, index }: ListRenderItemInfo<T>) =>
+      Item ? (
+        <Cell
+          row={row}
+          index={index}
+          isLast={index === count - 1}
+          selected={selectedId !== undefined && row.Id === selectedId}
+          Item={Item}
+          options={options}
+          tap={tap}
+          cellStyle={rowStyle}
+          onRowLayout={onRowLayout}
+        />
+      ) : null,
+    [Item, options, count, selectedId, tap, rowStyle, onRowLayout],
+  );
+
   return (
-    <ScrollView
-      scrollEnabled={scrollEnabled}
-      nestedScrollEnabled
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        header && onHeaderLayout ? <View onLayout={onHeaderLayout}>{header}</View> : header
+      }
+      getItemLayout={getItemLayout}
+      ListFooterComponent={rows.length > 0 ? footer : null}
+      contentContainerStyle={column}
+      style={pageLook}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={SCREENS_KEPT}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#0033A0']} />
+        ) : undefined
+      }
+      renderScrollComponent={renderPage}
+      keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
-    >
-      {batchStarts(shown).map((start) => (
-        <Batch
-          key={start}
-          data={data}
-          start={start}
-          end={Math.min(start === 0 ? FIRST_BATCH : start + LATER_BATCH, shown)}
-          Item={Item}
-          selectedId={selectedId}
-          tap={tap}
-          withPadding={withPadding}
-          withoutBorder={withoutBorder}
-          accordion={accordion}
-          disabled={disabled}
-          withIcon={withIcon}
-          className={className}
-        />
-      ))}
-      {sentinel}
-    </ScrollView>
+      bounces={false}
+      overScrollMode="never"
+      nestedScrollEnabled
+    />
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AuthRoutes } from '../../../app/navigation/routeNames';
 import { appState } from '../../../state';
+import { scrollUntilShown } from '../../../testing/pageList';
 
 import {
   answerDialog,
@@ -25,6 +26,7 @@ it('lists the continuing sales with their payments, cancels one and finds it amo
 
   // The default week, any plate
   await pressAction('Sorgula');
+  await scrollUntilShown(/KRVDEMO000000003/, 7);
   const partlyPaid = within(card('KRVDEMO000000003'));
   expect(partlyPaid.getByText('320,000.00 TL')).toBeOnTheScreen();
   expect(partlyPaid.getByText('Gelen Tutar : 100,000.00 TL')).toBeOnTheScreen();

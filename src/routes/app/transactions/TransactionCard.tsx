@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { memo, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardContainment } from './cardContainment';
 import { CARD_HEADING, cardRows, paidPercent, sameTransaction } from './cardContent';
 import type { TransactionCardProps } from './cardContent';
 import { SaleQrDialog } from './qrDialog';
@@ -92,7 +91,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
   };
 
   return (
-    <View style={[styles.card, cardContainment]}>
+    <View style={styles.card}>
       <Pressable accessibilityRole="button" onPress={props.onClick} onLongPress={copyRefno}>
         <Text style={styles.heading}>{CARD_HEADING}</Text>
         {cardRows.map((row, index) => (

@@ -9,7 +9,6 @@ import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
 import { ScreenHeader } from '../../../app/header';
 import { showErrorModal, showInfoModal } from '../../../app/modal';
-import { PageRefresh } from '../../../app/navigation/PageRefresh';
 import { AuthRoutes } from '../../../app/navigation/routeNames';
 import { useShownAgain } from '../../../app/navigation/useShownAgain';
 import { failureText, isSuccess, otherTransactionsState } from '../../../state';
@@ -49,6 +48,8 @@ const queryVariants = {
 
 /** A transaction as a row of the list, identified by its reference number. */
 type TransactionRow = TransactionRecord & ListRow;
+
+const noRows: readonly TransactionRow[] = [];
 
 interface QueryScreenProps {
   variant: QueryVariant;
@@ -151,36 +152,48 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
   override render() {
     const { variant, fetching } = this.props;
     const { listData, refreshing } = this.state;
-    return (
-      <Form onSubmit={this.handleSubmit}>
-        <ScreenHeader pageTitle={variant.title} />
-        <PageRefresh refreshing={refreshing} onRefresh={this.handleRefresh} />
+    const rows = listData || noRows;
+    const shown = rows.length > 0;
+    // The form and the cards scroll as one page: the list is the page, the form its header. While cards are
+    // shown, the panel stays open at its foot and the cards continue it down to its end under the last card.
+    const form = (
+      <>
         <View style={styles.strip} />
         {/* A refresh shows the platform's own indicator instead of covering the screen. */}
         <Loader isFullScreen disabled={!fetching || refreshing} />
-        <Panel hasFooter>
+        <Panel hasFooter className={shown ? openPanel : undefined}>
           <QueryFields defaults={this.defaults} />
-          <Panel.Footer>
+          <Panel.Footer className={shown ? openFooter : undefined}>
             <Panel.RightFooter>
               <Button id="panel-action-button" text="Sorgula" fetching={fetching} />
             </Panel.RightFooter>
-            {listData ? (
+            {shown ? (
               <View style={styles.results}>
                 {variant.cancellable ? (
                   <Text style={styles.hint}>İşlemi iptal etmek için dokunun</Text>
                 ) : null}
-                <List
-                  data={listData}
-                  renderItem={TransactionCard}
-                  withPadding={false}
-                  withoutBorder
-                  accordion={false}
-                  onChange={variant.cancellable ? this.handleCardTap : undefined}
-                />
               </View>
             ) : null}
           </Panel.Footer>
         </Panel>
+      </>
+    );
+    return (
+      <Form onSubmit={this.handleSubmit} className={styles.page}>
+        <ScreenHeader pageTitle={variant.title} />
+        <List
+          header={form}
+          data={rows}
+          renderItem={TransactionCard}
+          rowStyle={styles.cardCell}
+          footer={<View style={styles.panelEnd} />}
+          withPadding={false}
+          withoutBorder
+          accordion={false}
+          onChange={variant.cancellable ? this.handleCardTap : undefined}
+          refreshing={refreshing}
+          onRefresh={this.handleRefresh}
+        />
       </Form>
     );
   }
@@ -232,15 +245,34 @@ function QueryScreen({ variant }: { variant: QueryVariant }) {
 export function ContinuingTransactionsScreen() {
   return <QueryScreen variant={queryVariants.continuing} />;
 }
+// The list of cards is the page, and scrolls itself.
+ContinuingTransactionsScreen.scrollsItself = true;
 
 /** The user's completed or cancelled transactions. */
 export function CompletedTransactionsScreen() {
   return <QueryScreen variant={queryVariants.completed} />;
 }
+CompletedTransactionsScreen.scrollsItself = true;
+
+// The panel's white card (1 unit of border and 15 of padding on each side, 20 under its footer and a margin of
+// 20 under it), continued under the cards while they are shown.
+const PANEL_INSET = 16;
+const PANEL_FOOT = 21;
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   strip: { height: 20, width: '100%' },
   results: { marginTop: 20 },
+  openPanel: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 },
+  openFooter: { paddingBottom: 0 },
+  cardCell: { backgroundColor: '#FFFFFF', paddingHorizontal: PANEL_INSET },
+  panelEnd: {
+    height: PANEL_FOOT,
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    marginBottom: 20,
+  },
   hint: {
     textAlign: 'center',
     color: '#AB1818',
@@ -249,3 +281,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
 });
+
+const openPanel = { container: styles.openPanel };
+const openFooter = { style: styles.openFooter };

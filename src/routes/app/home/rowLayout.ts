@@ -1,0 +1,18 @@
+import type { LayoutChangeEvent } from 'react-native';
+
+/** Where the list's rows lie before they are drawn, where the platform's list needs to be told. */
+export interface RowLayout {
+  getItemLayout?: (data: unknown, index: number) => { length: number; offset: number; index: number };
+  onRowLayout?: (index: number, event: LayoutChangeEvent) => void;
+  onHeaderLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * On the phone the list measures its rows itself as they are drawn: a fling is as fast as a hand moves it, and
+ * the rows on the way are drawn and measured in passing.
+ */
+export function useRowLayout(_rows: readonly unknown[]): RowLayout {
+  return noLayout;
+}
+
+const noLayout: RowLayout = {};
