@@ -9,7 +9,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
 import { openApp, type Service, startJourney, storedTransactions } from './support/harness';
-import { answerMessage, card, requestsTo, shownMessage } from './support/queries';
+import { answerMessage, card, query, requestsTo, shownCards, shownMessage } from './support/queries';
 import { actionButton, chooseForm, confirmDialog, messageDialog, values } from './support/records';
 import { openWatched, settle } from './support/watch';
 
@@ -329,22 +329,29 @@ describe('a change whose reply is lost', () => {
 
 describe('a reply that outlives its session', () => {
   const journey = startJourney({ resetEach: true });
+  const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
 
+  // A save covers the screen with its loader until it ends, and a back is refused meanwhile; the list's refresh
+  // (the tab shown again, a pull) runs under the platform's own small indicator, so the user can log out while
+  // it is on its way and the next user can log in before its reply comes.
   for (const variant of ['the reply is held', 'the request is held until its token is revoked'] as const) {
     it(`shows the next user nothing and ends no session when ${variant}`, async () => {
       const app = await openWatched(journey.browser);
       const { page } = app;
       try {
         await logIn(page, seller);
-        const op = operations[0];
-        await op.fill(page, journey.service);
+        await dashboardTile(page, 'Devam Eden').click();
+        await page.getByRole('heading', { name: 'Devam Eden işlemlerim', exact: true }).waitFor();
+        await query(page);
+        const sellerCards = await shownCards(page);
+        assert.ok(sellerCards.length > 0);
 
         let release = () => {};
         const released = new Promise<void>((resolve) => (release = resolve));
         let status = 0;
         const done = new Promise<void>((finished) => {
           void page.route(
-            `**${op.path}`,
+            `**${QUERY}`,
             async (route) => {
               try {
                 if (variant === 'the request is held until its token is revoked') await released;
@@ -360,14 +367,14 @@ describe('a reply that outlives its session', () => {
             { times: 1 },
           );
         });
-        await actionButton(page).click();
-        await page.getByText('Yükleniyor ...').first().waitFor();
+        // The tab is shown again: the list runs its last query again.
+        const refreshSent = page.waitForRequest((r) =>
+          new URL(r.url()).pathname.endsWith('/krvIslemBilgiGetir'),
+        );
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+        await refreshSent;
 
-        // The seller goes back (the loader takes every touch of the page, not the system's back), opens a
-        // tile, logs out; the buyer logs in on the same page.
-        await page.goBack();
-        await dashboardTile(page, 'Devam Eden').click();
-        await page.getByRole('heading', { name: 'Devam Eden işlemlerim', exact: true }).waitFor();
+        // The seller logs out while the refresh is on its way; the buyer logs in on the same page.
         await page.getByRole('button', { name: 'Menü', exact: true }).click();
         await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
         await page.getByRole('button', { name: 'Evet', exact: true }).click();
@@ -377,14 +384,18 @@ describe('a reply that outlives its session', () => {
         await done;
         await settle(page, 800);
 
-        // The seller's save reached the service (stored, or refused for its revoked token) and nothing of it shows.
+        // The seller's query reached the service (answered, or refused for its revoked token) and nothing of it
+        // shows: no dialog, no loader, the buyer still signed in, and the buyer's own list is the buyer's.
         assert.equal(status, variant === 'the reply is held' ? 200 : 401);
-        assert.equal(await page.getByRole('dialog').filter({ hasText: 'Tamam' }).count(), 0);
-        assert.equal(await page.getByText(/Referans numaranız/).count(), 0);
+        assert.equal(await page.getByRole('dialog').count(), 0);
         assert.equal(await page.getByText('Yükleniyor ...').first().isVisible(), false);
-        await dashboardTile(page, 'Alış Giriş İşlemleri').click();
-        await page.getByRole('heading', { name: 'Alış İşlemleri', exact: true }).waitFor();
+        await dashboardTile(page, 'Devam Eden').click();
+        await page.getByRole('heading', { name: 'Devam Eden işlemlerim', exact: true }).waitFor();
+        assert.deepEqual(await shownCards(page), []);
+        await query(page);
+        const buyerCards = await shownCards(page);
         assert.equal(page.url().includes('/guest/'), false);
+        assert.notDeepEqual(buyerCards, sellerCards);
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await app.context.close();
