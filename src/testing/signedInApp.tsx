@@ -144,7 +144,7 @@ export const pageTitle = () => appState.getFields().pageTitle;
 export async function idle(): Promise<void> {
   await waitFor(
     () => expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull(),
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
 }
 

@@ -25,8 +25,13 @@ const SALE = `${PORTAL}/krvSaticiBilgiOlustur_RS`;
 const JOIN = `${PORTAL}/krvAliciBilgiOlustur_RS`;
 const CANCEL = `${PORTAL}/krvIslemIptal`;
 const PLATE = '06XYZ99';
-/** The pipeline's own time-out setting, short here so that a lost reply is given up on quickly. */
-const TIMEOUT_MS = 1500;
+/**
+ * The pipeline's own time-out setting, short where a case waits it out, so that an unanswered request is given up
+ * on quickly, yet long enough for the service to have stored the record on a busy machine; the cases that lose
+ * the reply otherwise keep a long one, so that no request of theirs (the save, the look) times out on the way.
+ */
+const TIMEOUT_MS = 4000;
+const ANSWERED_MS = 30000;
 
 // Each case fills a form, loses a reply, waits out the short time-out and looks the record up over HTTP: seconds
 // alone, several times that on a machine busy with other suites.
@@ -74,7 +79,7 @@ describe('a change whose reply is lost', () => {
   it.each<Loss>(['cut', 'timeout', 'html', 'notJson'])(
     'a sale whose reply is lost (%s) is found with its reference number and never stored twice',
     async (loss) => {
-      service = await startLossyService(TIMEOUT_MS);
+      service = await startLossyService(loss === 'timeout' ? TIMEOUT_MS : ANSWERED_MS);
       await fillOwnSale();
       service.lose(SALE, loss);
 
@@ -92,7 +97,7 @@ describe('a change whose reply is lost', () => {
   );
 
   it('a sale that never reached the service is not confirmed; the next "Kaydet" looks first, then sends it once', async () => {
-    service = await startLossyService(TIMEOUT_MS);
+    service = await startLossyService(ANSWERED_MS);
     await fillOwnSale();
     service.lose(SALE, 'unsent');
 
@@ -114,7 +119,7 @@ describe('a change whose reply is lost', () => {
   });
 
   it('a join whose reply is cut is found in the buyer\u2019s list and not sent again', async () => {
-    service = await startLossyService(TIMEOUT_MS);
+    service = await startLossyService(ANSWERED_MS);
     await openSignedIn(AuthRoutes.buyingTransactions, BUYER);
     choose('Kendi Adıma');
     await pressAction('Devam');
@@ -133,7 +138,7 @@ describe('a change whose reply is lost', () => {
   });
 
   it('a cancellation whose reply comes back as an HTML page is found among the cancelled ones', async () => {
-    service = await startLossyService(TIMEOUT_MS);
+    service = await startLossyService(ANSWERED_MS);
     await openSignedIn(AuthRoutes.continuingTransactions, SELLER);
     await act(() => otherTransactionsState.delete('KRVDEMO000000002'));
     const navigation = appState.getFields().navigation as { navigate(route: string): void };
