@@ -13,6 +13,8 @@ export { registerState } from './registerState';
 export { userState } from './userState';
 export { sessionState } from './sessionState';
 export { missingSettings, settings } from './settings';
+export { showRequestErrorsWith } from './requestPipeline';
+export type { ShowError } from './requestPipeline';
 export type { Settings } from './settings';
 export {
   CHECKED_TEXTS,

@@ -7,9 +7,9 @@ import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
 import { failureText, isSuccess, successText, passwordTransactionsState, sessionState } from '../../../state';
 import type { MessageItem, ServiceResult } from '../../../state';
-import { showErrorModal, showSuccessModal } from '../../../app/modal/messages';
-import { GuestRoutes } from '../../../app/navigation/routeNames';
-import type { GuestRoute, ScreenProps } from '../../../app/navigation/routeNames';
+import { showErrorModal, showSuccessModal } from '../../../app/modal';
+import { GuestRoutes } from '../../../app/navigation';
+import type { GuestRoute, ScreenProps } from '../../../app/navigation';
 
 import { GuestPage, PasswordBlock } from './GuestPage';
 import type { TextFieldSpec } from '../fields/fieldTable';

@@ -7,9 +7,9 @@ import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { Col, Row } from '@tovinative/layout';
 
 import { failureText, isSuccess, successText, registerState, sessionState, settings } from '../../../state';
-import { showErrorModal, showSuccessModal } from '../../../app/modal/messages';
-import { GuestRoutes } from '../../../app/navigation/routeNames';
-import type { ScreenProps } from '../../../app/navigation/routeNames';
+import { showErrorModal, showSuccessModal } from '../../../app/modal';
+import { GuestRoutes } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/navigation';
 
 import { Documents, openDocument } from './documents';
 import type { DocumentPath } from './documents';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { refnoFrom } from '../../../app/navigation/linkingRefno';
+import { refnoFrom } from '../../../app/navigation';
 
 import type { RootState } from '../../../state';
 import { RecordWizard, type RecordScreenProps } from '../records/RecordWizard';

@@ -1,5 +1,5 @@
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
-import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { AuthRoutes } from '../../../app/navigation';
 import {
   appState,
   CHECKED_TEXTS,
