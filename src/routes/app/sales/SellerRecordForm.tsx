@@ -5,6 +5,7 @@ import {
   recordKey,
   sellerState,
   sendChecked,
+  USER_RECORD_KEYS,
   type MessageItem,
   type RequestOf,
   type SaleOperation,
@@ -26,7 +27,7 @@ type Profile = Partial<Record<ProfileKey, string>>;
 function profileOf(record: unknown): Profile {
   const source = record && typeof record === 'object' ? (record as Record<string, unknown>) : {};
   const profile: Profile = {};
-  for (const key of ['tckimlikno', 'ad', 'soyad', 'ceptelno', 'email'] as const) {
+  for (const key of USER_RECORD_KEYS) {
     if (typeof source[key] === 'string') profile[key] = source[key];
   }
   return profile;

@@ -1,13 +1,13 @@
 import { identityNumberRules, minLength, numeric, plateRules, required } from '@tovinative/forms';
 
-import { FALLBACK_ERROR_TEXT, type BodyKey, type SaleOperation } from '../../../state';
+import { FALLBACK_ERROR_TEXT, type BodyKey, type SaleOperation, type UserKey } from '../../../state';
 import { emailField, mobilePhoneField, PHONE_PLACEHOLDER, TCKN_REQUIRED } from '../fields/commonFields';
 import { ANSWERS, type SelectionTable } from '../records/selection';
 import type { AmountFieldSpec, TextFieldSpec } from '../fields/fieldTable';
 import type { RecordVariant } from '../records/recordFields';
 
 /** Keys of the signed-in user's record that the licence holder's own form shows. */
-export type ProfileKey = 'tckimlikno' | 'ad' | 'soyad' | 'ceptelno' | 'email';
+export type ProfileKey = UserKey;
 
 /** A seller form whose sent fields are named by the body keys of its operation. */
 export type SellerVariantOf<Op extends SaleOperation> = RecordVariant<Op, ProfileKey, BodyKey<Op>>;
