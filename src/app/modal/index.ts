@@ -1,4 +1,5 @@
-export { showErrorModal, showInfoModal, showSuccessModal } from './messages';
+export { showErrorModal, showInfoModal, showOutcome, showSuccessModal } from './messages';
+export type { OutcomeTexts } from './messages';
 export { formatMoney } from './formatMoney';
 export { Modal } from './Modal';
 export { MessageDialog } from './MessageDialog';

@@ -68,7 +68,7 @@ export type FieldSpec<Source extends string = string, Name extends string = stri
   SentFieldSpec<Name> | DisplayFieldSpec<Source>;
 
 /** The form value map: field name to value as the form collected it. */
-export type FormValues = Readonly<Record<string, unknown>>;
+export type { FormValues } from '@tovinative/forms';
 
 export function isSent<Name extends string>(field: FieldSpec<string, Name>): field is SentFieldSpec<Name> {
   return field.kind !== 'display';

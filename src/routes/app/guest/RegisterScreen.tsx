@@ -6,8 +6,8 @@ import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { Col, Row } from '@tovinative/layout';
 
-import { failureText, isSuccess, successText, registerState, sessionState, settings } from '../../../state';
-import { showErrorModal, showSuccessModal } from '../../../app/modal';
+import { isSuccess, registerState, sessionState, settings } from '../../../state';
+import { showOutcome } from '../../../app/modal';
 import { GuestRoutes } from '../../../app/navigation';
 import type { ScreenProps } from '../../../app/navigation';
 
@@ -57,12 +57,8 @@ class Register extends ToviBase<RegisterProps, Consents> {
       kvkkFlag: consented ? 1 : 0,
     };
     const result = await registerState.register(record);
-    if (isSuccess(result)) {
-      await sessionState.setSessionTckn(record.tckimlikno);
-      showSuccessModal('Başarılı', successText(result), () => routeActions.push(GuestRoutes.changePassword));
-    } else {
-      showErrorModal('Hata!', failureText(result));
-    }
+    if (isSuccess(result)) await sessionState.setSessionTckn(record.tckimlikno);
+    showOutcome(result, { successTitle: 'Başarılı' }, () => routeActions.push(GuestRoutes.changePassword));
   }
 
   override render() {

@@ -3,8 +3,8 @@ import { Form } from '@tovinative/forms';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState } from '@tovinative/framework';
 
-import { showErrorModal, showSuccessModal } from '../../../app/modal';
-import { failureText, isSuccess, requestOf, successText, USER_RECORD_KEYS, userState } from '../../../state';
+import { showOutcome } from '../../../app/modal';
+import { requestOf, USER_RECORD_KEYS, userState } from '../../../state';
 import type { RootState, UserKey } from '../../../state';
 
 import { FieldGroups } from '../fields/FieldGroups';
@@ -62,8 +62,7 @@ class UserChangeProfileView extends ToviBase<ProfileScreenProps, ProfileValues> 
     const update = userState.kullaniciGuncelle(requestOf('kullaniciGuncelle', (key) => text(values[key])));
     void this.readRecord();
     const result = await update;
-    if (isSuccess(result)) showSuccessModal('İşlem Tamam', successText(result), this.readRecord);
-    else showErrorModal('Hata!', failureText(result));
+    showOutcome(result, { successTitle: 'İşlem Tamam' }, this.readRecord);
   }
 
   override render() {
