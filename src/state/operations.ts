@@ -177,8 +177,9 @@ export function requestOf<Op extends Operation>(
 
 /** The body an operation sends: exactly its row's keys, in their order, and the CAPTCHA setting where it says. */
 export function bodyOf<Op extends Operation>(operation: Op, request: RequestOf<Op>): object {
-  const { keys, captcha } = OPERATIONS[operation];
-  const body = pick(request, keys as readonly BodyKey<Op>[]);
+  const keys: readonly BodyKey<Op>[] = OPERATIONS[operation].keys;
+  const body = pick(request, keys);
+  const { captcha } = OPERATIONS[operation];
   return captcha ? withCaptcha(body) : body;
 }
 
