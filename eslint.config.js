@@ -67,6 +67,53 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens reach the shell only through the entry points of its rooms; a test may draw the shell itself.
+    files: ['src/routes/**/*'],
+    ignores: ['src/routes/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@tovinative/*/*', '**/tools/@tovinative/**'],
+              message: 'Import the kit through its entry point, e.g. @tovinative/forms.',
+            },
+            {
+              group: [
+                '**/app/modal/*',
+                '**/app/navigation/*',
+                '**/app/header/*',
+                '**/app/menu/*',
+                '**/app/logout/*',
+              ],
+              message: 'Import the shell through the entry point of its room, e.g. app/navigation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The state layer draws nothing: the app hands it what it shows at start-up.
+    files: ['src/state/**/*'],
+    ignores: ['src/state/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@tovinative/*/*', '**/tools/@tovinative/**'],
+              message: 'Import the kit through its entry point, e.g. @tovinative/forms.',
+            },
+            { group: ['**/app/**', '**/app'], message: 'The state layer imports nothing from the shell.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.setup.ts', 'jest.after-env.ts'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

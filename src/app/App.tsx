@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { missingSettings, store } from '../state';
+import { missingSettings, showRequestErrorsWith, store } from '../state';
 import { useAppFontsReady } from './appFonts';
 import { disableFontScaling } from './fontScaling';
 import { showErrorModal } from './modal';
@@ -17,6 +17,8 @@ import { StartupError } from './StartupError';
 disableFontScaling();
 LogBox.ignoreAllLogs();
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The service's refusals and the end of a session appear in the app's message dialog.
+showRequestErrorsWith(showErrorModal);
 // Warnings of the kit's inputs (an IBAN not found on the clipboard) appear in the app's message dialog.
 setWarningHandler((title, text) => showErrorModal(title, text));
 

@@ -6,7 +6,8 @@ import { appState, type RootState } from '../state';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LogoutConfirmation } from './logout';
 import { MessageDialog, type MessageDialogProps } from './modal';
-import { GuestNavigator, SignedInArea } from './navigation';
+import { GuestNavigator } from './navigation/GuestNavigator';
+import { SignedInArea } from './navigation/signedInArea';
 
 interface RootContainerProps extends MessageDialogProps {
   authenticated: boolean;

@@ -13,6 +13,8 @@ export { registerState } from './registerState';
 export { userState } from './userState';
 export { sessionState } from './sessionState';
 export { missingSettings, settings } from './settings';
+export { showRequestErrorsWith } from './requestPipeline';
+export type { ShowError } from './requestPipeline';
 export type { Settings } from './settings';
 export {
   CHECKED_TEXTS,
@@ -24,9 +26,10 @@ export {
 export type { CheckedChange } from './serviceTexts';
 export { findCancellation, findJoin, findSale, recordKey, sendChecked } from './recordCheck';
 export type { CheckResult, CheckedOutcome, SaleIdentity } from './recordCheck';
-export { BODY_KEYS, isSuccess, requestOf } from './types';
+export { isSuccess, USER_RECORD_KEYS } from './types';
+export { BODY_KEYS, OPERATIONS, PROFILE_UPDATE_KEYS, requestOf } from './operations';
+export type { BodyKey, Operation, PurchaseOperation, ReplyOf, RequestOf, SaleOperation } from './operations';
 export type {
-  BodyKey,
   ChangePasswordRequest,
   ForgotPasswordRequest,
   LoginRequest,
@@ -34,15 +37,12 @@ export type {
   MessageItem,
   ProfileUpdateRequest,
   PurchaseForCompanyRequest,
-  PurchaseOperation,
   PurchaseOnBehalfRequest,
   PurchaseRequest,
   RegisterRequest,
-  RequestOf,
   SaleForCompanyRequest,
   SaleLookup,
   SaleLookupRequest,
-  SaleOperation,
   SaleOnBehalfRequest,
   SaleRequest,
   ServiceFailure,
@@ -53,5 +53,6 @@ export type {
   ServiceSuccess,
   TransactionQuery,
   TransactionRecord,
+  UserKey,
   UserRecord,
 } from './types';

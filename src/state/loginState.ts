@@ -1,7 +1,8 @@
 import { PostAjaxAsync, State } from '@tovinative/framework';
 
-import { isRecord, pick, withCaptcha } from './serviceCall';
-import { BODY_KEYS, type LoginRequest, type LoginResult, type ServiceStatus } from './types';
+import { bodyOf, OPERATIONS } from './operations';
+import { isRecord } from './serviceCall';
+import type { LoginRequest, LoginResult, ServiceStatus } from './types';
 
 export interface LoginFields {
   /** Bearer token of the session; absent or empty when signed out. */
@@ -23,15 +24,13 @@ const nextSession = () => ++sessions;
 
 const initial: LoginFields = { authenticated: false, fetching: false, session: 0 };
 
-const LOGIN_PATH = '/auth/login';
-
 export const loginState = State({
   name: 'loginState',
   initial,
   login(record: LoginRequest) {
     return PostAjaxAsync<LoginResult, Record<string, never>>({
-      url: LOGIN_PATH,
-      data: withCaptcha(pick(record, BODY_KEYS.login)),
+      url: OPERATIONS.login.path,
+      data: bodyOf('login', record),
       onStart: () => ({ fetching: true }),
       onSuccess: (body: unknown) => {
         const reply = isRecord(body) ? body : {};

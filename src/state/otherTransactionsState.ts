@@ -1,13 +1,8 @@
 import { State } from '@tovinative/framework';
 
-import { pick, serviceCall } from './serviceCall';
-import {
-  BODY_KEYS,
-  type MessageItem,
-  type ServiceSliceFields,
-  type TransactionQuery,
-  type TransactionRecord,
-} from './types';
+import { bodyOf, OPERATIONS, operationOf } from './operations';
+import { serviceCall } from './serviceCall';
+import type { ServiceSliceFields, TransactionQuery, TransactionRecord } from './types';
 
 interface OtherTransactionsFields extends ServiceSliceFields {
   /** Reference number of the transaction chosen for cancellation. */
@@ -16,25 +11,23 @@ interface OtherTransactionsFields extends ServiceSliceFields {
 
 const initial: OtherTransactionsFields = { fetching: false, refNo: '' };
 const own = Object.keys(initial);
-const QUERY_PATH = '/karvelo/portal/krvIslemBilgiGetir';
-const QUERY_KEYS = BODY_KEYS.transactionQuery;
+const continuing = operationOf('transactionQuery', own);
+const cancel = operationOf('cancel', own);
 
 export const otherTransactionsState = State({
   name: 'otherTransactionsState',
   initial,
   getCompletedTransactions: (query: TransactionQuery) =>
-    serviceCall<TransactionRecord>(QUERY_PATH, { ...pick(query, QUERY_KEYS), kayitDurum: '6' }, own),
-  getContinuingTransactions: (query: TransactionQuery) =>
-    serviceCall<TransactionRecord>(QUERY_PATH, pick(query, QUERY_KEYS), own),
+    serviceCall<TransactionRecord>(
+      OPERATIONS.transactionQuery.path,
+      { ...bodyOf('transactionQuery', query), kayitDurum: '6' },
+      own,
+    ),
+  getContinuingTransactions: (query: TransactionQuery) => continuing(query),
   /** Only remembers the transaction that the user picked for cancellation; sends nothing. */
   delete(refNo: string) {
     return { refNo };
   },
   /** Cancels the transaction remembered by `delete`. */
-  cancel: () =>
-    serviceCall<MessageItem>(
-      '/karvelo/portal/krvIslemIptal',
-      { refno: otherTransactionsState.getFields().refNo, iptalnedeni: ' ' },
-      own,
-    ),
+  cancel: () => cancel({ refno: otherTransactionsState.getFields().refNo, iptalnedeni: ' ' }),
 });

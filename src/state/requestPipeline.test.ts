@@ -1,12 +1,15 @@
 import { routeActions } from '@tovinative/framework';
 
-import { appState, loginState, sellerState, store, userState } from './index';
+// The test hands the pipeline the app's message dialog, as the app's start-up does.
+import { showErrorModal } from '../app/modal';
+import { appState, loginState, sellerState, showRequestErrorsWith, store, userState } from './index';
 import { json, pipelineTo, refusedUrl, resetState, startServer, type TestServer } from './testing';
 
 let server: TestServer;
 const navigate = jest.fn();
 
 beforeAll(async () => {
+  showRequestErrorsWith(showErrorModal);
   server = await startServer();
   routeActions.setNavigator({ navigate });
 });

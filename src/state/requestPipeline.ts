@@ -10,7 +10,6 @@ import {
 } from '@tovinative/framework';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { showErrorModal } from '../app/modal/messages';
 import { loginState } from './loginState';
 import { OUTCOME_UNKNOWN } from './requestOutcome';
 import { isRecord } from './serviceCall';
@@ -23,6 +22,17 @@ export interface PipelineOptions {
   baseUrl?: string;
   /** Request time-out; 60000 ms by default. */
   timeout?: number;
+}
+
+/** How the app shows an error message: a title and a text. */
+export type ShowError = (title: string, text: string) => void;
+
+// The state layer draws nothing: the app hands its message dialog over when it starts.
+let showErrorModal: ShowError = () => {};
+
+/** Hands the pipeline the app's way to show the service's refusals and the end of a session. */
+export function showRequestErrorsWith(show: ShowError): void {
+  showErrorModal = show;
 }
 
 let installed: { request: number; response: number; unsubscribe: () => void } | null = null;

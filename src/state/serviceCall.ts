@@ -38,15 +38,16 @@ const failure = (reason: unknown): ServiceFailure =>
 /**
  * A service request of a slice: `fetching` is true from the start until it has finished, the
  * reply is merged into the slice and handed to the caller, a failure resolves with an empty record.
+ * The default handlers fit the default result types; a caller that names other types hands its own.
  */
-export function serviceCall<T, R extends object = ServiceResult<T>>(
+export function serviceCall<T, R extends object = ServiceResult<T>, F extends object = ServiceFailure>(
   url: string,
   data: object | undefined,
   ownFields: readonly string[],
   toResult: (reply: ServiceReply<T>) => R = (reply) => reply as R,
-  toFailure: (reason: unknown) => ServiceFailure = failure,
+  toFailure: (reason: unknown) => F = failure as (reason: unknown) => F,
 ) {
-  return PostAjaxAsync<R, ServiceFailure, unknown, unknown>({
+  return PostAjaxAsync<R, F, unknown, unknown>({
     url,
     data,
     onStart: () => ({ fetching: true }),

@@ -7,9 +7,12 @@ import { Provider, useSelector } from 'react-redux';
 
 import { ToviUiProvider } from '@tovinative/theme';
 
-import { MessageDialog } from '../app/modal';
-import { store, type RootState } from '../state';
+import { MessageDialog, showErrorModal } from '../app/modal';
+import { showRequestErrorsWith, store, type RootState } from '../state';
 import type { TestServer } from '../state/testing';
+
+// The app's start-up hands the pipeline its message dialog; the test areas do the same.
+showRequestErrorsWith(showErrorModal);
 
 /** The message dialog, drawn from the store as the root container draws it. */
 function StoreDialog() {

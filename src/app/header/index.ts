@@ -1,3 +1,2 @@
 export { Header, pressHeaderBack } from './Header';
-export type { HeaderProps } from './Header';
 export { ScreenHeader, useScreenHeader } from './ScreenHeader';

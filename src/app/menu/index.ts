@@ -1,3 +1,2 @@
 export { SideMenu } from './SideMenu';
 export { menuEntries } from './menuEntries';
-export type { MenuEntry, MenuIconName } from './menuEntries';

@@ -1,7 +1,7 @@
-export { showErrorModal, showInfoModal, showSuccessModal } from './messages';
+export { showErrorModal, showInfoModal, showOutcome, showSuccessModal } from './messages';
+export type { OutcomeTexts } from './messages';
 export { formatMoney } from './formatMoney';
 export { Modal } from './Modal';
-export type { ModalProps } from './Modal';
 export { MessageDialog } from './MessageDialog';
 export type { MessageDialogProps } from './MessageDialog';
 export { DialogTitleId } from './ModalParts';

@@ -1,3 +1,4 @@
+import { failureText, isSuccess, successText, type MessageItem, type ServiceResult } from '../../state';
 import { appState } from '../../state/appState';
 
 /** An error message with one "Tamam" button that closes it. */
@@ -34,4 +35,24 @@ export function showInfoModal(title: string, text: string, onYes: () => void): v
     true,
     'INFO',
   );
+}
+
+/** The titles of a change's outcome; a failure without a text of its own shows `errorText`. */
+export interface OutcomeTexts {
+  successTitle: string;
+  errorTitle?: string;
+  errorText?: string;
+}
+
+/**
+ * The outcome of a change: the service's success message, whose "Tamam" runs `afterSuccess`, or its failure
+ * text under "Hata!" (or `errorTitle`).
+ */
+export function showOutcome(
+  result: ServiceResult<MessageItem>,
+  { successTitle, errorTitle = 'Hata!', errorText }: OutcomeTexts,
+  afterSuccess: () => void,
+): void {
+  if (isSuccess(result)) showSuccessModal(successTitle, successText(result), afterSuccess);
+  else showErrorModal(errorTitle, failureText(result, errorText));
 }

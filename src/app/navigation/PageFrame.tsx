@@ -1,12 +1,11 @@
 import { Col, Grid, Row, columnStyles, gutterFor } from '@tovinative/layout';
 import { Sizes, getDeviceSize, useSizeClass } from '@tovinative/theme';
 import type { SizeName } from '@tovinative/theme';
-import { useMemo, useState } from 'react';
-import type { ComponentType, ReactElement } from 'react';
+import { useMemo } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { PageRefreshContext } from './PageRefresh';
 import type { ScreenProps } from './routeNames';
 
 /**
@@ -35,10 +34,6 @@ const styles = StyleSheet.create({
  */
 export function withPageFrame(Screen: ComponentType<any> & ScrollsItself): ComponentType<ScreenProps> {
   function FramedScreen(props: ScreenProps) {
-    // A screen may hand in a refresh control (`PageRefresh`); changing it does not draw the screen again.
-    const [refreshControl, setRefreshControl] = useState<ReactElement<RefreshControlProps> | undefined>(
-      undefined,
-    );
     const content = useMemo(
       () => (
         <Row>
@@ -50,11 +45,9 @@ export function withPageFrame(Screen: ComponentType<any> & ScrollsItself): Compo
       [props],
     );
     return (
-      <PageRefreshContext.Provider value={setRefreshControl}>
-        <Grid className={styles.page} nestedScrollEnabled refreshControl={refreshControl}>
-          {content}
-        </Grid>
-      </PageRefreshContext.Provider>
+      <Grid className={styles.page} nestedScrollEnabled>
+        {content}
+      </Grid>
     );
   }
   function SelfScrollingScreen(props: ScreenProps) {

@@ -12,9 +12,8 @@ const area = lazyScreen(
 );
 
 export const SignedInArea = area.Screen;
-export const preloadSignedInArea = area.preload;
 
 onFirstInput(() => {
   preloadHttp();
-  preloadSignedInArea();
+  area.preload();
 });

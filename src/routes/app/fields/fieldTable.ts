@@ -1,9 +1,9 @@
 import type { Rule } from '@tovinative/forms';
 
 /*
- * The forms of the app are described as tables of fields, in one dialect: the guest screens, the profile and the
- * record forms write their fields as these records, and `FieldGroups` draws any of them. A field's label is also
- * the accessible name of its input.
+ * The forms of the app are described as tables of fields, in one dialect: the registration, the password screens,
+ * the profile and the record forms write their fields as these records, and `FieldGroups` draws any of them (the
+ * login draws its two fields itself). A field's label is also the accessible name of its input.
  */
 
 /** Keyboard kinds a field may ask for (the text field's `type`). */
@@ -68,7 +68,7 @@ export type FieldSpec<Source extends string = string, Name extends string = stri
   SentFieldSpec<Name> | DisplayFieldSpec<Source>;
 
 /** The form value map: field name to value as the form collected it. */
-export type FormValues = Readonly<Record<string, unknown>>;
+export type { FormValues } from '@tovinative/forms';
 
 export function isSent<Name extends string>(field: FieldSpec<string, Name>): field is SentFieldSpec<Name> {
   return field.kind !== 'display';

@@ -7,7 +7,7 @@ import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { Row } from '@tovinative/layout';
 
 import { loginState, sessionState } from '../../../state';
-import { GuestRoutes } from '../../../app/navigation/routeNames';
+import { GuestRoutes } from '../../../app/navigation';
 
 import { GuestColumn, GuestPage } from './GuestPage';
 

@@ -5,11 +5,11 @@ import { Form } from '@tovinative/forms';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
-import { failureText, isSuccess, successText, passwordTransactionsState, sessionState } from '../../../state';
+import { isSuccess, passwordTransactionsState, sessionState } from '../../../state';
 import type { MessageItem, ServiceResult } from '../../../state';
-import { showErrorModal, showSuccessModal } from '../../../app/modal/messages';
-import { GuestRoutes } from '../../../app/navigation/routeNames';
-import type { GuestRoute, ScreenProps } from '../../../app/navigation/routeNames';
+import { showOutcome } from '../../../app/modal';
+import { GuestRoutes } from '../../../app/navigation';
+import type { GuestRoute, ScreenProps } from '../../../app/navigation';
 
 import { GuestPage, PasswordBlock } from './GuestPage';
 import type { TextFieldSpec } from '../fields/fieldTable';
@@ -76,12 +76,8 @@ class PasswordScreen extends ToviBase<PasswordScreenProps> {
   async handleSubmit(_event: unknown, values: FormValues): Promise<void> {
     const { kind } = this.props;
     const result = await kind.send(values as Record<string, string>);
-    if (isSuccess(result)) {
-      await sessionState.setSessionTckn(text(values, 'tckimlikno'));
-      showSuccessModal(kind.successTitle, successText(result), () => routeActions.push(kind.next));
-    } else {
-      showErrorModal('Hata!', failureText(result));
-    }
+    if (isSuccess(result)) await sessionState.setSessionTckn(text(values, 'tckimlikno'));
+    showOutcome(result, { successTitle: kind.successTitle }, () => routeActions.push(kind.next));
   }
 
   override render() {

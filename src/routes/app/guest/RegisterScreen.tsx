@@ -6,10 +6,10 @@ import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { Col, Row } from '@tovinative/layout';
 
-import { failureText, isSuccess, successText, registerState, sessionState, settings } from '../../../state';
-import { showErrorModal, showSuccessModal } from '../../../app/modal/messages';
-import { GuestRoutes } from '../../../app/navigation/routeNames';
-import type { ScreenProps } from '../../../app/navigation/routeNames';
+import { isSuccess, registerState, sessionState, settings } from '../../../state';
+import { showOutcome } from '../../../app/modal';
+import { GuestRoutes } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/navigation';
 
 import { Documents, openDocument } from './documents';
 import type { DocumentPath } from './documents';
@@ -57,12 +57,8 @@ class Register extends ToviBase<RegisterProps, Consents> {
       kvkkFlag: consented ? 1 : 0,
     };
     const result = await registerState.register(record);
-    if (isSuccess(result)) {
-      await sessionState.setSessionTckn(record.tckimlikno);
-      showSuccessModal('Başarılı', successText(result), () => routeActions.push(GuestRoutes.changePassword));
-    } else {
-      showErrorModal('Hata!', failureText(result));
-    }
+    if (isSuccess(result)) await sessionState.setSessionTckn(record.tckimlikno);
+    showOutcome(result, { successTitle: 'Başarılı' }, () => routeActions.push(GuestRoutes.changePassword));
   }
 
   override render() {

@@ -3,7 +3,7 @@ import { Dimensions, Image as NativeImage, StyleSheet, Text, useWindowDimensions
 import { ToviBase } from '@tovinative/framework';
 
 import { ScreenHeader } from '../../../app/header';
-import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { AuthRoutes } from '../../../app/navigation';
 
 import { alisSVG, devamSVG, satisSVG, tamamSVG } from './assets/images/dashboardPictures';
 import { PillButton, Tile } from './Launchers';

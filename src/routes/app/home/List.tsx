@@ -10,7 +10,7 @@ import type {
 } from 'react-native';
 import { KeyboardScrollView } from '@tovinative/layout';
 
-import { pageLook, usePageColumn } from '../../../app/navigation/PageFrame';
+import { pageLook, usePageColumn } from '../../../app/navigation';
 
 import { useRowLayout } from './rowLayout';
 import type { RowLayout } from './rowLayout';

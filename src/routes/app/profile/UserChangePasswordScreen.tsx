@@ -3,16 +3,9 @@ import { Form } from '@tovinative/forms';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState } from '@tovinative/framework';
 
-import { showErrorModal, showSuccessModal } from '../../../app/modal';
-import {
-  failureText,
-  isSuccess,
-  successText,
-  loginState,
-  passwordTransactionsState,
-  userState,
-} from '../../../state';
-import type { RootState, UserRecord } from '../../../state';
+import { showOutcome } from '../../../app/modal';
+import { loginState, passwordTransactionsState, userState } from '../../../state';
+import type { RootState } from '../../../state';
 
 import { FieldGroups } from '../fields/FieldGroups';
 
@@ -40,7 +33,7 @@ class UserChangePasswordView extends ToviBase<PasswordScreenProps, PasswordScree
   override async componentDidMount(): Promise<void> {
     this.mounted = true;
     // A record that cannot be read gives an empty one: the fields stay empty.
-    const record = (await userState.kullaniciBilgiGetir()) as UserRecord;
+    const record = await userState.kullaniciBilgiGetir();
     if (this.mounted) this.setState({ tckimlikno: text(record.tckimlikno) });
   }
 
@@ -55,11 +48,7 @@ class UserChangePasswordView extends ToviBase<PasswordScreenProps, PasswordScree
       yenisifre: text(values.yenisifre),
       yenisifretekrar: text(values.yenisifretekrar),
     });
-    if (isSuccess(result)) {
-      showSuccessModal('İşleminiz Başarılı', successText(result), () => void loginState.logout());
-    } else {
-      showErrorModal('Hata!', failureText(result));
-    }
+    showOutcome(result, { successTitle: 'İşleminiz Başarılı' }, () => void loginState.logout());
   }
 
   override render() {

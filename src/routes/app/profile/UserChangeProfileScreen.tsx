@@ -3,19 +3,27 @@ import { Form } from '@tovinative/forms';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState } from '@tovinative/framework';
 
-import { showErrorModal, showSuccessModal } from '../../../app/modal';
-import { failureText, isSuccess, successText, userState } from '../../../state';
-import type { RootState, UserRecord } from '../../../state';
+import { showOutcome } from '../../../app/modal';
+import { requestOf, USER_RECORD_KEYS, userState } from '../../../state';
+import type { RootState, UserKey } from '../../../state';
 
 import { FieldGroups } from '../fields/FieldGroups';
 
 import { profileFields } from './profileFields';
 
-type ProfileValues = Required<{ [K in keyof UserRecord]: string }>;
-
-const EMPTY: ProfileValues = { tckimlikno: '', ad: '', soyad: '', ceptelno: '', email: '' };
+type ProfileValues = Record<UserKey, string>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** Every field of the user record, as a text; empty where `record` has none. */
+function profileValues(record: Readonly<Partial<Record<UserKey, unknown>>>): ProfileValues {
+  const values: Partial<ProfileValues> = {};
+  for (const key of USER_RECORD_KEYS) values[key] = text(record[key]);
+  // The loop above gave every key of the user record its text.
+  return values as ProfileValues;
+}
+
+const EMPTY = profileValues({});
 
 interface ProfileScreenProps {
   fetching: boolean;
@@ -40,15 +48,9 @@ class UserChangeProfileView extends ToviBase<ProfileScreenProps, ProfileValues> 
 
   async readRecord(): Promise<void> {
     // A record that cannot be read gives an empty one: the fields stay empty.
-    const record = (await userState.kullaniciBilgiGetir()) as UserRecord;
+    const record = await userState.kullaniciBilgiGetir();
     if (!this.mounted) return;
-    this.setState({
-      tckimlikno: text(record.tckimlikno),
-      ad: text(record.ad),
-      soyad: text(record.soyad),
-      ceptelno: text(record.ceptelno),
-      email: text(record.email),
-    });
+    this.setState(profileValues(record));
   }
 
   handleFieldChange(name: string, value: string): void {
@@ -56,15 +58,11 @@ class UserChangeProfileView extends ToviBase<ProfileScreenProps, ProfileValues> 
   }
 
   async handleSubmit(_event: unknown, values: FormValues): Promise<void> {
-    // Only the two editable fields are sent; the identity and the name stay as the service holds them.
-    const update = userState.kullaniciGuncelle({
-      ceptelno: text(values.ceptelno),
-      email: text(values.email),
-    });
+    // Only the editable fields are sent; the identity and the name stay as the service holds them.
+    const update = userState.kullaniciGuncelle(requestOf('kullaniciGuncelle', (key) => text(values[key])));
     void this.readRecord();
     const result = await update;
-    if (isSuccess(result)) showSuccessModal('İşlem Tamam', successText(result), this.readRecord);
-    else showErrorModal('Hata!', failureText(result));
+    showOutcome(result, { successTitle: 'İşlem Tamam' }, this.readRecord);
   }
 
   override render() {

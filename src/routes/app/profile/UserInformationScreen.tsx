@@ -4,10 +4,10 @@ import { Button, Panel } from '@tovinative/controls';
 import { ToviBase, routeActions } from '@tovinative/framework';
 
 import { ScreenHeader } from '../../../app/header';
-import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { AuthRoutes } from '../../../app/navigation';
 
 /** The two ways into the user's account, in screen order. */
-export const profileMenu = [
+const profileMenu = [
   { text: 'Kullanıcı bilgilerimi güncelle', route: AuthRoutes.userChangeProfile },
   { text: 'Şifremi güncelle', route: AuthRoutes.userChangePassword },
 ] as const;

@@ -1,4 +1,3 @@
-export { UserInformationScreen, profileMenu } from './UserInformationScreen';
+export { UserInformationScreen } from './UserInformationScreen';
 export { UserChangeProfileScreen } from './UserChangeProfileScreen';
 export { UserChangePasswordScreen } from './UserChangePasswordScreen';
-export { passwordFields, profileFields } from './profileFields';

@@ -11,12 +11,15 @@ import {
   type PurchaseOperation,
   type RequestOf,
   type ServiceResult,
+  type UserKey,
+  type UserRecord,
 } from '../../../state';
 import { RecordFormView } from '../records/RecordFormView';
 import type { FormValues } from '../fields/fieldTable';
 import { foundRecord, reportCheckedSave, reportLookupFailure, returnHome } from '../records/recordOutcome';
 import type { RecordFormProps } from '../records/RecordWizard';
 import { leftForSave } from '../records/leftForSave';
+import { useOneSave } from '../records/useOneSave';
 import { useRecordStep } from '../records/useRecordStep';
 
 import type { BuyerVariant, BuyerVariantOf } from './buyerVariants';
@@ -32,8 +35,9 @@ interface Buyer {
 
 const NO_BUYER: Buyer = { aliciTckn: '', aliciAd: '', aliciSoyad: '' };
 
-function textAt(record: unknown, key: string): string {
-  const value = record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
+/** A member of the user's record as a text; one that came as anything else shows as empty. */
+function textAt(record: UserRecord, key: UserKey): string {
+  const value: unknown = record[key];
   return typeof value === 'string' ? value : '';
 }
 
@@ -70,7 +74,7 @@ export function BuyerRecordForm({
   const [buyer, setBuyer] = useState<Buyer>(NO_BUYER);
   const lookups = useRef(0);
   const [checking, setChecking] = useState(false);
-  const sending = useRef(false);
+  const oneSave = useOneSave();
   const shown = useRef(true);
   /** "Kaydet" was pressed from a lookup field: the press waits for the lookup that the field's leaving started. */
   const saveAfterLookup = useRef(false);
@@ -86,7 +90,7 @@ export function BuyerRecordForm({
 
   useEffect(() => {
     if (!variant.loadsProfile) return;
-    void buyerState.kullaniciBilgiGetir().then((record: unknown) => {
+    void buyerState.kullaniciBilgiGetir().then((record) => {
       if (!shown.current) return;
       setBuyer({
         aliciTckn: textAt(record, 'tckimlikno'),
@@ -126,12 +130,10 @@ export function BuyerRecordForm({
     }
   };
 
-  const save = async (values: FormValues) => {
+  const save = (values: FormValues) => {
     saveAfterLookup.current = false;
     // One save at a time: a second tap before the first answer must not send the purchase twice.
-    if (sending.current) return;
-    sending.current = true;
-    try {
+    return oneSave(async () => {
       const { request, send } = purchaseOf(variant, values, heldSellerId.current);
       // Without an answer the join may still have been stored: it is looked for in the buyer's list before it
       // could be sent a second time.
@@ -142,9 +144,7 @@ export function BuyerRecordForm({
       if (!shown.current) return;
       setChecking(false);
       reportCheckedSave(outcome, 'join', variant, () => returnHome(navigation));
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

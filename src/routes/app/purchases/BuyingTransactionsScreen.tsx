@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { refnoFrom } from '../../../app/navigation/linkingRefno';
+import { refnoFrom } from '../../../app/navigation';
 
 import type { RootState } from '../../../state';
 import { RecordWizard, type RecordScreenProps } from '../records/RecordWizard';
 
 import { BuyerRecordForm } from './BuyerRecordForm';
-import { purchaseSelection, buyerVariants } from './buyerVariants';
+import { buyerForms, purchaseSelection } from './buyerVariants';
 
 /**
  * The purchase wizard: the selection step, then the buyer form that the choice names. Opened by a sale link,
@@ -20,7 +20,7 @@ export function BuyingTransactionsScreen({ navigation, route }: RecordScreenProp
   return (
     <RecordWizard
       selection={purchaseSelection}
-      variants={buyerVariants}
+      variants={buyerForms}
       form={BuyerRecordForm}
       fetching={fetching}
       navigation={navigation}

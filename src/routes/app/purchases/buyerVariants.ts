@@ -2,9 +2,9 @@ import { identityNumberRules, maxLength, required } from '@tovinative/forms';
 
 import type { BodyKey, PurchaseOperation } from '../../../state';
 import { emailField, mobilePhoneField, TCKN_REQUIRED } from '../fields/commonFields';
-import { selectionTable } from '../records/selection';
+import { ANSWERS, type SelectionTable } from '../records/selection';
 import type { DisplayFieldSpec, TextFieldSpec } from '../fields/fieldTable';
-import type { RecordStep, RecordVariant } from '../records/recordFields';
+import type { RecordVariant } from '../records/recordFields';
 
 /** What the buyer forms show read-only: the looked-up sale and, in the buyer's own form, the buyer himself. */
 export type BuyerDisplayKey =
@@ -64,8 +64,15 @@ const saleOnBehalf: readonly DisplayField[] = [
   { kind: 'display', label: 'Satıcı Mail Adresi', name: 'customerMail', source: 'saticiEmail' },
 ];
 
+/** This side's words for the answers of the selection step. */
+const byOwner = { ...ANSWERS.licenceOwner, label: 'Kendi Adıma' };
+const forOwner = { ...ANSWERS.forLicenceOwner, label: 'Başkası Adına' };
+const realPerson = { ...ANSWERS.realPerson, label: "Adına alım yapılacak 'Kişidir'" };
+const legalPerson = { ...ANSWERS.legalPerson, label: "Adına alım yapılacak 'Kurumdur'" };
+
 const owner: BuyerVariantOf<'krvAliciBilgiOlustur_RS'> = {
   step: 'Owner',
+  answers: { type: byOwner },
   title: 'Alış İşlemleri Kendisine',
   operation: 'krvAliciBilgiOlustur_RS',
   declaration: false,
@@ -90,6 +97,7 @@ const owner: BuyerVariantOf<'krvAliciBilgiOlustur_RS'> = {
 
 const realPersonForOwner: BuyerVariantOf<'krvAliciBilgiOlustur_RSAG'> = {
   step: 'RealPersonForOwner',
+  answers: { type: forOwner, person: realPerson },
   title: 'Başkası Adına Alıcı Kişi',
   operation: 'krvAliciBilgiOlustur_RSAG',
   declaration: true,
@@ -133,6 +141,7 @@ const realPersonForOwner: BuyerVariantOf<'krvAliciBilgiOlustur_RSAG'> = {
 
 const legalEntityForOwner: BuyerVariantOf<'krvAliciBilgiOlustur_RSAT'> = {
   step: 'LegalEntityForOwner',
+  answers: { type: forOwner, person: legalPerson },
   title: 'Başkası Adına Alıcı Kurum',
   operation: 'krvAliciBilgiOlustur_RSAT',
   declaration: true,
@@ -167,20 +176,21 @@ const legalEntityForOwner: BuyerVariantOf<'krvAliciBilgiOlustur_RSAT'> = {
   ],
 };
 
-/** The buyer forms by step name. */
-export const buyerVariants: Readonly<Record<RecordStep, BuyerVariant>> = {
-  Owner: owner,
-  RealPersonForOwner: realPersonForOwner,
-  LegalEntityForOwner: legalEntityForOwner,
+/** The buyer forms by operation: an operation without its form, or a form without its operation, does not compile. */
+export const buyerVariants: { readonly [Op in PurchaseOperation]: BuyerVariantOf<Op> } = {
+  krvAliciBilgiOlustur_RS: owner,
+  krvAliciBilgiOlustur_RSAG: realPersonForOwner,
+  krvAliciBilgiOlustur_RSAT: legalEntityForOwner,
 };
 
-export const purchaseSelection = selectionTable({
+/** The buyer forms in the wizard's order, which is the order of their options in the selection step. */
+export const buyerForms: readonly BuyerVariant[] = Object.values(buyerVariants);
+
+export const purchaseSelection: SelectionTable = {
   stepName: 'SelectBuyingType',
   title: 'Alış İşlemleri',
   groupName: 'buyingRadioGroup',
   label: 'Ruhsat kim adına olacak?',
   typeField: { name: 'buyingType', id: 'buyingTypeRadioGroup' },
-  typeLabels: ['Kendi Adıma', 'Başkası Adına'],
-  personLabels: ["Adına alım yapılacak 'Kişidir'", "Adına alım yapılacak 'Kurumdur'"],
   requiredMessage: 'Bu alış işleminin kimin adına yapılacağı zorunludur.',
-});
+};

@@ -1,14 +1,13 @@
 import { BODY_KEYS } from '../../../state';
 import { isSent } from '../fields/fieldTable';
-import { RECORD_STEPS } from '../records/recordFields';
 
-import { buyerVariants } from './buyerVariants';
+import { buyerForms, buyerVariants } from './buyerVariants';
 import { buildPurchaseRequest, readLookup } from './purchaseRequest';
 
 describe('buildPurchaseRequest', () => {
   it('sends the held seller identity under the field name and as saticiTcknVkn, and no display field', () => {
     const body = buildPurchaseRequest(
-      buyerVariants.RealPersonForOwner,
+      buyerVariants.krvAliciBilgiOlustur_RSAG,
       { refNo: 'KRV1', customerTckn: 'typed', amount: '1500', iban: 'TR330006100519786457841326' },
       '1234567890',
     );
@@ -27,10 +26,9 @@ describe('buildPurchaseRequest', () => {
     expect(Object.keys(body)).toEqual(BODY_KEYS.krvAliciBilgiOlustur_RSAG);
   });
 
-  it.each(RECORD_STEPS)(
+  it.each(buyerForms.map((variant) => [variant.step, variant] as const))(
     'the %s form has a sent field for every key of its operation but saticiTcknVkn',
-    (step) => {
-      const variant = buyerVariants[step];
+    (_step, variant) => {
       const sent = variant.fields.filter(isSent).map((field) => field.name);
 
       expect([...sent, 'saticiTcknVkn'].sort()).toEqual([...BODY_KEYS[variant.operation]].sort());

@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 import { StepWizard } from '@tovinative/framework';
 
 import type { HomeNavigator } from './recordOutcome';
-import { RECORD_STEPS, type RecordStep } from './recordFields';
-import type { SelectionTable } from './selection';
+import type { SelectedForm, SelectionTable } from './selection';
 import { SelectionStep } from './SelectionStep';
 
 /** What the wizard hands to the record form of each of its steps after the selection. */
@@ -12,7 +11,7 @@ export interface RecordFormProps<Variant> {
   variant: Variant;
   fetching: boolean;
   navigation?: HomeNavigator;
-  moduleName?: RecordStep;
+  moduleName?: string;
   /** Given by the wizard: shows the step with this index (0 is the selection step). */
   jumpToStep?: (index: number) => void;
   /** Values some fields start with, by field name (a reference number from a link). */
@@ -25,9 +24,10 @@ export interface RecordScreenProps {
   route?: { params?: object };
 }
 
-export interface RecordWizardProps<Variant> {
+export interface RecordWizardProps<Variant extends SelectedForm> {
   selection: SelectionTable;
-  variants: Readonly<Record<RecordStep, Variant>>;
+  /** The side's record forms, in the wizard's order; each says where it sits in the selection. */
+  variants: readonly Variant[];
   /** The side's form, drawn with the variant of the chosen step. */
   form: ComponentType<RecordFormProps<Variant>>;
   /** The side's slice is running a request. */
@@ -41,7 +41,7 @@ export interface RecordWizardProps<Variant> {
  * The wizard of either side: the selection step, then one step per record form. Only the step shown is mounted,
  * so a step shown again starts afresh.
  */
-export function RecordWizard<Variant>({
+export function RecordWizard<Variant extends SelectedForm>({
   selection,
   variants,
   form: RecordForm,
@@ -51,12 +51,12 @@ export function RecordWizard<Variant>({
 }: RecordWizardProps<Variant>) {
   return (
     <StepWizard currentStep={0} enablePreviewMode>
-      <SelectionStep moduleName={selection.stepName} table={selection} fetching={fetching} />
-      {RECORD_STEPS.map((step) => (
+      <SelectionStep moduleName={selection.stepName} table={selection} forms={variants} fetching={fetching} />
+      {variants.map((variant) => (
         <RecordForm
-          key={step}
-          moduleName={step}
-          variant={variants[step]}
+          key={variant.step}
+          moduleName={variant.step}
+          variant={variant}
           fetching={fetching}
           navigation={navigation}
           initialValues={initialValues}

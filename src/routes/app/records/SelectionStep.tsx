@@ -6,23 +6,32 @@ import { Form, Radio, RadioGroup, required } from '@tovinative/forms';
 
 import { useScreenHeader } from '../../../app/header';
 
-import type { RecordStep } from './recordFields';
-import { chooseStep, FOR_LICENCE_OWNER, type SelectionTable } from './selection';
+import {
+  chosenForm,
+  PERSON_FIELD,
+  personOptions,
+  typeOptions,
+  type SelectedForm,
+  type SelectionAnswer,
+  type SelectionTable,
+} from './selection';
 
 export interface SelectionStepProps {
   table: SelectionTable;
+  /** The side's record forms, each with its answers: the options are theirs. */
+  forms: readonly SelectedForm[];
   fetching?: boolean;
   moduleName?: string;
   /** Given by the wizard: shows the step with this name. */
-  jumpToModule?: (name: RecordStep) => void;
+  jumpToModule?: (name: string) => void;
 }
 
 /**
  * The first step of both wizards: who makes the deal and, when it is made for the licence holder, whether
  * that is a natural or a legal person. "Devam" opens the matching record form.
  */
-export function SelectionStep({ table, fetching, jumpToModule }: SelectionStepProps) {
-  const [isSelectForLicenceOwner, setIsSelectForLicenceOwner] = useState(false);
+export function SelectionStep({ table, forms, fetching, jumpToModule }: SelectionStepProps) {
+  const [persons, setPersons] = useState<readonly SelectionAnswer[]>([]);
   const [isNavigationButtonActive, setIsNavigationButtonActive] = useState(false);
   const [rules] = useState(() => [required(table.requiredMessage)]);
 
@@ -30,14 +39,15 @@ export function SelectionStep({ table, fetching, jumpToModule }: SelectionStepPr
   useScreenHeader(table.title);
 
   const chooseType = (_event: unknown, value: unknown) => {
-    const forLicenceOwner = value === FOR_LICENCE_OWNER;
-    setIsSelectForLicenceOwner(forLicenceOwner);
-    setIsNavigationButtonActive(!forLicenceOwner);
+    // An answer that several forms share asks the second question; one that leads to a form alone does not.
+    const next = personOptions(forms, value);
+    setPersons(next);
+    setIsNavigationButtonActive(next.length === 0);
   };
 
   const submit = (_event: unknown, values: Record<string, unknown>) => {
-    const step = chooseStep(values[table.typeField.name], values[table.personField.name]);
-    if (step) jumpToModule?.(step);
+    const form = chosenForm(forms, values[table.typeField.name], values[PERSON_FIELD.name]);
+    if (form) jumpToModule?.(form.step);
   };
 
   return (
@@ -53,18 +63,18 @@ export function SelectionStep({ table, fetching, jumpToModule }: SelectionStepPr
               validations={rules}
               onChange={chooseType}
             >
-              {table.typeField.options.map((option) => (
+              {typeOptions(forms).map((option) => (
                 <Radio key={option.value} name={option.name} value={option.value} label={option.label} />
               ))}
             </RadioGroup>
-            {isSelectForLicenceOwner ? (
+            {persons.length > 0 ? (
               <RadioGroup
-                id={table.personField.id}
-                name={table.personField.name}
+                id={PERSON_FIELD.id}
+                name={PERSON_FIELD.name}
                 validations={rules}
                 onChange={() => setIsNavigationButtonActive(true)}
               >
-                {table.personField.options.map((option) => (
+                {persons.map((option) => (
                   <Radio key={option.value} name={option.name} value={option.value} label={option.label} />
                 ))}
               </RadioGroup>

@@ -3,7 +3,7 @@
 // after its session ended changes nothing for the next user.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { AuthRoutes } from '../../../app/navigation';
 import { appState, buyerState, loginState, otherTransactionsState, sellerState } from '../../../state';
 import { startLossyService, type Loss, type LossyService } from '../../../testing/lossyService';
 import {

@@ -1,15 +1,13 @@
 import type { FieldSpec } from '../fields/fieldTable';
 
+import type { SelectionPlace } from './selection';
+
 /*
  * The record forms of both sides are described as data: a variant is a title, an operation, the texts of its
  * failure dialog and a list of fields, and one form component per side draws any variant. A new variant is a
- * new table row, not a new screen.
+ * new table row, not a new screen: the row also says where it sits in the selection step, which builds its
+ * options from the side's rows, and the wizard draws one step per row.
  */
-
-/** The three steps that follow the selection step, on either side, in the wizard's order. */
-export const RECORD_STEPS = ['Owner', 'RealPersonForOwner', 'LegalEntityForOwner'] as const;
-
-export type RecordStep = (typeof RECORD_STEPS)[number];
 
 /**
  * One record form: everything in which the variants of one side differ. The sent fields are named by the keys of
@@ -20,7 +18,10 @@ export interface RecordVariant<
   Source extends string = string,
   Key extends string = string,
 > {
-  step: RecordStep;
+  /** The form's step in the wizard. */
+  step: string;
+  /** The answers of the selection step that lead to this form. */
+  answers: SelectionPlace;
   title: string;
   operation: Operation;
   /** The on-behalf declaration stands beside "Kaydet", which stays disabled until it is ticked. */

@@ -1,11 +1,10 @@
-import { showErrorModal, showSuccessModal } from '../../../app/modal';
-import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { showErrorModal, showOutcome } from '../../../app/modal';
+import { AuthRoutes } from '../../../app/navigation';
 import {
   appState,
   CHECKED_TEXTS,
   failureText,
   isSuccess,
-  successText,
   UNCONFIRMED_TITLE,
   type CheckedChange,
   type CheckedOutcome,
@@ -42,14 +41,14 @@ export function reportSave(
   failure: { errorTitle: string; errorText: string },
   goHome: () => void,
 ): void {
-  if (isSuccess(result)) {
-    showSuccessModal('Başarılı', successText(result), () => {
+  showOutcome(
+    result,
+    { successTitle: 'Başarılı', errorTitle: failure.errorTitle, errorText: failure.errorText },
+    () => {
       void appState.setAppVariables({ pageTitle: '' });
       goHome();
-    });
-  } else {
-    showErrorModal(failure.errorTitle, failureText(result, failure.errorText));
-  }
+    },
+  );
 }
 
 /**

@@ -1,82 +1,73 @@
-import type { RecordStep } from './recordFields';
-
-/** One option of a selection radio group. */
-export interface SelectionOption {
-  label: string;
+/** One answer of the selection step: its radio's name, the value it sends, and its label on this side. */
+export interface SelectionAnswer {
   name: string;
   value: string;
+  label: string;
 }
 
 /**
- * The selection step of a wizard: who acts (the first group) and, when someone acts for the licence holder,
- * for whom (the second group). Both wizards describe theirs with this table.
+ * Where a record form sits in the selection step: who acts (the first group) and, when someone acts for the
+ * licence holder, for whom (the second group). A form without `person` is reached by its first answer alone.
  */
+export interface SelectionPlace {
+  type: SelectionAnswer;
+  person?: SelectionAnswer;
+}
+
+/** The answers of both wizards, without their labels: each side's variant rows add the words. */
+export const ANSWERS = {
+  /** The licence holder acts. */
+  licenceOwner: { name: 'licenceowner', value: '1' },
+  /** Someone acts for the licence holder; the second group asks for whom. */
+  forLicenceOwner: { name: 'forlicenceowner', value: '2' },
+  realPerson: { name: 'realperson', value: '1' },
+  legalPerson: { name: 'legalperson', value: '2' },
+} as const satisfies Record<string, Omit<SelectionAnswer, 'label'>>;
+
+/** What tells one wizard's selection step from the other's: its names and texts. */
 export interface SelectionTable {
   /** The step's name in the wizard. */
   stepName: string;
   title: string;
   groupName: string;
   label: string;
-  typeField: { name: string; id: string; options: readonly SelectionOption[] };
-  personField: { name: string; id: string; options: readonly SelectionOption[] };
-  requiredMessage: string;
-}
-
-/** The first group's values: the licence holder acts, or someone acts for the licence holder. */
-const LICENCE_OWNER = '1';
-/** The first group's value that opens the second group. */
-export const FOR_LICENCE_OWNER = '2';
-/** The second group's values: the licence holder is a natural person, or a legal entity. */
-const REAL_PERSON = '1';
-const LEGAL_PERSON = '2';
-
-/** What tells one wizard's selection step from the other's: its names and texts. */
-export interface SelectionTexts {
-  stepName: string;
-  title: string;
-  groupName: string;
-  label: string;
   typeField: { name: string; id: string };
-  /** The first group's labels: the licence holder acts, someone acts for the licence holder. */
-  typeLabels: readonly [owner: string, forOwner: string];
-  /** The second group's labels: for a natural person, for a legal entity. */
-  personLabels: readonly [realPerson: string, legalPerson: string];
   requiredMessage: string;
 }
 
-/** A wizard's selection step, with the option names and values that `chooseStep` reads. */
-export function selectionTable({
-  typeField,
-  typeLabels,
-  personLabels,
-  ...texts
-}: SelectionTexts): SelectionTable {
-  return {
-    ...texts,
-    typeField: {
-      ...typeField,
-      options: [
-        { label: typeLabels[0], name: 'licenceowner', value: LICENCE_OWNER },
-        { label: typeLabels[1], name: 'forlicenceowner', value: FOR_LICENCE_OWNER },
-      ],
-    },
-    personField: {
-      name: 'personType',
-      id: 'personTypeRadioGroup',
-      options: [
-        { label: personLabels[0], name: 'realperson', value: REAL_PERSON },
-        { label: personLabels[1], name: 'legalperson', value: LEGAL_PERSON },
-      ],
-    },
-  };
+/** The second group, the same on both sides. */
+export const PERSON_FIELD = { name: 'personType', id: 'personTypeRadioGroup' } as const;
+
+/** A form that has a place in the selection, named by its step in the wizard. */
+export interface SelectedForm {
+  step: string;
+  answers: SelectionPlace;
 }
 
-/** The form a choice leads to, comparing the values as numbers; nothing for any other combination. */
-export function chooseStep(typeValue: unknown, personValue: unknown): RecordStep | undefined {
-  const type = Number(typeValue);
-  const person = Number(personValue);
-  if (type === Number(LICENCE_OWNER)) return 'Owner';
-  if (type === Number(FOR_LICENCE_OWNER) && person === Number(REAL_PERSON)) return 'RealPersonForOwner';
-  if (type === Number(FOR_LICENCE_OWNER) && person === Number(LEGAL_PERSON)) return 'LegalEntityForOwner';
-  return undefined;
+/** Each answer once, in the order of the forms that carry it. */
+function distinct(answers: readonly (SelectionAnswer | undefined)[]): SelectionAnswer[] {
+  const seen = new Map<string, SelectionAnswer>();
+  for (const answer of answers) if (answer && !seen.has(answer.value)) seen.set(answer.value, answer);
+  return [...seen.values()];
+}
+
+/** The first group's options: every form's first answer. */
+export const typeOptions = (forms: readonly SelectedForm[]): SelectionAnswer[] =>
+  distinct(forms.map((form) => form.answers.type));
+
+/** The second group's options after the first answer `typeValue`; none when that answer leads to a form alone. */
+export const personOptions = (forms: readonly SelectedForm[], typeValue: unknown): SelectionAnswer[] =>
+  distinct(forms.filter((form) => form.answers.type.value === typeValue).map((form) => form.answers.person));
+
+/** The form that the two answers lead to; nothing for any other combination. */
+export function chosenForm<Form extends SelectedForm>(
+  forms: readonly Form[],
+  typeValue: unknown,
+  personValue: unknown,
+): Form | undefined {
+  return forms.find(
+    ({ answers }) =>
+      answers.type.value === typeValue &&
+      (answers.person === undefined || answers.person.value === personValue),
+  );
 }

@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   findSale,
   recordKey,
   sellerState,
   sendChecked,
+  USER_RECORD_KEYS,
   type MessageItem,
   type RequestOf,
   type SaleOperation,
   type ServiceResult,
+  type UserRecord,
 } from '../../../state';
 
 import { buildSaleRequest } from './saleRequest';
@@ -17,17 +19,19 @@ import { RecordFormView } from '../records/RecordFormView';
 import type { FormValues } from '../fields/fieldTable';
 import { reportCheckedSave, returnHome } from '../records/recordOutcome';
 import type { RecordFormProps } from '../records/RecordWizard';
+import { useOneSave } from '../records/useOneSave';
 import { useRecordStep } from '../records/useRecordStep';
 
 export type SellerRecordFormProps = RecordFormProps<SellerVariant>;
 
 type Profile = Partial<Record<ProfileKey, string>>;
 
-function profileOf(record: unknown): Profile {
-  const source = record && typeof record === 'object' ? (record as Record<string, unknown>) : {};
+/** The texts of the user's record; a member that came as anything but a text is left out. */
+function profileOf(record: UserRecord): Profile {
   const profile: Profile = {};
-  for (const key of ['tckimlikno', 'ad', 'soyad', 'ceptelno', 'email'] as const) {
-    if (typeof source[key] === 'string') profile[key] = source[key];
+  for (const key of USER_RECORD_KEYS) {
+    const value: unknown = record[key];
+    if (typeof value === 'string') profile[key] = value;
   }
   return profile;
 }
@@ -50,14 +54,14 @@ function saleOf<Op extends SaleOperation>(variant: SellerVariantOf<Op>, values: 
 export function SellerRecordForm({ variant, fetching, navigation, jumpToStep }: SellerRecordFormProps) {
   const [profile, setProfile] = useState<Profile>({});
   const [checking, setChecking] = useState(false);
-  const sending = useRef(false);
+  const oneSave = useOneSave();
 
   useRecordStep(variant.title, jumpToStep);
 
   useEffect(() => {
     if (!variant.loadsProfile) return undefined;
     let shown = true;
-    void sellerState.kullaniciBilgiGetir().then((record: unknown) => {
+    void sellerState.kullaniciBilgiGetir().then((record) => {
       if (shown) setProfile(profileOf(record));
     });
     return () => {
@@ -65,11 +69,9 @@ export function SellerRecordForm({ variant, fetching, navigation, jumpToStep }: 
     };
   }, [variant.loadsProfile]);
 
-  const save = async (values: FormValues) => {
-    // One save at a time: a second tap before the first answer must not open a second record.
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  // One save at a time: a second tap before the first answer must not open a second record.
+  const save = (values: FormValues) =>
+    oneSave(async () => {
       const { request, send } = saleOf(variant, values);
       // Without an answer the sale may still have been stored: it is looked for among the continuing ones
       // before it could be sent a second time.
@@ -79,10 +81,7 @@ export function SellerRecordForm({ variant, fetching, navigation, jumpToStep }: 
       });
       setChecking(false);
       reportCheckedSave(outcome, 'sale', variant, () => returnHome(navigation));
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <RecordFormView

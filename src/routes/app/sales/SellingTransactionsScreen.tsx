@@ -4,7 +4,7 @@ import type { RootState } from '../../../state';
 import { RecordWizard, type RecordScreenProps } from '../records/RecordWizard';
 
 import { SellerRecordForm } from './SellerRecordForm';
-import { saleSelection, sellerVariants } from './sellerVariants';
+import { saleSelection, sellerForms } from './sellerVariants';
 
 /** The sale wizard: the selection step, then the seller form that the choice names. */
 export function SellingTransactionsScreen({ navigation }: RecordScreenProps) {
@@ -12,7 +12,7 @@ export function SellingTransactionsScreen({ navigation }: RecordScreenProps) {
   return (
     <RecordWizard
       selection={saleSelection}
-      variants={sellerVariants}
+      variants={sellerForms}
       form={SellerRecordForm}
       fetching={fetching}
       navigation={navigation}

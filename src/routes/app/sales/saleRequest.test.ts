@@ -1,9 +1,8 @@
 import { BODY_KEYS } from '../../../state';
 import { isSent } from '../fields/fieldTable';
-import { RECORD_STEPS } from '../records/recordFields';
 
 import { buildSaleRequest } from './saleRequest';
-import { sellerVariants } from './sellerVariants';
+import { sellerForms } from './sellerVariants';
 
 describe('buildSaleRequest', () => {
   it.each([
@@ -41,10 +40,9 @@ describe('buildSaleRequest', () => {
     expect(body).toMatchObject({ vkn: '123', unvan: '', satisTutar: 5, dvzCins: 'USD' });
   });
 
-  it.each(RECORD_STEPS)(
+  it.each(sellerForms.map((variant) => [variant.step, variant] as const))(
     'the %s form has a sent field for every key of its operation but the currency',
-    (step) => {
-      const variant = sellerVariants[step];
+    (_step, variant) => {
       const sent = variant.fields.filter(isSent).map((field) => field.name);
 
       expect([...sent, 'dvzCins'].sort()).toEqual([...BODY_KEYS[variant.operation]].sort());

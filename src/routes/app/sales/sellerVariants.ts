@@ -1,13 +1,13 @@
 import { identityNumberRules, minLength, numeric, plateRules, required } from '@tovinative/forms';
 
-import { FALLBACK_ERROR_TEXT, type BodyKey, type SaleOperation } from '../../../state';
+import { FALLBACK_ERROR_TEXT, type BodyKey, type SaleOperation, type UserKey } from '../../../state';
 import { emailField, mobilePhoneField, PHONE_PLACEHOLDER, TCKN_REQUIRED } from '../fields/commonFields';
-import { selectionTable } from '../records/selection';
+import { ANSWERS, type SelectionTable } from '../records/selection';
 import type { AmountFieldSpec, TextFieldSpec } from '../fields/fieldTable';
-import type { RecordStep, RecordVariant } from '../records/recordFields';
+import type { RecordVariant } from '../records/recordFields';
 
 /** Keys of the signed-in user's record that the licence holder's own form shows. */
-export type ProfileKey = 'tckimlikno' | 'ad' | 'soyad' | 'ceptelno' | 'email';
+export type ProfileKey = UserKey;
 
 /** A seller form whose sent fields are named by the body keys of its operation. */
 export type SellerVariantOf<Op extends SaleOperation> = RecordVariant<Op, ProfileKey, BodyKey<Op>>;
@@ -31,8 +31,15 @@ const price: AmountFieldSpec<'satisTutar'> = { kind: 'amount', label: 'Satış T
 const buyerPhone = mobilePhoneField('Alıcı Telefon Numarası', 'aliciTelNo');
 const buyerEmail = emailField('Alıcı Mail Adresi', 'aliciEmail');
 
+/** This side's words for the answers of the selection step. */
+const byOwner = { ...ANSWERS.licenceOwner, label: 'Ruhsat Sahibi' };
+const forOwner = { ...ANSWERS.forLicenceOwner, label: 'Ruhsat Sahibi Adına' };
+const realPerson = { ...ANSWERS.realPerson, label: 'Gerçek Kişi Satışı' };
+const legalPerson = { ...ANSWERS.legalPerson, label: 'Tüzel Kişi Satışı' };
+
 const owner: SellerVariantOf<'krvSaticiBilgiOlustur_RS'> = {
   step: 'Owner',
+  answers: { type: byOwner },
   title: 'Ruhsat Sahibi Kendisine',
   operation: 'krvSaticiBilgiOlustur_RS',
   declaration: false,
@@ -66,6 +73,7 @@ const owner: SellerVariantOf<'krvSaticiBilgiOlustur_RS'> = {
 
 const realPersonForOwner: SellerVariantOf<'krvSaticiBilgiOlustur_RSAG'> = {
   step: 'RealPersonForOwner',
+  answers: { type: forOwner, person: realPerson },
   title: 'Ruhsat Sahibi Adına Gerçek',
   operation: 'krvSaticiBilgiOlustur_RSAG',
   declaration: true,
@@ -123,6 +131,7 @@ const realPersonForOwner: SellerVariantOf<'krvSaticiBilgiOlustur_RSAG'> = {
 
 const legalEntityForOwner: SellerVariantOf<'krvSaticiBilgiOlustur_RSAT'> = {
   step: 'LegalEntityForOwner',
+  answers: { type: forOwner, person: legalPerson },
   title: 'Ruhsat Sahibi Adına Tüzel',
   operation: 'krvSaticiBilgiOlustur_RSAT',
   declaration: true,
@@ -158,20 +167,21 @@ const legalEntityForOwner: SellerVariantOf<'krvSaticiBilgiOlustur_RSAT'> = {
   ],
 };
 
-/** The seller forms by step name. */
-export const sellerVariants: Readonly<Record<RecordStep, SellerVariant>> = {
-  Owner: owner,
-  RealPersonForOwner: realPersonForOwner,
-  LegalEntityForOwner: legalEntityForOwner,
+/** The seller forms by operation: an operation without its form, or a form without its operation, does not compile. */
+export const sellerVariants: { readonly [Op in SaleOperation]: SellerVariantOf<Op> } = {
+  krvSaticiBilgiOlustur_RS: owner,
+  krvSaticiBilgiOlustur_RSAG: realPersonForOwner,
+  krvSaticiBilgiOlustur_RSAT: legalEntityForOwner,
 };
 
-export const saleSelection = selectionTable({
+/** The seller forms in the wizard's order, which is the order of their options in the selection step. */
+export const sellerForms: readonly SellerVariant[] = Object.values(sellerVariants);
+
+export const saleSelection: SelectionTable = {
   stepName: 'SelectSellingType',
   title: 'Satış İşlemleri',
   groupName: 'sellingRadioGroup',
   label: 'Satış işlemini yapacak kişi:',
   typeField: { name: 'sellingType', id: 'sellingTypeRadioGroup' },
-  typeLabels: ['Ruhsat Sahibi', 'Ruhsat Sahibi Adına'],
-  personLabels: ['Gerçek Kişi Satışı', 'Tüzel Kişi Satışı'],
   requiredMessage: 'Bu satış işleminin kimin adına yapılacağı zorunludur.',
-});
+};

@@ -5,7 +5,7 @@ import { Form } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
-import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { AuthRoutes } from '../../../app/navigation';
 import {
   CHECKED_TEXTS,
   failureText,

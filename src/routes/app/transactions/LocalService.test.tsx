@@ -1,7 +1,7 @@
 // Against the local Karvelo service with its demo data: the seller's lists, a cancellation and where it ends up.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { AuthRoutes } from '../../../app/navigation';
 import { appState } from '../../../state';
 import { scrollUntilShown } from '../../../testing/pageList';
 

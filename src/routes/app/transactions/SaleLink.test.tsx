@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../../../app/App';
-import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { AuthRoutes } from '../../../app/navigation';
 import { loginState } from '../../../state';
 import {
   choose,

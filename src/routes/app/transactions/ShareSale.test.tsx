@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { AuthRoutes } from '../../../app/navigation';
 import { appState } from '../../../state';
 
 import { NOTICE_MS } from './TransactionCard';

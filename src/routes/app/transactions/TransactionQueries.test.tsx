@@ -8,7 +8,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AuthRoutes } from '../../../app/navigation/routeNames';
+import { AuthRoutes } from '../../../app/navigation';
 
 import { appState } from '../../../state';
 import { json } from '../../../state/testing';

@@ -9,8 +9,7 @@ import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
 import { ScreenHeader } from '../../../app/header';
 import { showErrorModal, showInfoModal } from '../../../app/modal';
-import { AuthRoutes } from '../../../app/navigation/routeNames';
-import { useShownAgain } from '../../../app/navigation/useShownAgain';
+import { AuthRoutes, useShownAgain } from '../../../app/navigation';
 import { failureText, isSuccess, otherTransactionsState } from '../../../state';
 import type { RootState, ServiceResult, TransactionQuery, TransactionRecord } from '../../../state';
 import { List } from '../home';
