@@ -58,8 +58,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@tovinative/*/*', '**/tools/@tovinative/**'],
-              message: 'Import the kit through its entry point, e.g. @tovinative/forms.',
+              group: ['@tovinative/*/*', '!@tovinative/forms/inputs', '**/tools/@tovinative/**'],
+              message:
+                'Import the kit through its entry points, e.g. @tovinative/forms or @tovinative/forms/inputs.',
             },
           ],
         },
