@@ -58,7 +58,12 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@tovinative/*/*', '!@tovinative/forms/inputs', '**/tools/@tovinative/**'],
+              group: [
+                '@tovinative/*/*',
+                '!@tovinative/forms/inputs',
+                '!@tovinative/framework/wizard',
+                '**/tools/@tovinative/**',
+              ],
               message:
                 'Import the kit through its entry points, e.g. @tovinative/forms or @tovinative/forms/inputs.',
             },

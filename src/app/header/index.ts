@@ -1,3 +1,4 @@
-export { Header, pressHeaderBack } from './Header';
+export { Header } from './Header';
+export { pressHeaderBack } from './headerBack';
 export type { HeaderProps } from './Header';
 export { ScreenHeader, useScreenHeader } from './ScreenHeader';
