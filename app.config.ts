@@ -34,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'karvelo',
     version: '1.0.0',
     orientation: 'portrait',
-    // The logo's badge: the launcher icon on Android and the browser tab's icon.
+    // The logo's badge: the launcher icon on Android (the browser tab's icon, from it, is in public/index.html).
     icon: './public/images/icon.png',
     userInterfaceStyle: 'light',
     android: {
@@ -54,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       name: 'Karvelo',
       lang: 'tr',
-      favicon: './public/images/icon.png',
+      // The tab's icon is written into public/index.html, the page's template.
     },
     plugins: [
       'expo-font',

@@ -3,6 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The kit's entry points: one for each room, and two more that keep what the login does not draw out of the
+// first web bundle (the other inputs, the step wizard).
+const kitEntryPoints = {
+  group: [
+    '@tovinative/*/*',
+    '!@tovinative/forms/inputs',
+    '!@tovinative/framework/wizard',
+    '**/tools/@tovinative/**',
+  ],
+  message: 'Import the kit through its entry points, e.g. @tovinative/forms or @tovinative/forms/inputs.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,12 +68,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@tovinative/*/*', '**/tools/@tovinative/**'],
-              message: 'Import the kit through its entry point, e.g. @tovinative/forms.',
-            },
-          ],
+          patterns: [kitEntryPoints],
         },
       ],
     },
@@ -75,10 +82,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: ['@tovinative/*/*', '**/tools/@tovinative/**'],
-              message: 'Import the kit through its entry point, e.g. @tovinative/forms.',
-            },
+            kitEntryPoints,
             {
               group: [
                 '**/app/modal/*',
@@ -103,10 +107,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: ['@tovinative/*/*', '**/tools/@tovinative/**'],
-              message: 'Import the kit through its entry point, e.g. @tovinative/forms.',
-            },
+            kitEntryPoints,
             { group: ['**/app/**', '**/app'], message: 'The state layer imports nothing from the shell.' },
           ],
         },

@@ -300,6 +300,11 @@ async function firstVisit(browser, url) {
     const tckn = page.getByRole('textbox', { name: 'TCKN', exact: true });
     await tckn.waitFor({ timeout: 30000 });
     await settled();
+    // The tab's icon: the page's icon link, or the address a browser asks for without one.
+    const iconUrl = await page.evaluate(
+      () => document.querySelector('link[rel~="icon"]')?.href ?? new URL('/favicon.ico', location.href).href,
+    );
+    const iconFetches = [...requests.values()].filter((r) => r.url === iconUrl).length;
     const before = new Set(requests.keys());
     await tckn.click();
     await page.keyboard.type('1');
@@ -316,6 +321,8 @@ async function firstVisit(browser, url) {
     for (const r of beforeKey) byKind[kind(r.url)] = (byKind[kind(r.url)] ?? 0) + r.bytes;
     return {
       accepted,
+      iconFetches,
+      iconInline: iconUrl.startsWith('data:'),
       bytes: sum(beforeKey),
       byKind,
       requests: beforeKey.map((r) => ({
@@ -460,12 +467,13 @@ async function main() {
   results.app.bundle = bundleFigures(appDir);
   results.reference.bundle = bundleFigures(refDir);
   const initialGzip = results.app.bundle.initial.gzip;
+  const initialRatio = initialGzip / results.reference.bundle.initial.gzip;
   budget(
-    'initial web JS gzip (the script tags of the page)',
-    initialGzip,
-    290 * 1024,
-    initialGzip <= 290 * 1024,
-    `${kb(initialGzip)} ≤ 290 KB (all chunks ${kb(results.app.bundle.gzip)}; reference ${kb(results.reference.bundle.initial.gzip)})`,
+    'initial web JS gzip (the script tags of the page), beside the reference',
+    initialRatio,
+    1.05,
+    initialRatio <= 1.05,
+    `${kb(initialGzip)} vs ${kb(results.reference.bundle.initial.gzip)} = ${initialRatio.toFixed(3)}× ≤ 1.05× (all chunks ${kb(results.app.bundle.gzip)})`,
   );
 
   const androidBytes = hermesBytes(appAndroid);
@@ -515,6 +523,13 @@ async function main() {
         .join(', ')}; fetched ahead from the first key on: ${kb(visit.afterKeyBytes)})` +
         (visit.accepted ? '' : '; the login did not take the key'),
     );
+    budget(
+      "the tab's icon fetched at most once on a first visit",
+      visit.iconFetches,
+      1,
+      visit.iconFetches <= 1,
+      `${visit.iconFetches} fetch${visit.iconFetches === 1 ? '' : 'es'}${visit.iconInline ? ' (the icon is part of the page)' : ''}`,
+    );
 
     console.log(`Cold starts (${RUNS} of each, alternating) ...`);
     const cold = await coldStarts(browser, `http://127.0.0.1:${appPort}/`, `${refBase}/`);
@@ -522,11 +537,21 @@ async function main() {
     results.reference.coldStart = cold.ref;
     const ratio = cold.app.medianMs / cold.ref.medianMs;
     budget(
-      'cold start, to the first frame with the login button',
+      'cold start, to the first frame with the login button (median)',
       ratio,
-      1.15,
-      ratio <= 1.15,
-      `${ms(cold.app.medianMs)} vs ${ms(cold.ref.medianMs)} = ${ratio.toFixed(2)}× ≤ 1.15×`,
+      1.1,
+      ratio <= 1.1,
+      `${ms(cold.app.medianMs)} vs ${ms(cold.ref.medianMs)} = ${ratio.toFixed(2)}× ≤ 1.10×`,
+    );
+    // Each app run beside the reference run next to it (the same pair of the alternation).
+    const pairs = cold.app.runs.map((appMs, i) => appMs / cold.ref.runs[i]);
+    const worstPair = Math.max(...pairs);
+    budget(
+      'cold start, worst of the alternating pairs',
+      worstPair,
+      1.2,
+      worstPair <= 1.2,
+      `${worstPair.toFixed(2)}× ≤ 1.20× (pairs ${pairs.map((r) => r.toFixed(2)).join(', ')})`,
     );
 
     const extra = existsSync(path.join(here, 'screens.mjs')) ? await import('./screens.mjs') : null;

@@ -1,4 +1,4 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { Icon } from '@tovinative/controls';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 
 import { appState, menuState, type RootState } from '../../state';
 import { logoSvg, menuBarsSvg } from './assets/icons/logo';
+import { currentNavigation, pressHeaderBack } from './headerBack';
 
 export interface HeaderProps {
   /** The page title; when empty the header shows the logo. */
@@ -16,32 +17,12 @@ export interface HeaderProps {
 
 const MENU_TITLE = 'İşlem Menüsü';
 
-/** The navigator handle of the screen shown last, through which the header drives the drawer. */
-const currentNavigation = () => appState.getFields().navigation as NavigationProp<ParamListBase> | undefined;
-
 /** Opens the logout confirmation once the menu has closed, on the next animation frame. */
 function askToLogOut() {
   const navigation = currentNavigation();
   navigation?.dispatch(DrawerActions.closeDrawer());
   void menuState.collapseMenu(false);
   requestAnimationFrame(() => void appState.showLogout(true));
-}
-
-/**
- * What the header's left button does while it shows the back arrow: it runs the screen's back action, or closes
- * the side menu. False while it shows the menu button instead. The system back does the same.
- */
-export function pressHeaderBack(): boolean {
-  const { onBackClick } = appState.getFields();
-  if (onBackClick) {
-    onBackClick();
-    void menuState.collapseMenu(false);
-    return true;
-  }
-  if (!menuState.getFields().menuCollapsed) return false;
-  void menuState.collapseMenu(false);
-  currentNavigation()?.dispatch(DrawerActions.closeDrawer());
-  return true;
 }
 
 /** The signed-in header: menu or back button, page title or logo, and the logout button while the menu is open. */

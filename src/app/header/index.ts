@@ -1,2 +1,3 @@
-export { Header, pressHeaderBack } from './Header';
+export { Header } from './Header';
+export { pressHeaderBack } from './headerBack';
 export { ScreenHeader, useScreenHeader } from './ScreenHeader';

@@ -4,9 +4,9 @@ import type { RouteEntry } from './guestRoutes';
 import { lazyScreen, onFirstInput } from './lazyScreen';
 import { GuestRoutes, type GuestRoute } from './routeNames';
 
-// In the browser only the login is in the first bundle: registration and the two password screens load as
-// a chunk of their own, from the visitor's first key or touch on.
-const otherScreens = () => import('./guestOtherScreens');
+// In the browser only the login is in the first bundle: registration and the two password screens load
+// with the signed-in area, as a chunk of their own, from the visitor's first key or touch on.
+const otherScreens = () => import('./laterScreens');
 const register = lazyScreen(otherScreens, (module) => module.RegisterScreen);
 const changePassword = lazyScreen(otherScreens, (module) => module.ChangePasswordScreen);
 const forgotPassword = lazyScreen(otherScreens, (module) => module.ForgotPasswordScreen);

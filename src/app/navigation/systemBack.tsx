@@ -2,7 +2,8 @@ import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { isLoaderShown } from '@tovinative/controls';
 import type { ReactElement } from 'react';
 
-import { pressHeaderBack } from '../header';
+// The back action alone, not the header's entry point: the guest area's first bundle has no header to draw.
+import { pressHeaderBack } from '../header/headerBack';
 import { closeShownDialog } from '../modal';
 
 /** The actions a system back dispatches: Android's back button and gesture, the browser's Back. */

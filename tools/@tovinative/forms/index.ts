@@ -1,6 +1,7 @@
 /**
  * The forms kit: rules and filters, the `Form` with its groups, rows and messages, the input wrapper and the
- * text inputs.
+ * text inputs. The amount, IBAN, choice and date inputs have their own entry point, `@tovinative/forms/inputs`,
+ * so that a screen with only text fields (the login) loads none of them, nor the clipboard they read.
  *
  * Binding a control to the form: `export const MyInput = InputHOC(MyInputControl, { kind: 'MyInput' })`.
  * Inside a `Form`, with a `name` and `partofform` not false, the wrapped input registers under its name
@@ -66,24 +67,7 @@ export type { CaretRule, TypedEdit } from './text/caret';
 export { MaskEngine } from './text/MaskEngine';
 export type { MaskOptions, MaskSelection } from './text/MaskEngine';
 
-// Amount and IBAN inputs, choice inputs and the date picker. Importing the kit registers the Turkish calendar
-// tables under "tr" once. The IBAN paste warns through `onWarning(title, text)` or, without it, through the
-// handler the app gives `setWarningHandler` at start-up (its message dialog).
-export { AmountInput, AmountInputControl } from './amount/AmountInput';
-export type { AmountInputProps } from './amount/AmountInput';
-export type { AmountValue, Currency } from './amount/amountValue';
-export { amountInWords } from './amount/amountInWords';
-export { IbanInput, IBAN_RULES } from './iban/IbanInput';
-export type { IbanInputProps } from './iban/IbanInput';
+// The IBAN paste (in `@tovinative/forms/inputs`) warns through `onWarning(title, text)` or, without it, through
+// the handler the app gives `setWarningHandler` at start-up (its message dialog).
 export { setWarningHandler } from './iban/warning';
 export type { WarningHandler } from './iban/warning';
-export { RadioGroup } from './choice/RadioGroup';
-export type { RadioGroupProps } from './choice/RadioGroupView';
-export { Radio } from './choice/Radio';
-export type { RadioProps } from './choice/Radio';
-export { Checkbox } from './choice/Checkbox';
-export type { CheckboxClassName, CheckboxProps } from './choice/CheckboxView';
-export type { ChoiceEvent } from './choice/choiceEvent';
-export { Datepicker } from './date/Datepicker';
-export type { DateEvent, DatepickerProps } from './date/DatepickerView';
-export { TURKISH_CALENDAR } from './date/turkishCalendar';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { StepWizard, type StepProps } from './index';
+import { StepWizard, type StepProps } from './wizard';
 
 function Step({ moduleName, jumpToStep, jumpToModule }: Partial<StepProps>) {
   const [typed, setTyped] = useState('');

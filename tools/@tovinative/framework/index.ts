@@ -18,5 +18,4 @@ export { routeActions } from './routeActions';
 export type { RouteNavigator } from './routeActions';
 export { ToviBase, bindState } from './ToviBase';
 export { autobind } from './autobind';
-export { StepWizard } from './StepWizard';
-export type { StepProps, StepWizardProps } from './StepWizard';
+// The step wizard has its own entry point, `@tovinative/framework/wizard`: only the signed-in forms use it.

@@ -1,10 +1,12 @@
 import {
-  configureStore,
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
   type Middleware,
   type Reducer,
   type Store,
   type UnknownAction,
-} from '@reduxjs/toolkit';
+} from 'redux';
 
 /** What `configure` needs of a slice. */
 export interface SliceLike {
@@ -36,14 +38,32 @@ function build(slices: SliceTable, extensions: Middleware[], options: ConfigureO
     reducers[key] = slice.reducer as unknown as Reducer<object, UnknownAction>;
   }
   const ignoredPaths = options.nonSerializable ?? [];
-  return configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredPaths, ignoredActionPaths: [/^payload\./] },
-        immutableCheck: { ignoredPaths },
-      }).concat(extensions),
-  });
+  return createStore(
+    combineReducers(reducers),
+    applyMiddleware(...developmentChecks(ignoredPaths), ...extensions),
+  );
+}
+
+/**
+ * Redux Toolkit's development-time checks (state changed in place, values that are not plain data), as its
+ * `configureStore` adds them. Release builds leave them out and do not load the toolkit at all: slices
+ * dispatch plain actions and merge records without immer, so a plain Redux store is all the app runs on.
+ */
+function developmentChecks(ignoredPaths: string[]): Middleware[] {
+  // A condition the bundler folds to false in a release build, so that the branch and its `require` go away
+  // before the bundle's modules are collected.
+  if (process.env.NODE_ENV !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+    return [
+      toolkit.createImmutableStateInvariantMiddleware({ ignoredPaths }),
+      toolkit.createSerializableStateInvariantMiddleware({
+        ignoredPaths,
+        ignoredActionPaths: [/^payload\./],
+      }),
+    ];
+  }
+  return [];
 }
 
 let current: BuiltStore | null = null;

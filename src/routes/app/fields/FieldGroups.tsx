@@ -1,15 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Label } from '@tovinative/controls';
-import {
-  AmountInput,
-  Form,
-  IbanInput,
-  PasswordField,
-  RegexpTypes,
-  TextField,
-  amountInWords,
-} from '@tovinative/forms';
+import { Form, PasswordField, RegexpTypes, TextField } from '@tovinative/forms';
+import { AmountInput, IbanInput, amountInWords } from '@tovinative/forms/inputs';
 
 import { formatMoney } from '../../../app/modal';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Link, Loader, Panel } from '@tovinative/controls';
-import { Checkbox, Form } from '@tovinative/forms';
+import { Form } from '@tovinative/forms';
+import { Checkbox } from '@tovinative/forms/inputs';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { Col, Row } from '@tovinative/layout';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Link } from '@tovinative/controls';
-import { Checkbox } from '@tovinative/forms';
+import { Checkbox } from '@tovinative/forms/inputs';
 
 import { showSuccessModal } from '../../../app/modal';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { StepWizard } from '@tovinative/framework';
+import { StepWizard } from '@tovinative/framework/wizard';
 
 import type { HomeNavigator } from './recordOutcome';
 import type { SelectedForm, SelectionTable } from './selection';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Label, Panel } from '@tovinative/controls';
-import { Form, Radio, RadioGroup, required } from '@tovinative/forms';
+import { Form, required } from '@tovinative/forms';
+import { Radio, RadioGroup } from '@tovinative/forms/inputs';
 
 import { useScreenHeader } from '../../../app/header';
 

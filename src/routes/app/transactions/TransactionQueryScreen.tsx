@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
 import { Button, Label, Loader, Panel } from '@tovinative/controls';
-import { Datepicker, Form, TextField, plateFormat } from '@tovinative/forms';
+import { Form, TextField, plateFormat } from '@tovinative/forms';
+import { Datepicker } from '@tovinative/forms/inputs';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 

@@ -7,6 +7,7 @@ import type { ControlEvent } from '../form/InputHOC';
 import { RegexpTypes } from '../rules/filters';
 import { maxValueAmount, minValueAmount, requiredAmount } from '../rules/rules';
 import { caretAmongDigits } from '../text/caret';
+import { MaskEngine } from '../text/MaskEngine';
 import { TextField } from '../text/TextField';
 import {
   afterDecimalChange,
@@ -21,6 +22,10 @@ import {
 } from './amountValue';
 import type { AmountValue, Currency } from './amountValue';
 import { amountInWords } from './amountInWords';
+
+// The kuruş box is a masked field: in the browser its mask library is fetched as soon as this input's code is
+// loaded, usually well before a form shows the box.
+MaskEngine.load().catch(() => {});
 
 export interface AmountInputProps {
   name?: string;

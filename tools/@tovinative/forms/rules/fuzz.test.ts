@@ -1,8 +1,6 @@
 import * as fc from 'fast-check';
 
 import {
-  AmountInput,
-  IBAN_RULES,
   RegexpTypes,
   dateFormat,
   email,
@@ -28,6 +26,7 @@ import {
   validateText,
   version,
 } from '@tovinative/forms';
+import { AmountInput, IBAN_RULES } from '@tovinative/forms/inputs';
 import type { FieldRecord, Rule } from '@tovinative/forms';
 
 /*

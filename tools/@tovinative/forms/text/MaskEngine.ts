@@ -1,4 +1,6 @@
-import InputMask from 'inputmask-core';
+import type InputMask from 'inputmask-core';
+
+import { loadedMaskLibrary, loadMaskLibrary } from './maskLibrary';
 
 export interface MaskSelection {
   start: number;
@@ -24,9 +26,22 @@ export class MaskEngine {
   private readonly mask: InputMask;
   readonly placeholderChar: string;
 
+  /** Whether an engine can be made now (in the browser the mask library loads on demand). */
+  static ready(): boolean {
+    return loadedMaskLibrary() !== undefined;
+  }
+
+  /** Loads what an engine needs; resolves when `ready()` is true. */
+  static load(): Promise<void> {
+    return loadMaskLibrary().then(() => undefined);
+  }
+
+  /** Makes an engine; only once `ready()` is true. */
   constructor({ pattern, value, placeholderChar, formatCharacters }: MaskOptions) {
+    const InputMaskLibrary = loadedMaskLibrary();
+    if (!InputMaskLibrary) throw new Error('A mask engine is made before the mask library has loaded');
     this.placeholderChar = placeholderChar && placeholderChar.length === 1 ? placeholderChar : ' ';
-    this.mask = new InputMask({
+    this.mask = new InputMaskLibrary({
       pattern,
       value: value ?? '',
       placeholderChar: this.placeholderChar,

@@ -189,6 +189,8 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
 
   override componentDidMount() {
     this.mounted = true;
+    // The mask library arrived between the first draw and now: draw again, as a masked field.
+    if (this.props.mask && !this.engine && MaskEngine.ready()) this.forceUpdate();
   }
 
   override componentWillUnmount() {
@@ -210,6 +212,16 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     const value = asText(props.value);
     const seen = this.engineInputs;
     if (!this.engine) {
+      if (!MaskEngine.ready()) {
+        // In the browser the mask library is loaded on demand; until it is there the field is a plain one.
+        MaskEngine.load().then(
+          () => {
+            if (this.mounted) this.forceUpdate();
+          },
+          () => {},
+        );
+        return;
+      }
       this.engine = new MaskEngine({
         pattern: mask,
         value,
