@@ -6,19 +6,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Label } from '@tovinative/controls';
-import {
-  AmountInput,
-  Checkbox,
-  Datepicker,
-  Form,
-  IbanInput,
-  PasswordField,
-  Radio,
-  RadioGroup,
-  TextField,
-  identityNumberField,
-  required,
-} from '@tovinative/forms';
+import { Form, PasswordField, TextField, identityNumberField, required } from '@tovinative/forms';
+import { AmountInput, Checkbox, Datepicker, IbanInput, Radio, RadioGroup } from '@tovinative/forms/inputs';
 import { ToviUiProvider, useKitFonts } from '@tovinative/theme';
 
 export default function App() {
