@@ -7,6 +7,8 @@ export { AmountInput, AmountInputControl } from './amount/AmountInput';
 export type { AmountInputProps } from './amount/AmountInput';
 export type { AmountValue, Currency } from './amount/amountValue';
 export { amountInWords } from './amount/amountInWords';
+export { AmountWords } from './amount/AmountWords';
+export type { AmountWordsProps } from './amount/AmountWords';
 export { IbanInput, IBAN_RULES } from './iban/IbanInput';
 export type { IbanInputProps } from './iban/IbanInput';
 export { RadioGroup } from './choice/RadioGroup';

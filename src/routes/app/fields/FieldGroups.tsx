@@ -1,8 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { Label } from '@tovinative/controls';
 import { Form, PasswordField, RegexpTypes, TextField } from '@tovinative/forms';
-import { AmountInput, IbanInput, amountInWords } from '@tovinative/forms/inputs';
+import { AmountInput, AmountWords, IbanInput } from '@tovinative/forms/inputs';
 
 import { formatMoney } from '../../../app/modal';
 
@@ -71,7 +69,7 @@ function input(field: FieldSpec, props: FieldGroupsProps) {
       return (
         <>
           {box}
-          <Text style={styles.words}>{amountInWords(shown)}</Text>
+          <AmountWords amount={shown} />
         </>
       );
     }
@@ -98,15 +96,3 @@ export function FieldGroups(props: FieldGroupsProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  words: {
-    minHeight: 18,
-    marginTop: 4,
-    fontSize: 13,
-    lineHeight: 18,
-    fontFamily: 'Campton-Book',
-    color: '#4C4B4B',
-    textAlign: 'right',
-  },
-});

@@ -21,7 +21,7 @@ import {
   splitAmount,
 } from './amountValue';
 import type { AmountValue, Currency } from './amountValue';
-import { amountInWords } from './amountInWords';
+import { AmountWords } from './AmountWords';
 
 // The kuruş box is a masked field: in the browser its mask library is fetched as soon as this input's code is
 // loaded, usually well before a form shows the box.
@@ -186,15 +186,13 @@ export class AmountInputControl extends AbstractNested<AmountInputProps, AmountI
       </View>
     );
     if (!withWords) return row;
-    const words = amountInWords(
-      decimalValue ? `${integerValue}.${decimalValue}` : integerValue,
-      currency.value || 'TL',
-    );
     return (
       <View>
         {row}
-        {/* Always there, one line high when empty, so that the first digit does not move the form. */}
-        <Text style={styles.words}>{words}</Text>
+        <AmountWords
+          amount={decimalValue ? `${integerValue}.${decimalValue}` : integerValue}
+          currency={currency.value || 'TL'}
+        />
       </View>
     );
   }
@@ -205,15 +203,6 @@ const styles = StyleSheet.create({
   integerBox: { flex: 1 },
   comma: { fontSize: 16, marginHorizontal: 2 },
   decimalBox: { width: 60 },
-  words: {
-    minHeight: 18,
-    marginTop: 4,
-    fontSize: 13,
-    lineHeight: 18,
-    fontFamily: 'Campton-Book',
-    color: '#4C4B4B',
-    textAlign: 'right',
-  },
   currency: { marginLeft: 5, marginTop: 5, fontSize: 16, fontWeight: '300', color: '#242a32' },
 });
 
