@@ -16,14 +16,11 @@ export interface FieldGroupsProps {
   display?: Texts;
   /** Receives at once every change of an editable field that the screen gives a value. */
   onFieldChange?: (name: string, text: string) => void;
-  /** A field that starts the lookup was left; the event says where the focus went. */
-  onLookupFieldLeft?: (event: unknown) => void;
+  /** What leaving a text field does, by field name; the event says where the focus went. */
+  onFieldLeft?: Readonly<Record<string, ((event: unknown) => void) | undefined>>;
 }
 
-function textInput(
-  field: TextFieldSpec,
-  { values = {}, onFieldChange, onLookupFieldLeft }: FieldGroupsProps,
-) {
+function textInput(field: TextFieldSpec, { values = {}, onFieldChange, onFieldLeft }: FieldGroupsProps) {
   const Control = field.kind === 'password' ? PasswordField : TextField;
   const editable = field.editable ?? true;
   const given = field.name in values;
@@ -45,7 +42,7 @@ function textInput(
           ? (_event: unknown, value: unknown) => onFieldChange(field.name, String(value ?? ''))
           : undefined
       }
-      onBlur={field.startsLookup ? (event: unknown) => onLookupFieldLeft?.(event) : undefined}
+      onBlur={onFieldLeft?.[field.name]}
     />
   );
 }

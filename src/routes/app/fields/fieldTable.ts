@@ -1,9 +1,11 @@
 import type { Rule } from '@tovinative/forms';
 
 /*
- * The forms of the app are described as tables of fields, in one dialect: the registration, the password screens,
- * the profile and the record forms write their fields as these records, and `FieldGroups` draws any of them (the
- * login draws its two fields itself). A field's label is also the accessible name of its input.
+ * Forms described as tables of fields, in one dialect, which `FieldGroups` draws: the registration and the two
+ * password screens of the guest area, the profile update and the password change of the profile, and the record
+ * forms of both sides (`sales/sellerVariants.ts`, `purchases/buyerVariants.ts`). The login, the transaction
+ * queries, the selection step and the cancellation draw their few inputs themselves. A field's label is also the
+ * accessible name of its input.
  */
 
 /** Keyboard kinds a field may ask for (the text field's `type`). */
@@ -26,10 +28,6 @@ export interface TextFieldSpec<Name extends string = string> {
   bordered?: boolean;
   /** Default true. A field that is not editable shows the value the screen gives it, and is still judged. */
   editable?: boolean;
-  /** Leaving the field looks the sale up (buyer forms). */
-  startsLookup?: boolean;
-  /** The field shows, and writes at once into, the seller identity that the screen holds (buyer forms). */
-  holdsSellerId?: boolean;
   /** Applied in order; the first that fails gives the message shown. */
   rules?: Rule[];
 }

@@ -16,14 +16,14 @@ import {
 } from '../../../state';
 import { RecordFormView } from '../records/RecordFormView';
 import type { FormValues } from '../fields/fieldTable';
-import { foundRecord, reportCheckedSave, reportLookupFailure, returnHome } from '../records/recordOutcome';
+import { reportCheckedSave, returnHome } from '../records/recordOutcome';
 import type { RecordFormProps } from '../records/RecordWizard';
-import { leftForSave } from '../records/leftForSave';
 import { useOneSave } from '../records/useOneSave';
 import { useRecordStep } from '../records/useRecordStep';
 
 import type { BuyerVariant, BuyerVariantOf } from './buyerVariants';
-import { buildLookupRequest, buildPurchaseRequest, NO_SALE_SHOWN, readLookup } from './purchaseRequest';
+import { buildPurchaseRequest } from './purchaseRequest';
+import { useSellerLookup } from './useSellerLookup';
 
 export type BuyerRecordFormProps = RecordFormProps<BuyerVariant>;
 
@@ -68,18 +68,13 @@ export function BuyerRecordForm({
   initialValues,
 }: BuyerRecordFormProps) {
   const form = useRef<Form>(null);
-  const [sellerId, setSellerIdState] = useState('');
-  const heldSellerId = useRef('');
-  const [sale, setSale] = useState(NO_SALE_SHOWN);
   const [buyer, setBuyer] = useState<Buyer>(NO_BUYER);
-  const lookups = useRef(0);
   const [checking, setChecking] = useState(false);
   const oneSave = useOneSave();
   const shown = useRef(true);
-  /** "Kaydet" was pressed from a lookup field: the press waits for the lookup that the field's leaving started. */
-  const saveAfterLookup = useRef(false);
 
   const leaving = useRecordStep(variant.title, jumpToStep);
+  const lookup = useSellerLookup(variant.sellerIdField, form, () => shown.current && !leaving.current);
 
   useEffect(() => {
     shown.current = true;
@@ -100,41 +95,11 @@ export function BuyerRecordForm({
     });
   }, [variant.loadsProfile]);
 
-  const setSellerId = (text: string) => {
-    heldSellerId.current = text;
-    setSellerIdState(text);
-  };
-
-  const lookUp = async (pressedSave: boolean) => {
-    const refNo = String(form.current?.getValues().values.refNo ?? '');
-    const typedSellerId = heldSellerId.current;
-    if (refNo === '' || typedSellerId === '') return;
-    // The loader that now covers the screen takes the rest of the press: it is carried out after the lookup.
-    saveAfterLookup.current = pressedSave;
-    // Only the latest lookup may fill the screen: an older answer arriving late must not replace a newer sale.
-    const lookup = ++lookups.current;
-    const reply = await buyerState.saticiBilgiGetir(buildLookupRequest(refNo, typedSellerId));
-    if (!shown.current || leaving.current || lookup !== lookups.current) return;
-    const record = foundRecord(reply);
-    const pressed = saveAfterLookup.current;
-    saveAfterLookup.current = false;
-    if (record) {
-      const { saticiTckn, ...found } = readLookup(record, typedSellerId);
-      setSellerId(saticiTckn);
-      setSale(found);
-      // Validated and sent as any press is, with the sale found (the identity the service returned).
-      if (pressed) setTimeout(() => form.current?.submit(), 0);
-    } else {
-      // The failure's message comes first; the user presses "Kaydet" again once he has read it.
-      reportLookupFailure(reply);
-    }
-  };
-
   const save = (values: FormValues) => {
-    saveAfterLookup.current = false;
+    lookup.saving();
     // One save at a time: a second tap before the first answer must not send the purchase twice.
     return oneSave(async () => {
-      const { request, send } = purchaseOf(variant, values, heldSellerId.current);
+      const { request, send } = purchaseOf(variant, values, lookup.sellerId());
       // Without an answer the join may still have been stored: it is looked for in the buyer's list before it
       // could be sent a second time.
       const outcome = await sendChecked(recordKey.join(request.refNo), send, () => {
@@ -151,12 +116,11 @@ export function BuyerRecordForm({
     <RecordFormView
       variant={variant}
       fetching={fetching || checking}
-      display={{ ...sale, ...buyer }}
+      display={{ ...lookup.sale, ...buyer }}
       formRef={form}
-      initialValues={initialValues}
-      sellerId={sellerId}
-      onSellerIdChange={setSellerId}
-      onLookupFieldLeft={(event) => void lookUp(leftForSave(event))}
+      values={{ ...initialValues, ...lookup.values }}
+      onFieldChange={lookup.onFieldChange}
+      onFieldLeft={lookup.onFieldLeft}
       onSubmit={(values) => void save(values)}
     />
   );

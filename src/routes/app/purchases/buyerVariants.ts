@@ -18,8 +18,21 @@ export type BuyerDisplayKey =
   | 'aliciAd'
   | 'aliciSoyad';
 
+/** The body keys under which a buyer form sends the seller's identity. */
+type SellerIdKey = 'saticiTckn' | 'customerTckn';
+
 /** A buyer form whose sent fields are named by the body keys of its operation. */
-export type BuyerVariantOf<Op extends PurchaseOperation> = RecordVariant<Op, BuyerDisplayKey, BodyKey<Op>>;
+export interface BuyerVariantOf<Op extends PurchaseOperation> extends RecordVariant<
+  Op,
+  BuyerDisplayKey,
+  BodyKey<Op>
+> {
+  /**
+   * The field of the seller's identity: leaving it, or the reference number, looks the sale up; it then shows
+   * the identity the service holds, which the purchase sends.
+   */
+  sellerIdField: Extract<BodyKey<Op>, SellerIdKey>;
+}
 
 export type BuyerVariant = { [Op in PurchaseOperation]: BuyerVariantOf<Op> }[PurchaseOperation];
 type DisplayField = DisplayFieldSpec<BuyerDisplayKey>;
@@ -32,15 +45,11 @@ const referenceNumber: TextFieldSpec<'refNo'> = {
   capitalize: 'characters',
   bordered: true,
   maxLength: 16,
-  startsLookup: true,
   rules: [required('Lütfen referans numarası giriniz')],
 };
 
 /** The seller's TCKN or VKN; any key is accepted, and a lookup replaces it by the service's value. */
-function sellerId<Name extends 'saticiTckn' | 'customerTckn'>(
-  label: string,
-  name: Name,
-): TextFieldSpec<Name> {
+function sellerId<Name extends SellerIdKey>(label: string, name: Name): TextFieldSpec<Name> {
   return {
     kind: 'text',
     label,
@@ -48,8 +57,6 @@ function sellerId<Name extends 'saticiTckn' | 'customerTckn'>(
     keyboard: 'numeric',
     bordered: true,
     maxLength: 11,
-    startsLookup: true,
-    holdsSellerId: true,
     rules: [required('Lütfen satıcının TCKN/VKN numarasını giriniz')],
   };
 }
@@ -75,6 +82,7 @@ const owner: BuyerVariantOf<'krvAliciBilgiOlustur_RS'> = {
   answers: { type: byOwner },
   title: 'Alış İşlemleri Kendisine',
   operation: 'krvAliciBilgiOlustur_RS',
+  sellerIdField: 'saticiTckn',
   declaration: false,
   loadsProfile: true,
   errorTitle: 'Hata!',
@@ -100,6 +108,7 @@ const realPersonForOwner: BuyerVariantOf<'krvAliciBilgiOlustur_RSAG'> = {
   answers: { type: forOwner, person: realPerson },
   title: 'Başkası Adına Alıcı Kişi',
   operation: 'krvAliciBilgiOlustur_RSAG',
+  sellerIdField: 'customerTckn',
   declaration: true,
   loadsProfile: false,
   errorTitle: 'Hata!',
@@ -144,6 +153,7 @@ const legalEntityForOwner: BuyerVariantOf<'krvAliciBilgiOlustur_RSAT'> = {
   answers: { type: forOwner, person: legalPerson },
   title: 'Başkası Adına Alıcı Kurum',
   operation: 'krvAliciBilgiOlustur_RSAT',
+  sellerIdField: 'customerTckn',
   declaration: true,
   loadsProfile: false,
   errorTitle: 'Hata!',

@@ -1,30 +1,29 @@
 import { useState, type Ref } from 'react';
 
-import { Button, Loader, Panel } from '@tovinative/controls';
-import { Form } from '@tovinative/forms';
+import type { Form, FormValues } from '@tovinative/forms';
 
-import { FieldGroups } from '../fields/FieldGroups';
+import { FieldGroups, type FieldGroupsProps } from '../fields/FieldGroups';
+import { FormPanel } from '../fields/FormPanel';
 
 import { OnBehalfDeclaration } from './OnBehalfDeclaration';
 import type { RecordVariant } from './recordFields';
 
-export interface RecordFormViewProps {
+export interface RecordFormViewProps extends Pick<
+  FieldGroupsProps,
+  'values' | 'onFieldChange' | 'onFieldLeft'
+> {
   variant: RecordVariant<string>;
   fetching: boolean;
   display: Readonly<Record<string, string | undefined>>;
   /** Receives the form value map once every rule passes. */
-  onSubmit: (values: Record<string, unknown>) => void;
+  onSubmit: (values: FormValues) => void;
   formRef?: Ref<Form>;
-  /** Values some text fields start with, by field name. */
-  initialValues?: Readonly<Record<string, string>>;
-  sellerId?: string;
-  onSellerIdChange?: (text: string) => void;
-  onLookupFieldLeft?: (event: unknown) => void;
 }
 
 /**
  * Draws a record form of either side from its variant: the loader, one group per field, and in the footer the
- * declaration of the on-behalf forms before "Kaydet", which stays disabled until the declaration is ticked.
+ * declaration of the on-behalf forms before "Kaydet", which stays disabled until the declaration is ticked. A
+ * side's own behaviour reaches the fields through the values it gives them and its change and leave handlers.
  */
 export function RecordFormView({
   variant,
@@ -32,49 +31,29 @@ export function RecordFormView({
   display,
   onSubmit,
   formRef,
-  initialValues,
-  sellerId,
-  onSellerIdChange,
-  onLookupFieldLeft,
+  values,
+  onFieldChange,
+  onFieldLeft,
 }: RecordFormViewProps) {
   const [onay, setOnay] = useState(false);
-  // The field that holds the seller identity shows the one the screen holds and hands every change back.
-  const sellerIdField = variant.fields.find((field) => field.kind === 'text' && field.holdsSellerId);
-  // Other fields may start with a value (a reference number from a link) that the user is free to change.
-  const values = {
-    ...initialValues,
-    ...(sellerIdField ? { [sellerIdField.name]: sellerId ?? '' } : undefined),
-  };
 
   return (
-    <Form ref={formRef} onSubmit={(_event: unknown, values: Record<string, unknown>) => onSubmit(values)}>
-      <Loader isFullScreen disabled={!fetching} />
-      <Panel hasFooter>
-        <Panel.Body>
-          <FieldGroups
-            fields={variant.fields}
-            values={values}
-            display={display}
-            onFieldChange={(name, text) => {
-              if (name === sellerIdField?.name) onSellerIdChange?.(text);
-            }}
-            onLookupFieldLeft={onLookupFieldLeft}
-          />
-        </Panel.Body>
-        <Panel.Footer>
-          <Panel.RightFooter>
-            {variant.declaration ? (
-              <OnBehalfDeclaration onChange={() => setOnay((ticked) => !ticked)} />
-            ) : null}
-            <Button
-              id="panel-action-button"
-              text="Kaydet"
-              disabled={variant.declaration && !onay}
-              fetching={fetching}
-            />
-          </Panel.RightFooter>
-        </Panel.Footer>
-      </Panel>
-    </Form>
+    <FormPanel
+      formRef={formRef}
+      onSubmit={(_event, submitted) => onSubmit(submitted)}
+      loading={fetching}
+      beforeAction={
+        variant.declaration ? <OnBehalfDeclaration onChange={() => setOnay((ticked) => !ticked)} /> : null
+      }
+      action={{ text: 'Kaydet', disabled: variant.declaration && !onay, fetching }}
+    >
+      <FieldGroups
+        fields={variant.fields}
+        values={values}
+        display={display}
+        onFieldChange={onFieldChange}
+        onFieldLeft={onFieldLeft}
+      />
+    </FormPanel>
   );
 }

@@ -3,8 +3,6 @@ import { AuthRoutes } from '../../../app/navigation';
 import {
   appState,
   CHECKED_TEXTS,
-  failureText,
-  isSuccess,
   UNCONFIRMED_TITLE,
   type CheckedChange,
   type CheckedOutcome,
@@ -24,11 +22,6 @@ export interface HomeNavigator {
  */
 export function returnHome(navigation: HomeNavigator | undefined): void {
   navigation?.navigate(AuthRoutes.dashboard, undefined, { pop: true });
-}
-
-/** The record a lookup found: the first element of `resultList`, none when the list is empty. */
-export function foundRecord<T>(result: ServiceResult<T>): T | undefined {
-  return isSuccess(result) ? result.resultList[0] : undefined;
 }
 
 /**
@@ -67,9 +60,4 @@ export function reportCheckedSave(
   else if ('found' in outcome)
     reportSave({ resultList: [{ data: CHECKED_TEXTS[change].found(outcome.found) }] }, failure, goHome);
   else showErrorModal(UNCONFIRMED_TITLE, CHECKED_TEXTS[change].unconfirmed);
-}
-
-/** Shows why a lookup found nothing. */
-export function reportLookupFailure(result: ServiceResult<unknown>): void {
-  showErrorModal('Hata!', failureText(result));
 }
