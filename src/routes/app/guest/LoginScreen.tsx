@@ -1,13 +1,15 @@
 import { createRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button, Label, Link, Loader, Panel, RightsNoticeFooter } from '@tovinative/controls';
+import { Label, Link, Loader, RightsNoticeFooter } from '@tovinative/controls';
 import { Form, PasswordField, RegexpTypes, TextField, numeric, tcknFormat } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { Row } from '@tovinative/layout';
 
 import { loginState, sessionState } from '../../../state';
 import { GuestRoutes } from '../../../app/navigation';
+
+import { FormPanel } from '../fields/FormPanel';
 
 import { GuestColumn, GuestPage } from './GuestPage';
 
@@ -104,55 +106,45 @@ class Login extends ToviBase<LoginProps, LoginScreenState> {
             <View style={styles.logoBox}>
               <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Karvelo" />
             </View>
-            <Form ref={this.form} onSubmit={this.handleSubmit}>
-              <Panel hasFooter>
-                <Panel.Body>
-                  <Form.Group name="tckn">
-                    <Label text="TCKN" />
-                    <TextField
-                      id="TCKN"
-                      name="tckn"
-                      type="number"
-                      validator={RegexpTypes.Numeric}
-                      maxLength={11}
-                      value={sessionTckn}
-                      validations={tcknRules}
-                      onChange={this.handleTcknChange}
-                    />
-                  </Form.Group>
-                  <Form.Group name="password">
-                    <Label text="Şifre" />
-                    <PasswordField
-                      id="Şifre"
-                      name="password"
-                      value={this.state.password}
-                      onChange={this.handlePasswordChange}
-                    />
-                  </Form.Group>
-                  <Row className={styles.forgotRow}>
-                    <Link text="Şifremi Unuttum" onClick={this.handleForgotPassword} />
-                  </Row>
-                </Panel.Body>
-                <Panel.Footer>
-                  {/* The registration link stands beside the login button, in the same row. */}
-                  <View style={styles.actions}>
-                    <View style={styles.loginButton}>
-                      <Button
-                        id="panel-action-button"
-                        text="Giriş Yap"
-                        disabled={fetching}
-                        fetching={fetching}
-                      />
-                    </View>
-                    <Link
-                      text="Yeni Üyelik"
-                      onClick={this.handleSignUp}
-                      className={{ style: styles.signUp, textStyle: styles.signUpText }}
-                    />
-                  </View>
-                </Panel.Footer>
-              </Panel>
-            </Form>
+            <FormPanel
+              formRef={this.form}
+              onSubmit={this.handleSubmit}
+              action={{ text: 'Giriş Yap', disabled: fetching, fetching }}
+              besideAction={
+                // The registration link stands beside the login button, in the same row.
+                <Link
+                  text="Yeni Üyelik"
+                  onClick={this.handleSignUp}
+                  className={{ style: styles.signUp, textStyle: styles.signUpText }}
+                />
+              }
+            >
+              <Form.Group name="tckn">
+                <Label text="TCKN" />
+                <TextField
+                  id="TCKN"
+                  name="tckn"
+                  type="number"
+                  validator={RegexpTypes.Numeric}
+                  maxLength={11}
+                  value={sessionTckn}
+                  validations={tcknRules}
+                  onChange={this.handleTcknChange}
+                />
+              </Form.Group>
+              <Form.Group name="password">
+                <Label text="Şifre" />
+                <PasswordField
+                  id="Şifre"
+                  name="password"
+                  value={this.state.password}
+                  onChange={this.handlePasswordChange}
+                />
+              </Form.Group>
+              <Row className={styles.forgotRow}>
+                <Link text="Şifremi Unuttum" onClick={this.handleForgotPassword} />
+              </Row>
+            </FormPanel>
           </GuestColumn>
           <View style={styles.footerRoom} />
         </GuestPage>
@@ -179,8 +171,6 @@ const styles = StyleSheet.create({
   logoBox: { width: '100%', aspectRatio: LOGO_ASPECT, marginVertical: 10 },
   logo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   forgotRow: { justifyContent: 'flex-end' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  loginButton: { flex: 1 },
   signUp: { alignSelf: 'center', marginLeft: 10 },
   signUpText: { color: '#F7B806', fontSize: 20 },
   footerRoom: { height: 40 },

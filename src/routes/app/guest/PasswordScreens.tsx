@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, Loader, Panel } from '@tovinative/controls';
-import { Form } from '@tovinative/forms';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
@@ -14,6 +12,7 @@ import type { GuestRoute, ScreenProps } from '../../../app/navigation';
 import { GuestPage, PasswordBlock } from './GuestPage';
 import type { TextFieldSpec } from '../fields/fieldTable';
 import { FieldGroups } from '../fields/FieldGroups';
+import { FormPanel } from '../fields/FormPanel';
 
 import { changePasswordFields, forgotPasswordFields } from './guestFields';
 
@@ -85,22 +84,17 @@ class PasswordScreen extends ToviBase<PasswordScreenProps> {
     return (
       <GuestPage>
         <PasswordBlock>
-          <Form onSubmit={this.handleSubmit} className={kind.fullWidth ? styles.fullWidth : undefined}>
-            <Loader isFullScreen disabled={!fetching} />
-            <Panel hasFooter>
-              <Panel.Body>
-                <FieldGroups
-                  fields={kind.fields}
-                  values={kind.showsSessionTckn ? { tckimlikno: sessionTckn } : undefined}
-                />
-              </Panel.Body>
-              <Panel.Footer>
-                <Panel.RightFooter>
-                  <Button id="panel-action-button" text="Kaydet" disabled={fetching} fetching={fetching} />
-                </Panel.RightFooter>
-              </Panel.Footer>
-            </Panel>
-          </Form>
+          <FormPanel
+            onSubmit={this.handleSubmit}
+            formClassName={kind.fullWidth ? styles.fullWidth : undefined}
+            loading={fetching}
+            action={{ text: 'Kaydet', disabled: fetching, fetching }}
+          >
+            <FieldGroups
+              fields={kind.fields}
+              values={kind.showsSessionTckn ? { tckimlikno: sessionTckn } : undefined}
+            />
+          </FormPanel>
         </PasswordBlock>
       </GuestPage>
     );

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Link, Loader, Panel } from '@tovinative/controls';
-import { Form } from '@tovinative/forms';
+import { Link, Loader } from '@tovinative/controls';
 import { Checkbox } from '@tovinative/forms/inputs';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
@@ -16,6 +15,7 @@ import { Documents, openDocument } from './documents';
 import type { DocumentPath } from './documents';
 import { GuestColumn, GuestPage } from './GuestPage';
 import { FieldGroups } from '../fields/FieldGroups';
+import { FormPanel } from '../fields/FormPanel';
 
 import { registrationFields } from './guestFields';
 
@@ -70,11 +70,10 @@ class Register extends ToviBase<RegisterProps, Consents> {
         <GuestColumn>
           <Loader isFullScreen disabled={!fetching} />
           <View style={styles.spacer} />
-          <Form onSubmit={this.handleSubmit}>
-            <Panel hasFooter>
-              <Panel.Body>
-                <FieldGroups fields={registrationFields} />
-              </Panel.Body>
+          <FormPanel
+            onSubmit={this.handleSubmit}
+            action={{ text: 'Kaydet', disabled: !consented, fetching }}
+            belowBody={
               <View style={styles.consents}>
                 {consentLines.map((line) => (
                   <Row key={line.id} className={styles.consentLine}>
@@ -96,13 +95,10 @@ class Register extends ToviBase<RegisterProps, Consents> {
                   </Row>
                 ))}
               </View>
-              <Panel.Footer>
-                <Panel.RightFooter>
-                  <Button id="panel-action-button" text="Kaydet" disabled={!consented} fetching={fetching} />
-                </Panel.RightFooter>
-              </Panel.Footer>
-            </Panel>
-          </Form>
+            }
+          >
+            <FieldGroups fields={registrationFields} />
+          </FormPanel>
         </GuestColumn>
       </GuestPage>
     );

@@ -1,5 +1,3 @@
-import { Button, Loader, Panel } from '@tovinative/controls';
-import { Form } from '@tovinative/forms';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState } from '@tovinative/framework';
 
@@ -8,6 +6,7 @@ import { loginState, passwordTransactionsState, userState } from '../../../state
 import type { RootState } from '../../../state';
 
 import { FieldGroups } from '../fields/FieldGroups';
+import { FormPanel } from '../fields/FormPanel';
 
 import { passwordFields } from './profileFields';
 
@@ -54,19 +53,13 @@ class UserChangePasswordView extends ToviBase<PasswordScreenProps, PasswordScree
   override render() {
     const { fetching } = this.props;
     return (
-      <Form onSubmit={this.handleSubmit}>
-        <Loader isFullScreen disabled={!fetching} />
-        <Panel hasFooter>
-          <Panel.Body>
-            <FieldGroups fields={passwordFields} values={{ ...this.state }} />
-          </Panel.Body>
-          <Panel.Footer>
-            <Panel.RightFooter>
-              <Button id="panel-action-button" text="Kaydet" disabled={fetching} fetching={fetching} />
-            </Panel.RightFooter>
-          </Panel.Footer>
-        </Panel>
-      </Form>
+      <FormPanel
+        onSubmit={this.handleSubmit}
+        loading={fetching}
+        action={{ text: 'Kaydet', disabled: fetching, fetching }}
+      >
+        <FieldGroups fields={passwordFields} values={{ ...this.state }} />
+      </FormPanel>
     );
   }
 }

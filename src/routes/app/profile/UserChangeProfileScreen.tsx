@@ -1,5 +1,3 @@
-import { Button, Loader, Panel } from '@tovinative/controls';
-import { Form } from '@tovinative/forms';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState } from '@tovinative/framework';
 
@@ -8,6 +6,7 @@ import { requestOf, USER_RECORD_KEYS, userState } from '../../../state';
 import type { RootState, UserKey } from '../../../state';
 
 import { FieldGroups } from '../fields/FieldGroups';
+import { FormPanel } from '../fields/FormPanel';
 
 import { profileFields } from './profileFields';
 
@@ -68,19 +67,13 @@ class UserChangeProfileView extends ToviBase<ProfileScreenProps, ProfileValues> 
   override render() {
     const { fetching } = this.props;
     return (
-      <Form onSubmit={this.handleSubmit}>
-        <Loader isFullScreen disabled={!fetching} />
-        <Panel hasFooter>
-          <Panel.Body>
-            <FieldGroups fields={profileFields} values={this.state} onFieldChange={this.handleFieldChange} />
-          </Panel.Body>
-          <Panel.Footer>
-            <Panel.RightFooter>
-              <Button id="panel-action-button" text="Güncelle" disabled={fetching} fetching={fetching} />
-            </Panel.RightFooter>
-          </Panel.Footer>
-        </Panel>
-      </Form>
+      <FormPanel
+        onSubmit={this.handleSubmit}
+        loading={fetching}
+        action={{ text: 'Güncelle', disabled: fetching, fetching }}
+      >
+        <FieldGroups fields={profileFields} values={this.state} onFieldChange={this.handleFieldChange} />
+      </FormPanel>
     );
   }
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Label, Panel } from '@tovinative/controls';
-import { Form, required } from '@tovinative/forms';
+import { Label } from '@tovinative/controls';
+import { Form, required, type FormValues } from '@tovinative/forms';
 import { Radio, RadioGroup } from '@tovinative/forms/inputs';
 
 import { useScreenHeader } from '../../../app/header';
+import { FormPanel } from '../fields/FormPanel';
 
 import {
   chosenForm,
@@ -46,54 +47,43 @@ export function SelectionStep({ table, forms, fetching, jumpToModule }: Selectio
     setIsNavigationButtonActive(next.length === 0);
   };
 
-  const submit = (_event: unknown, values: Record<string, unknown>) => {
+  const submit = (_event: unknown, values: FormValues) => {
     const form = chosenForm(forms, values[table.typeField.name], values[PERSON_FIELD.name]);
     if (form) jumpToModule?.(form.step);
   };
 
   return (
-    <Form onSubmit={submit}>
-      <View style={styles.strip} />
-      <Panel hasFooter>
-        <Panel.Body>
-          <Form.Group name={table.groupName}>
-            <Label text={table.label} />
-            <RadioGroup
-              id={table.typeField.id}
-              name={table.typeField.name}
-              validations={rules}
-              onChange={chooseType}
-            >
-              {typeOptions(forms).map((option) => (
-                <Radio key={option.value} name={option.name} value={option.value} label={option.label} />
-              ))}
-            </RadioGroup>
-            {persons.length > 0 ? (
-              <RadioGroup
-                id={PERSON_FIELD.id}
-                name={PERSON_FIELD.name}
-                validations={rules}
-                onChange={() => setIsNavigationButtonActive(true)}
-              >
-                {persons.map((option) => (
-                  <Radio key={option.value} name={option.name} value={option.value} label={option.label} />
-                ))}
-              </RadioGroup>
-            ) : null}
-          </Form.Group>
-        </Panel.Body>
-        <Panel.Footer>
-          <Panel.RightFooter>
-            <Button
-              id="panel-action-button"
-              text="Devam"
-              disabled={!isNavigationButtonActive}
-              fetching={fetching}
-            />
-          </Panel.RightFooter>
-        </Panel.Footer>
-      </Panel>
-    </Form>
+    <FormPanel
+      onSubmit={submit}
+      above={<View style={styles.strip} />}
+      action={{ text: 'Devam', disabled: !isNavigationButtonActive, fetching }}
+    >
+      <Form.Group name={table.groupName}>
+        <Label text={table.label} />
+        <RadioGroup
+          id={table.typeField.id}
+          name={table.typeField.name}
+          validations={rules}
+          onChange={chooseType}
+        >
+          {typeOptions(forms).map((option) => (
+            <Radio key={option.value} name={option.name} value={option.value} label={option.label} />
+          ))}
+        </RadioGroup>
+        {persons.length > 0 ? (
+          <RadioGroup
+            id={PERSON_FIELD.id}
+            name={PERSON_FIELD.name}
+            validations={rules}
+            onChange={() => setIsNavigationButtonActive(true)}
+          >
+            {persons.map((option) => (
+              <Radio key={option.value} name={option.name} value={option.value} label={option.label} />
+            ))}
+          </RadioGroup>
+        ) : null}
+      </Form.Group>
+    </FormPanel>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Button, Label, Loader, Panel } from '@tovinative/controls';
+import { Label } from '@tovinative/controls';
 import { Form } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 
@@ -18,6 +18,7 @@ import {
   UNCONFIRMED_TITLE,
 } from '../../../state';
 import type { RootState } from '../../../state';
+import { FormPanel } from '../fields/FormPanel';
 
 interface CancelScreenProps {
   refNo: string;
@@ -60,26 +61,20 @@ class CancelTransactionView extends ToviBase<CancelScreenProps> {
   override render() {
     const { refNo, fetching } = this.props;
     return (
-      <Form onSubmit={this.handleSubmit}>
-        <Loader isFullScreen disabled={!fetching} />
-        <Text style={styles.heading}>İptal İşlemi</Text>
-        <Panel hasFooter>
-          <Panel.Body>
-            <Form.Group name="reason">
-              <Label
-                text={`${refNo} referans numaralı işlemin iptalini onaylıyorum`}
-                numberOfLines={3}
-                className={{ textStyle: styles.sentence }}
-              />
-            </Form.Group>
-          </Panel.Body>
-          <Panel.Footer>
-            <Panel.RightFooter>
-              <Button id="panel-action-button" text="Onaylıyorum" disabled={fetching} fetching={fetching} />
-            </Panel.RightFooter>
-          </Panel.Footer>
-        </Panel>
-      </Form>
+      <FormPanel
+        onSubmit={this.handleSubmit}
+        loading={fetching}
+        above={<Text style={styles.heading}>İptal İşlemi</Text>}
+        action={{ text: 'Onaylıyorum', disabled: fetching, fetching }}
+      >
+        <Form.Group name="reason">
+          <Label
+            text={`${refNo} referans numaralı işlemin iptalini onaylıyorum`}
+            numberOfLines={3}
+            className={{ textStyle: styles.sentence }}
+          />
+        </Form.Group>
+      </FormPanel>
     );
   }
 }

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
-import { Button, Label, Loader, Panel } from '@tovinative/controls';
+import { Label, Loader } from '@tovinative/controls';
 import { Form, TextField, plateFormat } from '@tovinative/forms';
 import { Datepicker } from '@tovinative/forms/inputs';
 import type { FormValues } from '@tovinative/forms';
@@ -15,6 +15,7 @@ import { failureText, isSuccess, otherTransactionsState } from '../../../state';
 import type { RootState, ServiceResult, TransactionQuery, TransactionRecord } from '../../../state';
 import { List } from '../home';
 import type { ListRow } from '../home';
+import { ActionPanel } from '../fields/FormPanel';
 
 import { queryDefaults, queryRange } from './queryDates';
 import type { QueryDefaults } from './queryDates';
@@ -161,21 +162,22 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
         <View style={styles.strip} />
         {/* A refresh shows the platform's own indicator instead of covering the screen. */}
         <Loader isFullScreen disabled={!fetching || refreshing} />
-        <Panel hasFooter className={shown ? openPanel : undefined}>
-          <QueryFields defaults={this.defaults} />
-          <Panel.Footer className={shown ? openFooter : undefined}>
-            <Panel.RightFooter>
-              <Button id="panel-action-button" text="Sorgula" fetching={fetching} />
-            </Panel.RightFooter>
-            {shown ? (
+        <ActionPanel
+          action={{ text: 'Sorgula', fetching }}
+          panelClassName={shown ? openPanel : undefined}
+          footerClassName={shown ? openFooter : undefined}
+          footerEnd={
+            shown ? (
               <View style={styles.results}>
                 {variant.cancellable ? (
                   <Text style={styles.hint}>İşlemi iptal etmek için dokunun</Text>
                 ) : null}
               </View>
-            ) : null}
-          </Panel.Footer>
-        </Panel>
+            ) : null
+          }
+        >
+          <QueryFields defaults={this.defaults} />
+        </ActionPanel>
       </>
     );
     return (
@@ -208,7 +210,7 @@ const plateValidations = [plateFormat('Lütfen geçerli bir plaka giriniz')];
 const QueryFields = memo(function QueryFields({ defaults }: { defaults: QueryDefaults }) {
   const { previousDate, weekAgo, currentDate } = defaults;
   return (
-    <Panel.Body>
+    <>
       <Form.Group name="startDateGroup">
         <Label text="Başlangıç Tarihi" />
         <Datepicker name="ilkTarih" maxDate={MAX_DATE} placeholderText={weekAgo} selected={previousDate} />
@@ -226,7 +228,7 @@ const QueryFields = memo(function QueryFields({ defaults }: { defaults: QueryDef
           validations={plateValidations}
         />
       </Form.Group>
-    </Panel.Body>
+    </>
   );
 });
 
