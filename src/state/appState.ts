@@ -56,8 +56,8 @@ export const appState = State({
       modalRevision: show && !isShowModal ? modalRevision + 1 : modalRevision,
     };
   },
-  hideModal() {
-    return { isShowModal: false, modalTitle: '', modalText: '', modalButtons: [] as ModalButton[] };
+  hideModal(): Pick<AppFields, 'isShowModal' | 'modalTitle' | 'modalText' | 'modalButtons'> {
+    return { isShowModal: false, modalTitle: '', modalText: '', modalButtons: [] };
   },
   /** Sets the header's title and back action; a record without `onBackClick` removes the back action. */
   setAppVariables({ pageTitle, onBackClick }: { pageTitle: string; onBackClick?: () => void }) {

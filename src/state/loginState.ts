@@ -36,6 +36,7 @@ export const loginState = State({
         const reply = isRecord(body) ? body : {};
         return {
           access_token: typeof reply.token === 'string' ? reply.token : '',
+          // The service's JSON, handed on as it came: nothing in the app reads these two.
           user: reply.user as LoginResult['user'],
           status: reply.status as LoginResult['status'],
           tempCredential: reply.tempCredential,

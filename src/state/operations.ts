@@ -133,6 +133,7 @@ export type Operation = keyof typeof OPERATIONS;
 /** The body keys of every operation, in the order its body carries them. */
 export const BODY_KEYS: { readonly [Op in Operation]: (typeof OPERATIONS)[Op]['keys'] } = (() => {
   const keys: Partial<Record<Operation, readonly string[]>> = {};
+  // `Object.entries` names the keys as texts; they are the table's own operation names.
   for (const [name, { keys: own }] of Object.entries(OPERATIONS)) keys[name as Operation] = own;
   // Each operation got its own row's keys just above.
   return keys as { readonly [Op in Operation]: (typeof OPERATIONS)[Op]['keys'] };

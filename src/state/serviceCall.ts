@@ -9,8 +9,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Copies exactly the listed keys, so a body never carries more than its operation sends. */
-export function pick<T extends object, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
-  const body = {} as Pick<T, K>;
+export function pick<T extends object, K extends keyof T>(
+  record: T,
+  keys: readonly K[],
+): Partial<Pick<T, K>> {
+  const body: Partial<Pick<T, K>> = {};
   for (const key of keys) if (key in record) body[key] = record[key];
   return body;
 }
@@ -28,6 +31,7 @@ function asReply<T>(body: unknown, ownFields: readonly string[]): ServiceReply<T
   const reply: Record<string, unknown> = isRecord(body) ? { ...body } : {};
   if ('resultList' in reply && !Array.isArray(reply.resultList)) delete reply.resultList;
   for (const field of ownFields) delete reply[field];
+  // The service's JSON: its members are read as they come, each where it is used.
   return reply as ServiceReply<T>;
 }
 
@@ -44,6 +48,7 @@ export function serviceCall<T, R extends object = ServiceResult<T>, F extends ob
   url: string,
   data: object | undefined,
   ownFields: readonly string[],
+  // The defaults are the default types' handlers; a caller that names other types gives its own (see above).
   toResult: (reply: ServiceReply<T>) => R = (reply) => reply as R,
   toFailure: (reason: unknown) => F = failure as (reason: unknown) => F,
 ) {

@@ -11,7 +11,7 @@ export interface Settings {
   readonly captcha: string;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+const extra: Readonly<Record<string, unknown>> = Constants.expoConfig?.extra ?? {};
 
 // A browser build for the local service (KARVELO_SAME_ORIGIN=1: `npm start`, the browser journeys) has no address
 // baked in and calls the service that served its page, on whatever port that listens.

@@ -7,6 +7,7 @@ import { appState, menuState } from '../../state';
 
 /** The navigator handle of the screen shown last, through which the header drives the drawer. */
 export const currentNavigation = () =>
+  // The store holds the handle untyped; the navigator's screen listeners put a navigation handle there.
   appState.getFields().navigation as NavigationProp<ParamListBase> | undefined;
 
 /**

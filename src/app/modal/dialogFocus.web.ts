@@ -12,7 +12,8 @@ export function useDialogFocus(shown: boolean, box: RefObject<View | null>): voi
     const active = document.activeElement;
     // A dialog raised as a loader goes finds the focus on the page itself: it returns to the page's last control.
     const before = active instanceof HTMLElement && active !== document.body ? active : lastFocusedControl();
-    const element = box.current as unknown as HTMLElement | null;
+    // In the browser a view is drawn as an element of the page.
+    const element = box.current instanceof HTMLElement ? box.current : null;
     element?.focus({ preventScroll: true });
     return () => {
       const now = document.activeElement;

@@ -55,11 +55,12 @@ export function PostAjaxAsync<
   B = unknown,
   F = unknown,
 >(options: AjaxOptions<S, E, B, F>): AjaxRequest<RecordOf<S> | RecordOf<E>> {
+  // The request is the options with a brand; its reply types are known only to the caller that names them.
   return { [AJAX]: true, ...options } as unknown as AjaxRequest<RecordOf<S> | RecordOf<E>>;
 }
 
 function isAjaxRequest(value: unknown): value is AjaxRequest<object> {
-  return typeof value === 'object' && value !== null && (value as { [AJAX]?: unknown })[AJAX] === true;
+  return typeof value === 'object' && value !== null && AJAX in value && value[AJAX] === true;
 }
 
 function isRecord(value: unknown): value is Fields {
@@ -116,6 +117,7 @@ export function State<S extends object, D extends StateDefinition<S>>(
   // A plain reducer without immer: slices may hold actions and navigator handles, which must be
   // kept as they are rather than frozen.
   const reducer: Reducer<S, UnknownAction> = (state = initial, action) =>
+    // Only this slice's merge action carries this type, and its payload is a part of this slice's fields.
     action.type === mergeType ? { ...state, ...(action.payload as Partial<S>) } : state;
 
   const merge = (record: unknown): void => {
@@ -172,7 +174,8 @@ export function State<S extends object, D extends StateDefinition<S>>(
       outcome = { ok: false, failure: processed };
     }
     const result = outcome.ok
-      ? call('onSuccess', request.onSuccess as ((body: unknown) => unknown) | undefined, outcome.body)
+      ? // The request's own handlers take the reply and failure types that the request was built with.
+        call('onSuccess', request.onSuccess as ((body: unknown) => unknown) | undefined, outcome.body)
       : call('onError', request.onError as ((failure: unknown) => unknown) | undefined, outcome.failure);
     merge(result);
     merge(call('onFinally', request.onFinally));
@@ -198,6 +201,7 @@ export function State<S extends object, D extends StateDefinition<S>>(
     name,
     initial,
     reducer,
+    // The store holds each slice's fields under the slice's name.
     getFields: () => (store.getState() as Record<string, S>)[name] ?? initial,
   };
   for (const [key, op] of Object.entries(definition)) {
@@ -205,6 +209,7 @@ export function State<S extends object, D extends StateDefinition<S>>(
     slice[key] = (...args: unknown[]): Promise<object> => {
       let returned: unknown;
       try {
+        // The operation is called with the arguments its typed wrapper was given.
         returned = (op as (...a: unknown[]) => unknown)(...args);
       } catch (error) {
         console.error(`${name}.${key} failed`, error instanceof Error ? error.name : typeof error);
@@ -213,5 +218,6 @@ export function State<S extends object, D extends StateDefinition<S>>(
       return settle(returned);
     };
   }
+  // Each operation of the definition was wrapped above under its own name, with its own signature.
   return slice as unknown as Slice<S, D>;
 }

@@ -35,6 +35,7 @@ export function StepWizard({
   onStepChange,
   children,
 }: StepWizardProps) {
+  // The wizard's children are its steps; React's element guard does not say of what props.
   const steps = Children.toArray(children).filter(isValidElement) as StepElement[];
   const [position, setPosition] = useState({ requested: currentStep, shown: currentStep });
 

@@ -25,6 +25,7 @@ export function bindState<TRoot, TBound extends object, TOwn extends object = ob
     Screen: ComponentType<P>,
   ): ComponentType<Omit<P, keyof TBound> & TOwn> {
     const mapDispatch = {};
+    // react-redux's `connect` types cannot follow a bound-props generic; the result takes the own props only.
     const Bound = connect(mapState as never, mapDispatch)(Screen as never) as unknown as ComponentType<
       Omit<P, keyof TBound> & TOwn
     >;

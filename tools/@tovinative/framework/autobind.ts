@@ -19,6 +19,7 @@ const REACT_METHODS = new Set([
 export function autobind<T extends object>(instance: T, ...names: (keyof T & string)[]): T;
 export function autobind<T extends object>(instance: T, options: { stopAt: object }): T;
 export function autobind<T extends object>(instance: T, ...rest: unknown[]): T {
+  // Methods are read and replaced by name, which a class's own type does not index.
   const target = instance as Record<string, unknown>;
   const bind = (key: string) => {
     const value = target[key];
@@ -29,7 +30,9 @@ export function autobind<T extends object>(instance: T, ...rest: unknown[]): T {
     (rest as string[]).forEach(bind);
     return instance;
   }
-  const stopAt = (first as { stopAt?: object } | undefined)?.stopAt ?? Object.prototype;
+  const stopAt =
+    (typeof first === 'object' && first !== null && 'stopAt' in first ? first.stopAt : undefined) ??
+    Object.prototype;
   const seen = new Set<string>();
   for (
     let proto = Object.getPrototypeOf(instance);

@@ -4,6 +4,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 // that a first visit does not fetch it before the login can be typed into. Until then the client records
 // what it is given (its base address, its interceptors) and hands it on to the library's instance.
 
+// The library's interceptor handlers are typed with `any`; the list keeps them as the library hands them.
 type Handler = [onFulfilled?: ((value: any) => any) | null, onRejected?: ((error: any) => any) | null];
 
 /** Interceptors in the order they were added; ids as the library's own. */
@@ -59,6 +60,7 @@ async function request(config: AxiosRequestConfig): Promise<AxiosResponse> {
  * The one HTTP client through which every request of the framework travels: its base address, its
  * interceptors and `request`, as on the phone.
  */
+// Only the members above are used of the library's instance type.
 export const http = { defaults, interceptors, request } as unknown as AxiosInstance;
 
 /** Sets the base address that request paths are appended to (a trailing slash is dropped). */
@@ -73,6 +75,6 @@ export function getBaseUrl(): string {
 /** True for a failure of the HTTP library (a reply with an error status, a time-out, no connection). */
 export function isHttpError(error: unknown): error is import('axios').AxiosError {
   return (
-    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+    typeof error === 'object' && error !== null && 'isAxiosError' in error && error.isAxiosError === true
   );
 }

@@ -35,6 +35,7 @@ function build(slices: SliceTable, extensions: Middleware[], options: ConfigureO
   const reducers: Record<string, Reducer<object, UnknownAction>> = {};
   for (const [key, slice] of Object.entries(slices)) {
     if (key !== slice.name) throw new Error(`Slice "${slice.name}" is listed under the name "${key}"`);
+    // Redux combines reducers of one state type; each slice's reducer keeps its own fields.
     reducers[key] = slice.reducer as unknown as Reducer<object, UnknownAction>;
   }
   const ignoredPaths = options.nonSerializable ?? [];
@@ -78,6 +79,7 @@ export function configure<T extends SliceTable>(
   options: ConfigureOptions = {},
 ): FrameworkStore<StateOf<T>> {
   current = build(slices, extensions, options);
+  // The one store now holds exactly the slices just given.
   return store as FrameworkStore<StateOf<T>>;
 }
 
@@ -93,6 +95,7 @@ export type FrameworkStore<S = Record<string, object>> = Store<S, UnknownAction>
  * to react-redux's Provider and read with `getState` from anywhere.
  */
 export const store: FrameworkStore = {
+  // Every slice's fields are a record under its name.
   getState: () => built().getState() as Record<string, object>,
   dispatch: (action) => built().dispatch(action),
   subscribe: (listener) => built().subscribe(listener),

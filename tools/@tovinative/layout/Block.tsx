@@ -31,6 +31,7 @@ export const Block = memo(function Block({
         testID={id}
         activeOpacity={0.8}
         onPress={onClick}
+        // A touchable block takes the touchable's inputs; the block's type lists a view's.
         {...(rest as TouchableOpacityProps)}
         style={look}
       >

@@ -26,6 +26,12 @@ export function columnWidth(span: number): `${number}%` {
 }
 
 const sizeNames: SizeName[] = ['xs', 'md', 'lg', 'xl'];
+const SIZE_NAMES: Record<Sizes, SizeName> = {
+  [Sizes.xs]: 'xs',
+  [Sizes.md]: 'md',
+  [Sizes.lg]: 'lg',
+  [Sizes.xl]: 'xl',
+};
 
 /** The width looks `col_xs_1` … `col_xl_12`. */
 export const columnStyles: Record<string, ViewStyle> = StyleSheet.create(
@@ -53,7 +59,7 @@ export const Col = memo(function Col({ id, className, xs, md, lg, xl, children }
   const size = useSizeClass();
   if (!isVisible(className)) return null;
   const spans = { xs, md, lg, xl };
-  const name = Sizes[size] as SizeName;
+  const name = SIZE_NAMES[size];
   const widthLook = columnStyles[`col_${name}_${spans[name] ?? 12}`] ?? columnStyles.col_xs_12;
   return (
     <View testID={id} style={[styles.col, gutter, widthLook, CommonStyles(className)]}>

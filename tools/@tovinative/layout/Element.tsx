@@ -105,6 +105,7 @@ export const Element = memo(function Element({
     return (
       <View
         testID={id}
+        // A box tag is a view: its look is a view's, though the element's type allows a text's.
         style={(style as StyleProp<ViewStyle>) ?? [className as StyleProp<ViewStyle>, tagLook]}
       >
         {children}

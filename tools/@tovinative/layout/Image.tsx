@@ -29,6 +29,7 @@ export const Image = memo(function Image({ path, className, id }: ImageProps) {
       <SvgXml
         testID={id}
         xml={path}
+        // A picture's size is given in units or percent, never 'auto'; the style type allows more than the SVG takes.
         width={(flat.width as NumberProp | undefined) ?? 15}
         height={(flat.height as NumberProp | undefined) ?? 15}
         style={style as never}

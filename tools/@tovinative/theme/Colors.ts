@@ -64,12 +64,14 @@ export const Colors = {
 
 export type ColorName = keyof typeof Colors;
 
+const isColorName = (value: string): value is ColorName => value in Colors;
+
 /** The drawable colour of a palette key: the text before a trailing blank, following a value that names a key. */
 export function colorValue(name: ColorName): string {
   let value: string = Colors[name].trim();
   // A value may name another key; follow it (a bounded walk, so a cycle cannot hang the app).
-  for (let hops = 0; hops < 4 && value in Colors; hops++) {
-    value = Colors[value as ColorName].trim();
+  for (let hops = 0; hops < 4 && isColorName(value); hops++) {
+    value = Colors[value].trim();
   }
   return value;
 }

@@ -95,8 +95,8 @@ export const ToviUiProvider = memo(function ToviUiProvider({
 
   const value = useMemo(() => ({ device: holder, platform }), [holder, platform]);
 
-  const { topColor, bottomColor, ...themeStyle } =
-    typeof theme === 'object' && theme ? theme : ({} as ThemeRecord);
+  const { topColor, bottomColor, ...themeStyle }: ThemeRecord =
+    typeof theme === 'object' && theme ? theme : {};
 
   return (
     <ToviUiContext.Provider value={value}>

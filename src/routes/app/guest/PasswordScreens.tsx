@@ -20,7 +20,7 @@ import { changePasswordFields, forgotPasswordFields } from './guestFields';
 interface PasswordScreenKind {
   title: string;
   fields: readonly TextFieldSpec[];
-  send(values: Record<string, string>): Promise<ServiceResult<MessageItem>>;
+  send(values: FormValues): Promise<ServiceResult<MessageItem>>;
   successTitle: string;
   /** The route opened once the success message is closed. */
   next: GuestRoute;
@@ -74,7 +74,7 @@ class PasswordScreen extends ToviBase<PasswordScreenProps> {
 
   async handleSubmit(_event: unknown, values: FormValues): Promise<void> {
     const { kind } = this.props;
-    const result = await kind.send(values as Record<string, string>);
+    const result = await kind.send(values);
     if (isSuccess(result)) await sessionState.setSessionTckn(text(values, 'tckimlikno'));
     showOutcome(result, { successTitle: kind.successTitle }, () => routeActions.push(kind.next));
   }

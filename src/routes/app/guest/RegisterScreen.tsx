@@ -43,7 +43,7 @@ class Register extends ToviBase<RegisterProps, Consents> {
   }
 
   toggle(id: keyof Consents, checked: boolean): void {
-    this.setState({ [id]: checked } as Pick<Consents, keyof Consents>);
+    this.setState((state) => ({ ...state, [id]: checked }));
   }
 
   async handleSubmit(_event: unknown, values: FormValues): Promise<void> {

@@ -53,7 +53,8 @@ class UserChangeProfileView extends ToviBase<ProfileScreenProps, ProfileValues> 
   }
 
   handleFieldChange(name: string, value: string): void {
-    this.setState({ [name]: value } as Pick<ProfileValues, keyof ProfileValues>);
+    // Only the fields of the user record are given values, so `name` is always one of its keys.
+    this.setState((state) => ({ ...state, [name]: value }));
   }
 
   async handleSubmit(_event: unknown, values: FormValues): Promise<void> {

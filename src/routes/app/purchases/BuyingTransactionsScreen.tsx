@@ -15,7 +15,8 @@ import { buyerForms, purchaseSelection } from './buyerVariants';
  */
 export function BuyingTransactionsScreen({ navigation, route }: RecordScreenProps) {
   const fetching = useSelector((state: RootState) => Boolean(state.buyerState.fetching));
-  const refNo = refnoFrom((route?.params as { refno?: unknown } | undefined)?.refno);
+  const params = route?.params;
+  const refNo = refnoFrom(params && 'refno' in params ? params.refno : undefined);
   const initialValues = useMemo(() => (refNo ? { refNo } : undefined), [refNo]);
   return (
     <RecordWizard

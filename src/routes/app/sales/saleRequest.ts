@@ -5,16 +5,15 @@ const DEFAULT_CURRENCY = 'TL';
 
 /** The amount text of an amount value as a number; an amount that is not a number counts as 0. */
 function amountNumber(value: unknown): number {
-  const amount = value && typeof value === 'object' ? (value as { amount?: unknown }).amount : undefined;
+  const amount = value && typeof value === 'object' && 'amount' in value ? value.amount : undefined;
   const number = Number(asText(amount).trim() || '0');
   return Number.isFinite(number) ? number : 0;
 }
 
 /** The currency code of an amount value, "TL" when it carries none. */
 function currencyCode(value: unknown): string {
-  const currency =
-    value && typeof value === 'object' ? (value as { currency?: unknown }).currency : undefined;
-  const code = currency && typeof currency === 'object' ? (currency as { value?: unknown }).value : undefined;
+  const currency = value && typeof value === 'object' && 'currency' in value ? value.currency : undefined;
+  const code = currency && typeof currency === 'object' && 'value' in currency ? currency.value : undefined;
   return typeof code === 'string' && code !== '' ? code : DEFAULT_CURRENCY;
 }
 

@@ -20,9 +20,11 @@ export const Icons = {
 
 export type IconName = keyof typeof Icons;
 
+const isIconName = (name: string): name is IconName => Object.prototype.hasOwnProperty.call(Icons, name);
+
 /** An icon's SVG text: a name of the set, or SVG text given as it is. */
 export function resolveIcon(iconName: string): string {
-  return Object.prototype.hasOwnProperty.call(Icons, iconName) ? Icons[iconName as IconName] : iconName;
+  return isIconName(iconName) ? Icons[iconName] : iconName;
 }
 
 /** The picture with every painted fill and stroke set to `color`; "none" stays unpainted. */

@@ -38,6 +38,7 @@ export function RadioGroupView({
   let position = 0;
   const options = Children.map(children, (child) => {
     if (!isValidElement(child)) return child;
+    // The group's children are its radio options.
     const option = child as ReactElement<RadioProps>;
     const index = position++;
     const isChosen = option.props.value === chosen;

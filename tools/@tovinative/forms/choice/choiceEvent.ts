@@ -11,7 +11,6 @@ export function choiceEvent(
   event: GestureResponderEvent | undefined,
   members: ChoiceEvent['nativeEvent'],
 ): ChoiceEvent {
-  const base = (event ?? {}) as unknown as Record<string, unknown>;
-  const nativeEvent = (base.nativeEvent ?? {}) as Record<string, unknown>;
-  return { ...base, nativeEvent: { ...nativeEvent, ...members } };
+  const base: Partial<GestureResponderEvent> = event ?? {};
+  return { ...base, nativeEvent: { ...base.nativeEvent, ...members } };
 }

@@ -25,8 +25,9 @@ export interface FormProps extends FormHandlers {
 
 function viewStyle(className: FormProps['className']): StyleProp<ViewStyle> {
   if (className && typeof className === 'object' && !Array.isArray(className) && 'style' in className) {
-    return (className as { style?: StyleProp<ViewStyle> }).style;
+    return className.style;
   }
+  // What is left is a style: a record with `style` was taken above.
   return className as StyleProp<ViewStyle>;
 }
 

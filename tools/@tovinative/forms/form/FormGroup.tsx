@@ -20,6 +20,7 @@ type KindCarrier = { controlKind?: string; displayName?: string; name?: string; 
 /** The kind an element's component declares (wrapped inputs carry `controlKind`; memo wrappers are looked through). */
 export function kindOf(element: ReactNode): string | undefined {
   if (!isValidElement(element) || typeof element.type === 'string') return undefined;
+  // A wrapped input carries its kind on its component, which React's element type does not name.
   let type = element.type as KindCarrier | undefined;
   for (let depth = 0; type && depth < 3; depth++) {
     if (type.controlKind) return type.controlKind;
@@ -30,6 +31,7 @@ export function kindOf(element: ReactNode): string | undefined {
 }
 
 const propsOf = (element: ReactNode) =>
+  // An element's inputs are read by name.
   isValidElement(element) ? (element as ReactElement<Record<string, unknown>>).props : {};
 
 /** Extra top spacing of the input part, by the kinds of the direct children. */

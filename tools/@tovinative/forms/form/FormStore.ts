@@ -27,7 +27,8 @@ function nameOf(input: InputRef): string | undefined {
 function toError(error: unknown): ValidationError | undefined {
   if (error === undefined || error === null || error === false) return undefined;
   if (typeof error === 'string') return { message: error };
-  if (typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+  if (typeof error === 'object' && 'message' in error && typeof error.message === 'string') {
+    // A rule's own error record, kept as it is: it may carry more than its message.
     return error as ValidationError;
   }
   return { message: String(error) };
@@ -121,7 +122,7 @@ export class FormStore implements FormOperations {
   };
 
   unregisterComponent = (input: { name?: string } | string): void => {
-    const name = nameOf(input as InputRef);
+    const name = nameOf(input);
     if (name === undefined || !this.meta.delete(name)) return;
     this.notify(new Set([name]));
   };
@@ -272,6 +273,7 @@ export class FormStore implements FormOperations {
       const rules = record.validations;
       if (!Array.isArray(rules) || rules.length === 0) continue;
       let error: ValidationError | undefined;
+      // The record keeps the screen's inputs untyped; each rule is checked to be a function before it runs.
       for (const rule of rules as Rule[]) {
         if (typeof rule !== 'function') continue;
         error = toError(rule(record.value, record, table));

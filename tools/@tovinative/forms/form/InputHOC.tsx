@@ -90,6 +90,7 @@ const noSubscription = () => () => {};
  * nearest `Form.Group` or `Form.Row`. Each wrapped input listens to its own record only.
  */
 export function InputHOC<P extends object>(Control: ComponentType<P>, options: InputHOCOptions = {}) {
+  // A component's type says nothing of its class's prototype or `defaultProps`, which are read if present.
   const ControlClass = Control as unknown as { prototype?: unknown; defaultProps?: Record<string, unknown> };
   const composite = options.composite ?? ControlClass.prototype instanceof AbstractNested;
   const kind: ControlKind = { isCheckable: options.isCheckable, isFileUpload: options.isFileUpload };
@@ -118,6 +119,7 @@ export function InputHOC<P extends object>(Control: ComponentType<P>, options: I
     // New inputs from the screen follow into the record (handlers are read from the latest inputs instead).
     const previous = useRef<Record<string, unknown> | null>(null);
     useEffect(() => {
+      // The wrapper's inputs are read by name.
       const given = givenInputs(props as Record<string, unknown>, {});
       const before = previous.current;
       previous.current = given;
@@ -189,6 +191,7 @@ export function InputHOC<P extends object>(Control: ComponentType<P>, options: I
       [report],
     );
 
+    // The control gets the screen's inputs with the form's record and reports laid over them, as `P` names.
     const controlProps = {
       ...defaults,
       ...props,

@@ -95,6 +95,7 @@ const keyboards: Record<string, KeyboardTypeOptions> = {
 /** The keyboard a field of this type asks for. */
 export function keyboardFor(type: string | undefined): KeyboardTypeOptions {
   if (type === undefined || type === 'default') return 'default';
+  // Any other name is handed to the platform as it is, which ignores one it does not know.
   return keyboards[type] ?? (type as KeyboardTypeOptions);
 }
 
@@ -138,6 +139,7 @@ const ownInputs = new Set<string>([
 
 /** Redraws per control kind, read by the benchmark from `globalThis.__benchRenders`. */
 function countRedraw(kind: string) {
+  // The benchmark's counter lives on the global object, which has no type for it.
   const counts = ((globalThis as { __benchRenders?: Record<string, number> }).__benchRenders ??= {});
   counts[kind] = (counts[kind] ?? 0) + 1;
 }
@@ -276,6 +278,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
 
   private onMaskedKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const engine = this.engine;
+    // In the browser the key event also carries the modifier keys, which React Native's type leaves out.
     const { key, ctrlKey, metaKey, altKey } = event.nativeEvent as TextInputKeyPressEventData & {
       ctrlKey?: boolean;
       metaKey?: boolean;
@@ -289,6 +292,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     this.keyPressed = true;
     const changed = key === 'Backspace' ? engine.backspace() : engine.input(key);
     if (changed) {
+      // The key event is reported as the change it caused, as the form's control events are.
       this.reportMaskChange(event as unknown as ControlEvent, engine.getValue());
       if (key !== 'Backspace' || this.shownText() !== '') this.placeCaretLater();
     }
@@ -390,6 +394,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     const value =
       this.engine && this.props.mask ? this.reportedValue() : (asText(this.props.value) ?? this.lastText);
     const nativeEvent = { ...(event?.nativeEvent as object | undefined), text: value };
+    // The native leave event becomes a control event once it carries the field's text.
     this.props.onBlur?.({ ...(event as unknown as ControlEvent), nativeEvent }, value);
   };
 
