@@ -19,6 +19,7 @@ import {
 } from '../../../state';
 import type { RootState } from '../../../state';
 import { FormPanel } from '../fields/FormPanel';
+import { oneSaveAtATime } from '../records/useOneSave';
 
 interface CancelScreenProps {
   refNo: string;
@@ -30,14 +31,12 @@ interface CancelScreenProps {
  * left it, asks for no reason and sends one cancellation per confirmation.
  */
 class CancelTransactionView extends ToviBase<CancelScreenProps> {
-  /** Set from the press until the answer: a second press before the button looks disabled sends nothing. */
-  private sending = false;
+  /** From the press until the answer: a second press before the button looks disabled sends nothing. */
+  private readonly oneSave = oneSaveAtATime();
 
-  async handleSubmit(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+  handleSubmit(): Promise<void> {
     const backToList = () => routeActions.push(AuthRoutes.continuingTransactions);
-    try {
+    return this.oneSave(async () => {
       const { refNo } = this.props;
       // Without an answer the cancellation may still have been carried out: it is looked for among the completed
       // and cancelled transactions before it could be sent again.
@@ -53,9 +52,7 @@ class CancelTransactionView extends ToviBase<CancelScreenProps> {
       } else {
         showErrorModal('Hata!', failureText(outcome.answer));
       }
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   override render() {
