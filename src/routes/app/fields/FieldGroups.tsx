@@ -62,7 +62,7 @@ function input(field: FieldSpec, props: FieldGroupsProps) {
         />
       );
       if (!field.money) return box;
-      // The looked-up price in words too, so that the buyer reads the same amount the seller typed.
+      // A money amount in words too, so that it reads as the same amount that was typed where it came from.
       return (
         <>
           {box}

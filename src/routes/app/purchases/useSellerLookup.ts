@@ -4,7 +4,7 @@ import type { Form } from '@tovinative/forms';
 
 import { buyerState, failureText, isSuccess, type SaleLookup, type ServiceResult } from '../../../state';
 import { showErrorModal } from '../../../app/modal';
-import { leftForSave } from '../records/leftForSave';
+import { leftForSave } from './leftForSave';
 
 import { buildLookupRequest, NO_SALE_SHOWN, readLookup, type SaleShown } from './purchaseRequest';
 

@@ -10,8 +10,8 @@ const BACK_DELAY_MS = 100;
  * Start-up of a record form, each time it is shown: the page title and a back action that hides the keyboard,
  * waits a moment and returns the wizard to its selection step. The header's arrow and the system back (Android's
  * back, the browser's Back) both run it. The flag it gives turns true once the back action has run: the form is
- * being left, and what a lookup started by leaving a field (hiding the keyboard, pressing the arrow) finds is of
- * no use any more.
+ * being left, and an answer that leaving a field asked for (hiding the keyboard or pressing the arrow leaves it)
+ * is of no use any more.
  */
 export function useRecordStep(
   title: string,
