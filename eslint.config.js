@@ -3,13 +3,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// The kit's entry points: one for each room, and two more that keep what the login does not draw out of the
-// first web bundle (the other inputs, the step wizard).
+// The kit's entry points: one for each room, two more that keep what the login does not draw out of the first
+// web bundle (the other inputs, the step wizard), and the test harnesses' local HTTP server.
 const kitEntryPoints = {
   group: [
     '@tovinative/*/*',
     '!@tovinative/forms/inputs',
     '!@tovinative/framework/wizard',
+    '!@tovinative/framework/testing',
     '**/tools/@tovinative/**',
   ],
   message: 'Import the kit through its entry points, e.g. @tovinative/forms or @tovinative/forms/inputs.',
