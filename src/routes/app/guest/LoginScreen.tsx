@@ -5,6 +5,7 @@ import { Button, Label, Link, Loader, Panel, RightsNoticeFooter } from '@tovinat
 import { Form, PasswordField, RegexpTypes, TextField, numeric, tcknFormat } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { Row } from '@tovinative/layout';
+import { Colors } from '@tovinative/theme';
 
 import { loginState, sessionState } from '../../../state';
 import { GuestRoutes } from '../../../app/navigation';
@@ -182,6 +183,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   loginButton: { flex: 1 },
   signUp: { alignSelf: 'center', marginLeft: 10 },
-  signUpText: { color: '#F7B806', fontSize: 20 },
+  signUpText: { color: Colors.accent_yellow, fontSize: 20 },
   footerRoom: { height: 40 },
 });
