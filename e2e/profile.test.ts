@@ -5,17 +5,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dashboardTile, seller } from './support/app';
-import { deviceStorage, emptyDevice, findLeaks, openApp, startJourney } from './support/harness';
 import {
-  actionButton,
-  expectMessage,
+  dashboardTile,
+  seller,
   field,
-  fieldsShow,
-  requestsTo,
   retype,
+  actionButton,
   shownMessage,
-} from './support/queries';
+  expectMessage,
+} from './support/app';
+import { deviceStorage, emptyDevice, findLeaks, openApp, startJourney, requestsTo } from './support/harness';
+import { fieldsShow } from './support/queries';
 
 const CAPTCHA = 'karvelo-local-dev-captcha-0000000?';
 const SHOTS = '/tmp/shots';

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import type { TestServer } from '../../state/testing';
 import { renderGuestArea } from '../../testing/guestApp';
 import {
   bodiesSentTo,
@@ -20,6 +19,7 @@ import {
   startService,
   typeText,
   withStatus,
+  type TestServer,
 } from '../../testing/signedInApp';
 
 let server: TestServer;

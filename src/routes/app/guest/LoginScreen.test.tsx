@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loginState, sessionState } from '../../../state';
-import type { TestServer } from '../../../state/testing';
 
 import {
   CAPTCHA,
@@ -14,6 +13,7 @@ import {
   typeText,
   transitionDone,
   withStatus,
+  type TestServer,
 } from '../../../testing/guestApp';
 
 const VALID_TCKN = '10000000146';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionState } from '../../../state';
-import type { TestServer } from '../../../state/testing';
 
 import {
   CAPTCHA,
@@ -14,6 +13,7 @@ import {
   typeText,
   type Replies,
   transitionDone,
+  type TestServer,
 } from '../../../testing/guestApp';
 
 const FORGOT = '/api/krvKullaniciSifremiUnuttum';

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { sessionState, settings } from '../../../state';
-import type { TestServer } from '../../../state/testing';
 
 import {
   CAPTCHA,
@@ -15,6 +14,7 @@ import {
   typeText,
   transitionDone,
   type Replies,
+  type TestServer,
 } from '../../../testing/guestApp';
 
 const REGISTER = '/api/krvKullaniciOlustur';

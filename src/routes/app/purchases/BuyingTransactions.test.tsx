@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appState, buyerState } from '../../../state';
 
-import type { TestServer } from '../../../state/testing';
 import {
   actionButton,
   bodiesSentTo,
@@ -28,6 +27,7 @@ import {
   typeText,
   VALID_IBAN,
   VALID_TCKN,
+  type TestServer,
 } from '../../../testing/signedInApp';
 
 const ROUTE = '/auth/buyingtransactions';

@@ -1,7 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { appState } from '../../../state';
-import type { TestServer } from '../../../state/testing';
 
 import {
   actionButton,
@@ -27,6 +26,7 @@ import {
   typeText,
   VALID_IBAN,
   VALID_TCKN,
+  type TestServer,
 } from '../../../testing/signedInApp';
 
 const ROUTE = '/auth/sellingtransactions';
