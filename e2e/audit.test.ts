@@ -10,14 +10,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerMessage,
   buyer,
   dashboardTile,
+  formAction,
   logIn,
   seller,
-  typeInto,
-  formAction,
   shownMessage,
-  answerMessage,
+  typeInto,
 } from './support/app';
 import { changeTemporaryPassword } from './support/guest';
 import { root, startJourney } from './support/harness';

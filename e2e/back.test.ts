@@ -6,16 +6,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerMessage,
   buyer,
   dashboardTile,
-  loaderGone,
-  seller,
-  typeInto,
   field,
-  retype,
-  shownMessage,
-  answerMessage,
+  loaderGone,
   openSignedIn,
+  retype,
+  seller,
+  shownMessage,
+  typeInto,
 } from './support/app';
 import { startJourney, storedTransactions } from './support/harness';
 import { assertEmptySelection, assertShows, chooseForm, pasteIban } from './support/records';

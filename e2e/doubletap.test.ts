@@ -6,15 +6,15 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  answerMessage,
   dashboardTile,
+  formAction,
   logIn,
   seller,
-  typeInto,
-  formAction,
   shownMessage,
-  answerMessage,
+  typeInto,
 } from './support/app';
-import { startJourney, storedTransactions, requestsTo } from './support/harness';
+import { requestsTo, startJourney, storedTransactions } from './support/harness';
 import { card, query } from './support/queries';
 import { chooseForm, values } from './support/records';
 import { auditProblems, openWatched } from './support/watch';

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dashboardTile, logIn, seller, formAction } from './support/app';
+import { dashboardTile, formAction, logIn, seller } from './support/app';
 import { openApp, startJourney } from './support/harness';
 
 async function ownerForm(page: Page): Promise<void> {

@@ -7,14 +7,14 @@ import type { Page } from 'playwright-core';
 
 import { changeTemporaryPassword, screenTitle, temporaryPassword, textOf } from './support/guest';
 import {
+  answerMessage,
   dashboardTile,
+  field,
   loaderGone,
   logIn,
   seller,
-  typeInto,
-  field,
   shownMessage,
-  answerMessage,
+  typeInto,
 } from './support/app';
 import {
   type AppPage,

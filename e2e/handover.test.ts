@@ -7,14 +7,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerMessage,
   buyer,
   dashboardTile,
+  formAction,
   logIn,
   seller,
-  typeInto,
-  formAction,
   shownMessage,
-  answerMessage,
+  typeInto,
 } from './support/app';
 import { base, openApp, startJourney } from './support/harness';
 import { card, query } from './support/queries';

@@ -6,15 +6,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  actionButton,
   dashboardTile,
-  seller,
+  expectMessage,
   field,
   retype,
-  actionButton,
+  seller,
   shownMessage,
-  expectMessage,
 } from './support/app';
-import { deviceStorage, emptyDevice, findLeaks, openApp, startJourney, requestsTo } from './support/harness';
+import { deviceStorage, emptyDevice, findLeaks, openApp, requestsTo, startJourney } from './support/harness';
 import { fieldsShow } from './support/queries';
 
 const CAPTCHA = 'karvelo-local-dev-captcha-0000000?';

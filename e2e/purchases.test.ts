@@ -6,17 +6,17 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerMessage,
   buyer,
   dashboardTile,
+  field,
+  formAction,
   loaderGone,
   logIn,
-  seller,
-  typeInto,
-  field,
   retype,
-  formAction,
+  seller,
   shownMessage,
-  answerMessage,
+  typeInto,
 } from './support/app';
 import {
   deviceStorage,

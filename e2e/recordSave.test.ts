@@ -6,15 +6,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerMessage,
   buyer,
   dashboardTile,
-  loaderGone,
-  seller,
-  typeInto,
   field,
-  shownMessage,
-  answerMessage,
+  loaderGone,
   openSignedIn,
+  seller,
+  shownMessage,
+  typeInto,
 } from './support/app';
 import { startJourney, storedTransactions } from './support/harness';
 import { assertEmptySelection, assertShows, chooseForm, pasteIban, saveWith } from './support/records';

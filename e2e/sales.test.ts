@@ -4,15 +4,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  answerMessage,
   dashboardTile,
-  loaderGone,
-  seller,
-  typeInto,
   field,
   formAction,
-  shownMessage,
-  answerMessage,
+  loaderGone,
   openSignedIn,
+  seller,
+  shownMessage,
+  typeInto,
 } from './support/app';
 import { deviceStorage, emptyDevice, startJourney, storedTransaction } from './support/harness';
 import {

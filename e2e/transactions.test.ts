@@ -7,15 +7,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  dashboardTile,
-  logIn,
-  seller,
-  typeInto,
   actionButton,
-  shownMessage,
   answerMessage,
+  dashboardTile,
   expectMessage,
+  logIn,
   openSignedIn,
+  seller,
+  shownMessage,
+  typeInto,
 } from './support/app';
 import {
   type AppPage,
@@ -23,9 +23,9 @@ import {
   emptyDevice,
   findLeaks,
   openApp,
+  requestsTo,
   startJourney,
   storedTransaction,
-  requestsTo,
 } from './support/harness';
 import {
   DAY_MS,

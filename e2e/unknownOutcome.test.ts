@@ -6,8 +6,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buyer, dashboardTile, logIn, seller, formAction, shownMessage, answerMessage } from './support/app';
-import { openApp, startJourney, requestsTo } from './support/harness';
+import { answerMessage, buyer, dashboardTile, formAction, logIn, seller, shownMessage } from './support/app';
+import { openApp, requestsTo, startJourney } from './support/harness';
 import { lostReplyJourneys, operations, PORTAL } from './support/lostReplies';
 import { query, shownCards } from './support/queries';
 import { openWatched, settle } from './support/watch';

@@ -12,18 +12,18 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  answerMessage,
   buyer,
   dashboardTile,
+  field,
+  formAction,
   loaderGone,
   logIn,
   seller,
-  typeInto,
-  field,
-  formAction,
   shownMessage,
-  answerMessage,
+  typeInto,
 } from './app';
-import { root, startService, launchBrowser, type Service } from './harness';
+import { launchBrowser, root, type Service, startService } from './harness';
 import { assertShows, chooseForm, values } from './records';
 import { auditProblems, BOUNDARY_TEXT, openWatched, settle, waitForRequests, type WatchedApp } from './watch';
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { typeInto, field, shownMessage, answerMessage } from './app';
+import { answerMessage, field, shownMessage, typeInto } from './app';
 import type { Service } from './harness';
 
 /** The title in the guest header or in the signed-in header. */

@@ -8,17 +8,17 @@ import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import {
+  answerMessage,
   buyer,
   dashboardTile,
+  formAction,
   loaderGone,
   logIn,
   seller,
-  typeInto,
-  formAction,
   shownMessage,
-  answerMessage,
+  typeInto,
 } from './app';
-import { type Service, startJourney, storedTransactions, requestsTo } from './harness';
+import { requestsTo, type Service, startJourney, storedTransactions } from './harness';
 import { card } from './queries';
 import { chooseForm, values } from './records';
 import { openWatched, settle } from './watch';

@@ -6,7 +6,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { loaderGone, field, actionButton } from './app';
+import { actionButton, field, loaderGone } from './app';
 import { port, root } from './harness';
 
 /** The UTC day of an instant, as the query form shows its defaults and the service reads dates. */

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
 import type { AppPage } from './harness';
-import { field, formAction, shownMessage, answerMessage } from './app';
+import { answerMessage, field, formAction, shownMessage } from './app';
 
 /** Demo data of the local service and further values that pass its checks. */
 export const values = {

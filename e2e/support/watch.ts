@@ -9,8 +9,8 @@ import {
   deviceStorage,
   emptyDevice,
   findLeaks,
-  type Service,
   requestsTo,
+  type Service,
 } from './harness';
 
 export interface WatchedApp extends AppPage {
