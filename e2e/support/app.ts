@@ -9,17 +9,15 @@ import { type AppPage, openApp } from './harness';
 export const seller = { tckn: '12345678950', password: 'Satici123' };
 export const buyer = { tckn: '23456789138', password: 'Alici123' };
 
-/** Types into the field whose label is given, one key at a time as a person would. */
-export async function typeInto(page: Page, label: string, text: string): Promise<void> {
-  // Screens below the top of a stack stay in the page, hidden: only the visible field is taken.
-  const field = page.getByRole('textbox', { name: label, exact: true });
-  await field.click();
-  await page.keyboard.type(text);
-}
-
 /** The shown text field of the given label (screens lower in the stack stay in the page, hidden). */
 export function field(page: Page, label: string): Locator {
   return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/** Types into the field whose label is given, one key at a time as a person would. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  await field(page, label).click();
+  await page.keyboard.type(text);
 }
 
 /** Replaces the text of a field as a user would: select all, delete, type. */
@@ -42,7 +40,7 @@ export function formAction(page: Page): Locator {
 
 /** Logs in on the login screen and waits for the signed-in area. */
 export async function logIn(page: Page, who: { tckn: string; password: string }): Promise<void> {
-  await page.getByRole('textbox', { name: 'TCKN', exact: true }).waitFor();
+  await field(page, 'TCKN').waitFor();
   await typeInto(page, 'TCKN', who.tckn);
   await typeInto(page, 'Şifre', who.password);
   await page.getByText('Giriş Yap', { exact: true }).click();

@@ -1,5 +1,5 @@
-// Steps shared by the sale and purchase journeys: the selection step, the record forms' fields, the paste
-// button, the save with the body it sent, and the records the service keeps.
+// Steps shared by the sale and purchase journeys: the selection step, what the record forms' fields show, the
+// paste button, the save with the body it sent, and the demo data of the service.
 import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
