@@ -3,13 +3,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// The kit's entry points: one for each room, and two more that keep what the login does not draw out of the
-// first web bundle (the other inputs, the step wizard).
+// The kit's entry points: one for each room, two more that keep what the login does not draw out of the first
+// web bundle (the other inputs, the step wizard), and the test harnesses' local HTTP server.
 const kitEntryPoints = {
   group: [
     '@tovinative/*/*',
     '!@tovinative/forms/inputs',
     '!@tovinative/framework/wizard',
+    '!@tovinative/framework/testing',
     '**/tools/@tovinative/**',
   ],
   message: 'Import the kit through its entry points, e.g. @tovinative/forms or @tovinative/forms/inputs.',
@@ -110,6 +111,41 @@ module.exports = defineConfig([
             kitEntryPoints,
             { group: ['**/app/**', '**/app'], message: 'The state layer imports nothing from the shell.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours and font families by the theme's names (`Colors`, `FontFamilies`), so that one change of the theme
+    // reaches every screen. The theme itself and the tests may write them out.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'tools/**/*.ts', 'tools/**/*.tsx'],
+    ignores: [
+      'tools/@tovinative/theme/Colors.ts',
+      'tools/@tovinative/theme/FontFamilies.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      // Still drawn with their own colours: the signed-in drawer, its menu and the transaction cards and list.
+      'src/app/navigation/SignedInShell.tsx',
+      'src/app/menu/**',
+      'src/routes/app/home/List.tsx',
+      'src/routes/app/transactions/TransactionCard.tsx',
+      'src/routes/app/transactions/cardContent.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Name the colour from the theme (Colors), adding a name by its role where it has none.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Name the colour from the theme (Colors), adding a name by its role where it has none.',
+        },
+        {
+          selector: "Property[key.name='fontFamily'] > Literal",
+          message: 'Name the font family from the theme (FontFamilies).',
         },
       ],
     },

@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { axeViolations, describeViolations, type Violation } from './support/axe';
-import { dashboardTile, logIn, seller } from './support/app';
+import { dashboardTile, formAction, openSignedIn, seller } from './support/app';
 import { openApp, startJourney } from './support/harness';
-import { actionButton } from './support/records';
 import { walkGuest, walkSignedIn } from './support/tour';
 
 /** Rules about the names a screen reader speaks: none of them may fail at any impact. */
@@ -108,13 +107,12 @@ describe('accessibility audit', () => {
   });
 
   it('puts the focus in a dialog named by its title and gives it back when the dialog closes', async () => {
-    const app = await openApp(journey.browser);
+    const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
-    await logIn(page, seller);
     await dashboardTile(page, 'Satış Giriş İşlemleri').click();
     for (const option of ['Ruhsat Sahibi Adına', 'Gerçek Kişi Satışı'])
       await page.getByRole('radio', { name: option, exact: true }).click();
-    await actionButton(page).click();
+    await formAction(page).click();
     const declaration = page.getByRole('link', {
       name: 'Başkası adına yapılan işlemi beyan ve taahhüt ediyorum',
     });

@@ -9,11 +9,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buyer, dashboardTile, logIn, seller, typeInto } from './support/app';
-import { changeTemporaryPassword, message, pressOk } from './support/guest';
+import {
+  answerMessage,
+  buyer,
+  dashboardTile,
+  formAction,
+  logIn,
+  seller,
+  shownMessage,
+  typeInto,
+} from './support/app';
+import { changeTemporaryPassword } from './support/guest';
 import { root, startJourney } from './support/harness';
 import { query } from './support/queries';
-import { actionButton, assertShows, chooseForm, values } from './support/records';
+import { assertShows, chooseForm, values } from './support/records';
 import { auditProblems, openWatched, type WatchedApp } from './support/watch';
 
 const { captcha } = createRequire(__filename)('../config/settings.js').resolveSettings({});
@@ -59,9 +68,9 @@ const journeys: [string, (page: Page) => Promise<void>][] = [
       ])
         await typeInto(page, label, text);
       await page.getByRole('checkbox', { name: 'Okudum onaylıyorum' }).click();
-      await actionButton(page).click();
-      assert.equal((await message(page)).title, 'Başarılı');
-      await pressOk(page);
+      await formAction(page).click();
+      assert.equal((await shownMessage(page)).title, 'Başarılı');
+      await answerMessage(page);
       await dashboardTile(page, 'Devam Eden').click();
       await query(page);
       await page.getByText('KRVDEMO000000001', { exact: true }).waitFor();
@@ -79,9 +88,9 @@ const journeys: [string, (page: Page) => Promise<void>][] = [
       await page.keyboard.press('Tab');
       await assertShows(page, 'Satıcı Ad / Unvan', 'AHMET');
       await typeInto(page, 'Alıcı IBAN', values.buyerIban);
-      await actionButton(page).click();
-      assert.equal((await message(page)).title, 'Başarılı');
-      await pressOk(page);
+      await formAction(page).click();
+      assert.equal((await shownMessage(page)).title, 'Başarılı');
+      await answerMessage(page);
       await logOut(page);
     },
   ],

@@ -5,18 +5,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
-import { openApp, startJourney, storedTransactions } from './support/harness';
 import {
-  assertEmptySelection,
-  assertShows,
-  chooseForm,
-  confirmDialog,
+  answerMessage,
+  buyer,
+  dashboardTile,
   field,
-  messageDialog,
-  pasteIban,
+  loaderGone,
+  openSignedIn,
   retype,
-} from './support/records';
+  seller,
+  shownMessage,
+  typeInto,
+} from './support/app';
+import { startJourney, storedTransactions } from './support/harness';
+import { assertEmptySelection, assertShows, chooseForm, pasteIban } from './support/records';
 
 /** The whole header as the user sees it: its title (or the logo), its left button and whether "Çıkış" shows. */
 async function header(page: Page) {
@@ -57,9 +59,8 @@ describe('the browser Back and Forward', () => {
 
   it('return a form step to the selection step, wait for a save, and keep the header true', async () => {
     const before = await storedTransactions(journey.service);
-    const app = await openApp(journey.browser);
+    const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
-    await logIn(page, seller);
     await headerShows(page, { title: 'logo', left: 'Menü', logout: false });
 
     // Given the sale form with a plate typed
@@ -115,9 +116,9 @@ describe('the browser Back and Forward', () => {
     assert.equal(path(page), '/auth/sellingtransactions');
     assert.equal(await page.getByText('Yükleniyor ...').first().isVisible(), true);
     release();
-    const outcome = await messageDialog(page);
+    const outcome = await shownMessage(page);
     assert.equal(outcome.title, 'Başarılı', outcome.text);
-    await confirmDialog(page);
+    await answerMessage(page);
     await page.waitForURL(/\/auth\/dashboard$/);
     await headerShows(page, { title: 'logo', left: 'Menü', logout: false });
 
@@ -137,8 +138,7 @@ describe('a sale lookup', () => {
 
   it('gives the focus back to the field moved to, and carries out a "Kaydet" pressed from a lookup field', async () => {
     // Given a sale the buyer is to join
-    const sellerApp = await openApp(journey.browser);
-    await logIn(sellerApp.page, seller);
+    const sellerApp = await openSignedIn(journey.browser, seller);
     await dashboardTile(sellerApp.page, 'Satış Giriş İşlemleri').click();
     await chooseForm(sellerApp.page, ['Ruhsat Sahibi']);
     await loaderGone(sellerApp.page);
@@ -147,14 +147,13 @@ describe('a sale lookup', () => {
     await typeInto(sellerApp.page, 'Satış Tutarı', '300000');
     await typeInto(sellerApp.page, 'Alıcı Telefon Numarası', '5332223344');
     await sellerApp.page.getByRole('button', { name: 'Kaydet', exact: true }).click();
-    const sale = await messageDialog(sellerApp.page);
+    const sale = await shownMessage(sellerApp.page);
     const refno = /Referans numaranız: (KRV\w{13})/.exec(sale.text)?.[1];
     assert.ok(refno, sale.text);
     await sellerApp.context.close();
 
-    const app = await openApp(journey.browser);
+    const app = await openSignedIn(journey.browser, buyer);
     const { page } = app;
-    await logIn(page, buyer);
     await dashboardTile(page, 'Alış Giriş İşlemleri').click();
     await chooseForm(page, ['Kendi Adıma']);
     await loaderGone(page);
@@ -163,8 +162,8 @@ describe('a sale lookup', () => {
     await typeInto(page, 'Referans No', refno);
     await typeInto(page, 'Satıcı TCKN/VKN', buyer.tckn);
     await page.keyboard.press('Tab');
-    assert.equal((await messageDialog(page)).title, 'Hata!');
-    await confirmDialog(page);
+    assert.equal((await shownMessage(page)).title, 'Hata!');
+    await answerMessage(page);
     await focusIsOn(page, 'Alıcı IBAN');
 
     // When he corrects the identity and moves on with Tab, the focus lands in the next field once the sale shows
@@ -184,7 +183,7 @@ describe('a sale lookup', () => {
     await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
     const body = (await saved).postDataJSON() as Record<string, unknown>;
     assert.equal(body.refNo, refno);
-    assert.equal((await messageDialog(page)).title, 'Başarılı');
+    assert.equal((await shownMessage(page)).title, 'Başarılı');
     assert.deepEqual(app.pageErrors, []);
     await app.context.close();
   });

@@ -5,12 +5,19 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { dashboardTile, logIn, seller, typeInto } from './support/app';
-import { message, pressOk } from './support/guest';
-import { startJourney, storedTransactions } from './support/harness';
-import { answerMessage, card, query, shownMessage } from './support/queries';
-import { actionButton, chooseForm, values } from './support/records';
-import { auditProblems, openWatched, requestsTo } from './support/watch';
+import {
+  answerMessage,
+  dashboardTile,
+  formAction,
+  logIn,
+  seller,
+  shownMessage,
+  typeInto,
+} from './support/app';
+import { requestsTo, startJourney, storedTransactions } from './support/harness';
+import { card, query } from './support/queries';
+import { chooseForm, values } from './support/records';
+import { auditProblems, openWatched } from './support/watch';
 
 interface Tap {
   button: string;
@@ -51,11 +58,11 @@ const taps: Tap[] = [
       ])
         await typeInto(page, label, text);
       await page.getByRole('checkbox', { name: 'Okudum onaylıyorum' }).click();
-      return actionButton(page);
+      return formAction(page);
     },
     async done(page) {
-      assert.equal((await message(page)).title, 'Başarılı');
-      await pressOk(page);
+      assert.equal((await shownMessage(page)).title, 'Başarılı');
+      await answerMessage(page);
     },
   },
   {
@@ -72,8 +79,8 @@ const taps: Tap[] = [
       return page.getByRole('button', { name: 'Onaylıyorum', exact: true });
     },
     async done(page) {
-      assert.equal((await message(page)).title, 'Başarılı');
-      await pressOk(page);
+      assert.equal((await shownMessage(page)).title, 'Başarılı');
+      await answerMessage(page);
     },
   },
 ];

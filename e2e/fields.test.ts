@@ -5,15 +5,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dashboardTile, logIn, seller } from './support/app';
+import { dashboardTile, formAction, logIn, seller } from './support/app';
 import { openApp, startJourney } from './support/harness';
-import { actionButton } from './support/records';
 
 async function ownerForm(page: Page): Promise<void> {
   await logIn(page, seller);
   await dashboardTile(page, 'Satış Giriş İşlemleri').click();
   await page.getByRole('radio', { name: 'Ruhsat Sahibi', exact: true }).click();
-  await actionButton(page).click();
+  await formAction(page).click();
   await page.getByRole('heading', { name: 'Ruhsat Sahibi Kendisine', exact: true }).waitFor();
   await page.getByRole('textbox', { name: 'Ruhsat Sahibi Ad', exact: true }).waitFor();
 }

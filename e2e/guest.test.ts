@@ -5,16 +5,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { changeTemporaryPassword, screenTitle, temporaryPassword, textOf } from './support/guest';
 import {
-  changeTemporaryPassword,
+  answerMessage,
+  dashboardTile,
   field,
-  screenTitle,
-  message,
-  pressOk,
-  temporaryPassword,
-  textOf,
-} from './support/guest';
-import { dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
+  loaderGone,
+  logIn,
+  seller,
+  shownMessage,
+  typeInto,
+} from './support/app';
 import {
   type AppPage,
   deviceStorage,
@@ -69,11 +70,11 @@ describe('guest area', () => {
 
     // When it is sent, the service's message opens under "Başarılı" and an SMS carries the temporary password.
     await save.click();
-    const registered = await message(page);
+    const registered = await shownMessage(page);
     assert.equal(registered.title, 'Başarılı');
     assert.ok(registered.text.length > 0);
     const temporary = await temporaryPassword(journey.service, user.tckn);
-    await pressOk(page);
+    await answerMessage(page);
 
     // Then the temporary-password screen shows the new TCKN, read-only, and takes the new password.
     await changeTemporaryPassword(page, user.tckn, temporary, user.password);
@@ -98,11 +99,11 @@ describe('guest area', () => {
     await typeInto(page, 'Cep Telefonu Numarası', '5321112233');
     await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
 
-    const informed = await message(page);
+    const informed = await shownMessage(page);
     assert.equal(informed.title, 'Bilgilendirme');
     assert.ok(informed.text.length > 0);
     const temporary = await temporaryPassword(journey.service, seller.tckn);
-    await pressOk(page);
+    await answerMessage(page);
 
     await changeTemporaryPassword(page, seller.tckn, temporary, newPassword);
     await logIn(page, { tckn: '', password: newPassword });
@@ -116,7 +117,7 @@ describe('guest area', () => {
     await typeInto(page, 'TCKN', seller.tckn);
     await typeInto(page, 'Şifre', wrong);
     await page.getByText('Giriş Yap', { exact: true }).click();
-    const refused = await message(page);
+    const refused = await shownMessage(page);
     assert.equal(refused.title, 'Hata!');
 
     // The text is the service's own, as it answers the same login.
@@ -126,7 +127,7 @@ describe('guest area', () => {
       grecaptchaResponse: CAPTCHA,
     });
     assert.equal(refused.text, reply.body.status.errorMessage);
-    await pressOk(page);
+    await answerMessage(page);
     await loaderGone(page);
     assert.equal(await field(page, 'Şifre').inputValue(), wrong);
     assert.equal(await field(page, 'TCKN').inputValue(), seller.tckn);

@@ -6,11 +6,19 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buyer, dashboardTile, logIn, seller, typeInto } from './support/app';
-import { message, pressOk } from './support/guest';
+import {
+  answerMessage,
+  buyer,
+  dashboardTile,
+  formAction,
+  logIn,
+  seller,
+  shownMessage,
+  typeInto,
+} from './support/app';
 import { base, openApp, startJourney } from './support/harness';
 import { card, query } from './support/queries';
-import { actionButton, assertShows, chooseForm, values } from './support/records';
+import { assertShows, chooseForm, values } from './support/records';
 
 const REFNO = 'KRVDEMO000000001';
 
@@ -73,9 +81,9 @@ describe('handing a sale to the buyer', () => {
     await assertShows(buyerPage, 'Satıcı Ad / Unvan', 'AHMET');
     await assertShows(buyerPage, 'Plaka', '34 ABC 123');
     await typeInto(buyerPage, 'Alıcı IBAN', values.buyerIban);
-    await actionButton(buyerPage).click();
-    assert.equal((await message(buyerPage)).title, 'Başarılı');
-    await pressOk(buyerPage);
+    await formAction(buyerPage).click();
+    assert.equal((await shownMessage(buyerPage)).title, 'Başarılı');
+    await answerMessage(buyerPage);
     assert.deepEqual(buyerApp.pageErrors, []);
     await buyerApp.context.close();
   });

@@ -5,17 +5,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dashboardTile, seller } from './support/app';
-import { deviceStorage, emptyDevice, findLeaks, openApp, startJourney } from './support/harness';
 import {
   actionButton,
+  dashboardTile,
   expectMessage,
   field,
-  fieldsShow,
-  requestsTo,
   retype,
+  seller,
   shownMessage,
-} from './support/queries';
+} from './support/app';
+import { deviceStorage, emptyDevice, findLeaks, openApp, requestsTo, startJourney } from './support/harness';
+import { fieldsShow } from './support/queries';
 
 const CAPTCHA = 'karvelo-local-dev-captcha-0000000?';
 const SHOTS = '/tmp/shots';

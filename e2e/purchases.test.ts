@@ -5,7 +5,19 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
+import {
+  answerMessage,
+  buyer,
+  dashboardTile,
+  field,
+  formAction,
+  loaderGone,
+  logIn,
+  retype,
+  seller,
+  shownMessage,
+  typeInto,
+} from './support/app';
 import {
   deviceStorage,
   emptyDevice,
@@ -16,15 +28,10 @@ import {
 } from './support/harness';
 import {
   acceptDeclaration,
-  actionButton,
   assertEmptySelection,
   assertShows,
   chooseForm,
-  confirmDialog,
-  field,
-  messageDialog,
   pasteIban,
-  retype,
   saveWith,
   values,
 } from './support/records';
@@ -278,7 +285,7 @@ describe('purchases', () => {
       await assertShows(page, c.iban.label, c.iban.value);
 
       if (c.declaration) await acceptDeclaration(page);
-      else assert.equal(await actionButton(page).isDisabled(), false);
+      else assert.equal(await formAction(page).isDisabled(), false);
 
       // The holder's identity travels under the field's own key and as saticiTcknVkn.
       const body = await saveWith(page, c.operation);
@@ -289,7 +296,7 @@ describe('purchases', () => {
         ...c.body,
       });
 
-      assert.deepEqual(await messageDialog(page), {
+      assert.deepEqual(await shownMessage(page), {
         title: 'Başarılı',
         text: `Alış kaydınız oluşturulmuştur. Referans numarası: ${refno}. Ödeme alındığında işleminiz tamamlanacaktır.`,
       });
@@ -301,7 +308,7 @@ describe('purchases', () => {
         c.stored,
       );
 
-      await confirmDialog(page);
+      await answerMessage(page);
       await page.waitForURL(/\/auth\/dashboard$/);
       await dashboardTile(page, 'Alış Giriş İşlemleri').waitFor();
       assert.equal(await page.getByRole('heading', { name: c.title }).count(), 0);
@@ -327,8 +334,8 @@ describe('purchases', () => {
       await typeInto(page, 'Referans No', pair.refno);
       await typeInto(page, 'Satıcı TCKN/VKN', pair.holderId);
       await page.keyboard.press('Tab');
-      assert.deepEqual(await messageDialog(page), { title: 'Hata!', text: NOT_FOUND });
-      await confirmDialog(page);
+      assert.deepEqual(await shownMessage(page), { title: 'Hata!', text: NOT_FOUND });
+      await answerMessage(page);
       assert.equal(await field(page, 'Referans No').inputValue(), pair.refno);
       assert.equal(await field(page, 'Satıcı TCKN/VKN').inputValue(), pair.holderId);
       assert.equal(await field(page, 'Satıcı Ad / Unvan').inputValue(), '');
@@ -359,7 +366,7 @@ describe('purchases', () => {
         await page.getByRole('heading', { name: c.title, exact: true }).waitFor();
         await loaderGone(page);
         assert.equal(await field(page, 'Referans No').inputValue(), '', `${c.title}, round ${round}`);
-        assert.equal(await actionButton(page).isDisabled(), c.declaration);
+        assert.equal(await formAction(page).isDisabled(), c.declaration);
         await typeInto(page, 'Referans No', 'KRVDEMO000000001');
         await page.getByRole('button', { name: 'Geri', exact: true }).click();
         await assertEmptySelection(page, 'Alış İşlemleri', TYPE_OPTIONS, PERSON_OPTIONS);

@@ -5,18 +5,19 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
-import { openApp, startJourney, storedTransactions } from './support/harness';
 import {
-  assertEmptySelection,
-  assertShows,
-  chooseForm,
-  confirmDialog,
+  answerMessage,
+  buyer,
+  dashboardTile,
   field,
-  messageDialog,
-  pasteIban,
-  saveWith,
-} from './support/records';
+  loaderGone,
+  openSignedIn,
+  seller,
+  shownMessage,
+  typeInto,
+} from './support/app';
+import { startJourney, storedTransactions } from './support/harness';
+import { assertEmptySelection, assertShows, chooseForm, pasteIban, saveWith } from './support/records';
 
 /**
  * What the page holds of the signed-in stack: every screen the stack keeps stays in the page, hidden when it is
@@ -63,7 +64,7 @@ const PURCHASE: Side = {
  * form below it), and opens the side's wizard again: an empty selection step that leads to an empty form.
  */
 async function confirmAndReopen(page: Page, side: Side) {
-  await confirmDialog(page);
+  await answerMessage(page);
   await page.waitForURL(/\/auth\/dashboard$/);
   await dashboardTile(page, side.tile).waitFor();
   assert.deepEqual(await pageStack(page, side.tile, side.fields[0]), {
@@ -89,9 +90,8 @@ describe('saving a record', () => {
     const before = await storedTransactions(journey.service);
 
     // Given a seller who has opened a sale as the licence holder
-    const sellerApp = await openApp(journey.browser);
+    const sellerApp = await openSignedIn(journey.browser, seller);
     let page = sellerApp.page;
-    await logIn(page, seller);
     await dashboardTile(page, SALE.tile).click();
     await chooseForm(page, [SALE.form]);
     await loaderGone(page);
@@ -100,7 +100,7 @@ describe('saving a record', () => {
     await typeInto(page, 'Satış Tutarı', '250000');
     await typeInto(page, 'Alıcı Telefon Numarası', '5332223344');
     await saveWith(page, 'krvSaticiBilgiOlustur_RS');
-    const { title, text } = await messageDialog(page);
+    const { title, text } = await shownMessage(page);
     assert.equal(title, 'Başarılı');
     const refno = /Referans numaranız: (KRV\w{13})/.exec(text)?.[1];
     assert.ok(refno, text);
@@ -110,9 +110,8 @@ describe('saving a record', () => {
     await sellerApp.context.close();
 
     // Given a buyer who joins that sale for himself
-    const buyerApp = await openApp(journey.browser);
+    const buyerApp = await openSignedIn(journey.browser, buyer);
     page = buyerApp.page;
-    await logIn(page, buyer);
     await dashboardTile(page, PURCHASE.tile).click();
     await chooseForm(page, [PURCHASE.form]);
     await loaderGone(page);
@@ -123,7 +122,7 @@ describe('saving a record', () => {
     await loaderGone(page);
     await pasteIban(buyerApp, 'TR36 0001 0001 2345 6789 0123 45');
     await saveWith(page, 'krvAliciBilgiOlustur_RS');
-    assert.equal((await messageDialog(page)).title, 'Başarılı');
+    assert.equal((await shownMessage(page)).title, 'Başarılı');
 
     // When he confirms, the same holds on the buying side
     await confirmAndReopen(page, PURCHASE);

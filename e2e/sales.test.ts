@@ -3,17 +3,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dashboardTile, loaderGone, logIn, seller, typeInto } from './support/app';
-import { deviceStorage, emptyDevice, openApp, startJourney, storedTransaction } from './support/harness';
+import {
+  answerMessage,
+  dashboardTile,
+  field,
+  formAction,
+  loaderGone,
+  openSignedIn,
+  seller,
+  shownMessage,
+  typeInto,
+} from './support/app';
+import { deviceStorage, emptyDevice, startJourney, storedTransaction } from './support/harness';
 import {
   acceptDeclaration,
-  actionButton,
   assertEmptySelection,
   assertShows,
   chooseForm,
-  confirmDialog,
-  field,
-  messageDialog,
   pasteIban,
   saveWith,
   values,
@@ -176,9 +182,8 @@ describe('sales', () => {
 
   for (const c of cases) {
     it(`opens a sale for ${c.name} and the service keeps exactly what was entered`, async () => {
-      const app = await openApp(journey.browser);
+      const app = await openSignedIn(journey.browser, seller);
       const { page } = app;
-      await logIn(page, seller);
       await dashboardTile(page, 'Satış Giriş İşlemleri').click();
       await chooseForm(page, c.options);
       await page.getByRole('heading', { name: c.title, exact: true }).waitFor();
@@ -196,13 +201,13 @@ describe('sales', () => {
       await assertShows(page, 'Satış Tutarı kuruş', c.amount.shows[1]);
 
       if (c.declaration) await acceptDeclaration(page);
-      else assert.equal(await actionButton(page).isDisabled(), false);
+      else assert.equal(await formAction(page).isDisabled(), false);
 
       const body = await saveWith(page, c.operation);
       assert.deepEqual(body, c.body);
       assert.equal(typeof body.satisTutar, 'number');
 
-      const shown = await messageDialog(page);
+      const shown = await shownMessage(page);
       assert.equal(shown.title, 'Başarılı');
       const refno =
         /^Satış kaydınız oluşturulmuştur\. Referans numaranız: (KRV[A-Z2-9]{13})\. Alıcıya bilgilendirme gönderilmiştir\.$/.exec(
@@ -220,7 +225,7 @@ describe('sales', () => {
       assert.equal(stored.buyer_telno, buyerPhone);
 
       // "Tamam" leads home, and the header no longer shows the form's title.
-      await confirmDialog(page);
+      await answerMessage(page);
       await page.waitForURL(/\/auth\/dashboard$/);
       await dashboardTile(page, 'Satış Giriş İşlemleri').waitFor();
       assert.equal(await page.getByRole('heading', { name: c.title }).count(), 0);
@@ -232,9 +237,8 @@ describe('sales', () => {
   }
 
   it('returns from each form to an empty selection step, and the form opens empty again', async () => {
-    const app = await openApp(journey.browser);
+    const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
-    await logIn(page, seller);
     await dashboardTile(page, 'Satış Giriş İşlemleri').click();
     await assertEmptySelection(page, 'Satış İşlemleri', TYPE_OPTIONS, PERSON_OPTIONS);
 

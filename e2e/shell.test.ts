@@ -5,16 +5,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dashboardTile, logIn, seller } from './support/app';
-import { dialogBox, dialogContent, screenTitle, textOf } from './support/guest';
-import {
-  deviceStorage,
-  emptyDevice,
-  findLeaks,
-  openApp,
-  type Service,
-  startJourney,
-} from './support/harness';
+import { dashboardTile, messageBox, openSignedIn, seller, shownMessage } from './support/app';
+import { screenTitle, textOf } from './support/guest';
+import { deviceStorage, emptyDevice, findLeaks, type Service, startJourney } from './support/harness';
 
 const MENU_TITLE = 'İşlem Menüsü';
 
@@ -31,9 +24,8 @@ describe('signed-in shell', () => {
   const journey = startJourney({ resetEach: true });
 
   it('reaches every area from the side menu with its title and route', async () => {
-    const app = await openApp(journey.browser);
+    const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
-    await logIn(page, seller);
     await headerLogo(page).waitFor();
 
     // The open menu turns the header's left button into "Geri" and offers the logout; "Geri" closes it again.
@@ -84,9 +76,8 @@ describe('signed-in shell', () => {
   });
 
   it('logs out only after "Evet" in the confirmation; "Hayır" keeps the session', async () => {
-    const app = await openApp(journey.browser);
+    const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
-    await logIn(page, seller);
     await openMenu(page);
     await page.getByRole('menuitem', { name: 'Alış Giriş İşlemleri', exact: true }).click();
     await page.waitForURL(/\/auth\/buyingtransactions$/);
@@ -94,8 +85,8 @@ describe('signed-in shell', () => {
     // The logout icon closes the menu, then asks.
     await openMenu(page);
     await logoutButton(page).click();
-    const question = dialogBox(page, 'Evet');
-    assert.deepEqual(await dialogContent(question, ['Evet', 'Hayır']), {
+    const question = messageBox(page, 'Evet');
+    assert.deepEqual(await shownMessage(page, ['Evet', 'Hayır']), {
       title: 'Çıkış',
       text: 'Çıkış yapmak istediğinizden emin misiniz?',
     });
@@ -112,10 +103,10 @@ describe('signed-in shell', () => {
     // "Evet": the service is told, and the login screen is shown again.
     await openMenu(page);
     await logoutButton(page).click();
-    await dialogBox(page, 'Evet').getByRole('button', { name: 'Evet', exact: true }).click();
+    await messageBox(page, 'Evet').getByRole('button', { name: 'Evet', exact: true }).click();
     await page.getByText('Giriş Yap', { exact: true }).waitFor();
     await page.waitForURL(/\/guest\/login$/);
-    assert.equal(await dialogBox(page, 'Evet').count(), 0);
+    assert.equal(await messageBox(page, 'Evet').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Menü', exact: true }).count(), 0);
     assert.equal(await logoutRequests(journey.service), 1);
     // The TCKN of the ended session is not carried over to the next login.

@@ -6,33 +6,38 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dashboardTile, logIn, seller, typeInto } from './support/app';
+import {
+  actionButton,
+  answerMessage,
+  dashboardTile,
+  expectMessage,
+  logIn,
+  openSignedIn,
+  seller,
+  shownMessage,
+  typeInto,
+} from './support/app';
 import {
   type AppPage,
   deviceStorage,
   emptyDevice,
   findLeaks,
   openApp,
+  requestsTo,
   startJourney,
   storedTransaction,
 } from './support/harness';
 import {
   DAY_MS,
-  actionButton,
-  answerMessage,
   cancelHint,
   card,
   cardContent,
   chooseDay,
   dayText,
-  expectMessage,
   payWithCommand,
-  openAppIn,
   query,
-  requestsTo,
   serviceTime,
   shownCards,
-  shownMessage,
 } from './support/queries';
 
 const CONTINUING = 'Devam Eden işlemlerim';
@@ -60,9 +65,8 @@ describe('transaction lists', () => {
   const journey = startJourney({ resetEach: true });
 
   it('lists the continuing transactions, filters by plate, cancels one and finds it among the cancelled', async () => {
-    const app = await openApp(journey.browser);
+    const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
-    await logIn(page, seller);
     await dashboardTile(page, 'Devam Eden').click();
     await page.getByRole('heading', { name: CONTINUING, exact: true }).waitFor();
     assert.match(page.url(), /\/auth\/othertransactions\/continuingtransactions$/);
@@ -205,9 +209,8 @@ describe('transaction lists', () => {
   });
 
   it('follows the payments recorded for a joined sale until it is completed', async () => {
-    const app = await openApp(journey.browser);
+    const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
-    await logIn(page, seller);
     await dashboardTile(page, 'Devam Eden').click();
     await page.getByRole('heading', { name: CONTINUING, exact: true }).waitFor();
     await typeInto(page, 'Aracın Plakası', '06 DEF');
@@ -258,7 +261,7 @@ describe('transaction lists', () => {
 
   it('asks for the chosen days, warns when nothing is found and puts the earlier list away', async () => {
     // Far east of UTC the local day runs ahead of the UTC day for most of the day: the defaults stay UTC days.
-    const app = await openAppIn(journey.browser, 'Pacific/Kiritimati');
+    const app = await openApp(journey.browser, '/', { timezoneId: 'Pacific/Kiritimati' });
     const { page } = app;
     await logIn(page, seller);
     await dashboardTile(page, 'Tamamlanan').click();
@@ -328,9 +331,8 @@ describe('transaction lists', () => {
       gelentutar: 0,
       dvzcins: 'TL',
     }));
-    const app = await openApp(journey.browser);
+    const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
-    await logIn(page, seller);
     await dashboardTile(page, 'Devam Eden').click();
     await page.getByRole('heading', { name: CONTINUING, exact: true }).waitFor();
     await page.route('**/karvelo/portal/krvIslemBilgiGetir', async (route) => {

@@ -6,11 +6,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buyer, dashboardTile, logIn, seller } from './support/app';
-import { openApp, startJourney } from './support/harness';
+import { answerMessage, buyer, dashboardTile, formAction, logIn, seller, shownMessage } from './support/app';
+import { openApp, requestsTo, startJourney } from './support/harness';
 import { lostReplyJourneys, operations, PORTAL } from './support/lostReplies';
-import { query, requestsTo, shownCards } from './support/queries';
-import { actionButton, confirmDialog, messageDialog } from './support/records';
+import { query, shownCards } from './support/queries';
 import { openWatched, settle } from './support/watch';
 
 lostReplyJourneys('a cancellation');
@@ -26,16 +25,16 @@ describe('a change that never reached the service', () => {
       await operations[0].fill(page, journey.service);
       await page.route(`**${operations[0].path}`, (route) => route.abort('connectionreset'), { times: 1 });
 
-      await actionButton(page).click();
-      assert.deepEqual(await messageDialog(page), {
+      await formAction(page).click();
+      assert.deepEqual(await shownMessage(page), {
         title: 'Uyarı',
         text: 'Satış kaydınızın oluşturulup oluşturulmadığı doğrulanamadı. Lütfen "Devam Eden İşlemlerim" ekranından kontrol ediniz.',
       });
-      await confirmDialog(page);
+      await answerMessage(page);
       assert.deepEqual(await operations[0].records(journey.service), []);
 
-      await actionButton(page).click();
-      const shown = await messageDialog(page);
+      await formAction(page).click();
+      const shown = await shownMessage(page);
       assert.equal(shown.title, 'Başarılı');
       const [refno, ...more] = await operations[0].records(journey.service);
       assert.deepEqual(more, []);

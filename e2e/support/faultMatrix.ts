@@ -11,10 +11,20 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './app';
-import { message, pressOk } from './guest';
-import { root, startService, launchBrowser, type Service } from './harness';
-import { actionButton, assertShows, chooseForm, field, values } from './records';
+import {
+  answerMessage,
+  buyer,
+  dashboardTile,
+  field,
+  formAction,
+  loaderGone,
+  logIn,
+  seller,
+  shownMessage,
+  typeInto,
+} from './app';
+import { launchBrowser, root, type Service, startService } from './harness';
+import { assertShows, chooseForm, values } from './records';
 import { auditProblems, BOUNDARY_TEXT, openWatched, settle, waitForRequests, type WatchedApp } from './watch';
 
 const { captcha } = createRequire(__filename)('../../config/settings.js').resolveSettings({});
@@ -88,15 +98,15 @@ const screens: Screen[] = [
       await typeInto(page, 'Satış Tutarı', '1500');
       await page.getByRole('checkbox', { name: 'Okudum onaylıyorum' }).click();
     },
-    act: (page) => actionButton(page).click(),
+    act: (page) => formAction(page).click(),
     async valuesKept(page) {
       for (const [label, text] of saleFields) await assertShows(page, label, text, 1000);
       assert.equal(await page.getByRole('checkbox', { name: 'Okudum onaylıyorum' }).isChecked(), true);
     },
     async succeeded(page) {
-      const shown = await message(page);
+      const shown = await shownMessage(page);
       assert.equal(shown.title, 'Başarılı', shown.text);
-      await pressOk(page);
+      await answerMessage(page);
       await page.waitForURL(/\/auth\/dashboard$/);
     },
   },
@@ -112,7 +122,7 @@ const screens: Screen[] = [
       await page.getByRole('heading', { name: 'Devam Eden işlemlerim', exact: true }).waitFor();
       await typeInto(page, 'Aracın Plakası', '34');
     },
-    act: (page) => actionButton(page).filter({ hasText: 'Sorgula' }).click(),
+    act: (page) => formAction(page).filter({ hasText: 'Sorgula' }).click(),
     async valuesKept(page) {
       assert.equal(await field(page, 'Aracın Plakası').inputValue(), '34');
       assert.equal(await page.getByText('KRVDEMO000000001', { exact: true }).count(), 0);
@@ -277,8 +287,8 @@ export function faultMatrix(name: FaultScreen): void {
           // What the user sees: exactly the expected dialog, then nothing once it is closed.
           const expected = expectedDialog(screen, c);
           if (expected) {
-            assert.deepEqual(await message(page), expected);
-            await pressOk(page);
+            assert.deepEqual(await shownMessage(page), expected);
+            await answerMessage(page);
           }
           await loaderGone(page);
           await settle(page);

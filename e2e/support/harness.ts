@@ -147,9 +147,20 @@ export interface AppPage {
   pageErrors: string[];
 }
 
-/** Opens the app in a fresh browser context (no cookies, no storage) at the given route. */
-export async function openApp(browser: Browser, route = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+/**
+ * Opens the app in a fresh browser context (no cookies, no storage) at the given route, in a browser whose clock
+ * runs in the given time zone (the machine's by default).
+ */
+export async function openApp(
+  browser: Browser,
+  route = '/',
+  { timezoneId }: { timezoneId?: string } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'tr-TR',
+    ...(timezoneId ? { timezoneId } : {}),
+  });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
@@ -237,4 +248,12 @@ export async function storedTransaction(service: Service, refno: string): Promis
   const row = (await storedTransactions(service)).find((t) => t.refno === refno);
   assert.ok(row, `no stored transaction ${refno}`);
   return row;
+}
+
+/** Requests the service received for the path so far. */
+export async function requestsTo(service: Service, path: string): Promise<number> {
+  const { requests } = await service.get<{ requests: { method: string; path: string }[] }>(
+    '/__test/requests',
+  );
+  return requests.filter((r) => r.method === 'POST' && r.path === path).length;
 }

@@ -7,10 +7,20 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { buyer, dashboardTile, loaderGone, logIn, seller, typeInto } from './app';
-import { type Service, startJourney, storedTransactions } from './harness';
-import { answerMessage, card, requestsTo, shownMessage } from './queries';
-import { actionButton, chooseForm, confirmDialog, messageDialog, values } from './records';
+import {
+  answerMessage,
+  buyer,
+  dashboardTile,
+  formAction,
+  loaderGone,
+  logIn,
+  seller,
+  shownMessage,
+  typeInto,
+} from './app';
+import { requestsTo, type Service, startJourney, storedTransactions } from './harness';
+import { card } from './queries';
+import { chooseForm, values } from './records';
 import { openWatched, settle } from './watch';
 
 export const CAPTCHA = 'karvelo-local-dev-captcha-0000000?';
@@ -211,7 +221,7 @@ export const operations: Operation[] = [
     who: seller,
     async fill(page) {
       await dashboardTile(page, 'Devam Eden').click();
-      await actionButton(page).click();
+      await formAction(page).click();
       await loaderGone(page);
       await card(page, 'KRVDEMO000000002').click();
       await shownMessage(page, ['Evet', 'Hayır']);
@@ -265,12 +275,12 @@ export function lostReplyJourneys(kind: string): void {
             await logIn(page, op.who);
             await op.fill(page, journey.service);
             const reached = loseNextReply(page, op.path, loss);
-            await actionButton(page).click();
+            await formAction(page).click();
             await reached;
             // The pipeline's own 60 s time-out, run on the page's clock rather than waited for.
             if (loss === 'timeout') await page.clock.runFor(60000);
 
-            const shown = await messageDialog(page);
+            const shown = await shownMessage(page);
             assert.equal(shown.title, 'Başarılı', shown.text);
             const refno = op.found.exec(shown.text)?.[1];
             const records = await op.records(journey.service);
@@ -278,7 +288,7 @@ export function lostReplyJourneys(kind: string): void {
             assert.equal(await requestsTo(journey.service, op.path), 1);
 
             // "Tamam" goes on as after a success: the form is gone, so nothing can be sent again.
-            await confirmDialog(page);
+            await answerMessage(page);
             await loaderGone(page);
             await settle(page);
             assert.equal(

@@ -1,65 +1,13 @@
-// Steps of the transaction and profile journeys: the message dialog with its buttons, the query form with its
-// date boxes and calendar, the cards found, the payments recorded through the service's command line, and the
+// Steps of the transaction and profile journeys: the query form with its date boxes and calendar, the cards found, the payments recorded through the service's command line, and the
 // transactions the service holds.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { isDeepStrictEqual } from 'node:util';
 
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import { loaderGone } from './app';
-import { type AppPage, base, port, root, type Service } from './harness';
-
-/** The visible action button of a form, by the text it shows, which is also its accessible name. */
-export function actionButton(page: Page, text: string): Locator {
-  return page.getByRole('button', { name: text, exact: true });
-}
-
-/**
- * The message dialog shown now: the innermost box holding a title and the given button. (Its layer carries no
- * dialog role, so it is found by what it shows.)
- */
-export function messageBox(page: Page, button = 'Tamam'): Locator {
-  return page
-    .locator('div')
-    .filter({ has: page.getByRole('heading') })
-    .filter({ has: page.getByRole('button', { name: button, exact: true }) })
-    .last();
-}
-
-/** Waits for the message dialog, checks that its buttons close it in the given order, gives title and text. */
-export async function shownMessage(
-  page: Page,
-  buttons: readonly string[] = ['Tamam'],
-): Promise<{ title: string; text: string }> {
-  const box = messageBox(page, buttons[0]);
-  await box.waitFor();
-  const title = (await box.getByRole('heading').innerText()).trim();
-  const lines = (await box.innerText())
-    .split('\n')
-    .map((l) => l.trim())
-    .filter(Boolean);
-  assert.equal(lines[0], title);
-  assert.deepEqual(lines.slice(-buttons.length), [...buttons], 'the buttons of the message');
-  return { title, text: lines.slice(1, -buttons.length).join('\n') };
-}
-
-/** Presses a button of the message dialog and waits until the dialog is gone. */
-export async function answerMessage(page: Page, button = 'Tamam'): Promise<void> {
-  const box = messageBox(page, button);
-  await box.getByRole('button', { name: button, exact: true }).click();
-  await box.waitFor({ state: 'hidden' });
-}
-
-/** The message shown now must be the one given; it is then closed with its first button. */
-export async function expectMessage(
-  page: Page,
-  expected: { title: string; text: string },
-  buttons: readonly string[] = ['Tamam'],
-): Promise<void> {
-  assert.deepEqual(await shownMessage(page, buttons), expected);
-  await answerMessage(page, buttons[0]);
-}
+import { actionButton, field, loaderGone } from './app';
+import { port, root } from './harness';
 
 /** The UTC day of an instant, as the query form shows its defaults and the service reads dates. */
 export function dayText(instant: Date, separator = '/'): string {
@@ -201,33 +149,12 @@ export function payWithCommand(
   });
 }
 
-/** How many requests the service has had to a path. */
-export async function requestsTo(service: Service, path: string): Promise<number> {
-  const { requests } = await service.get<{ requests: { method: string; path: string }[] }>(
-    '/__test/requests',
-  );
-  return requests.filter((r) => r.method === 'POST' && r.path === path).length;
-}
-
 /** The time of a transaction as the service writes it: Türkiye time (UTC+3), DD.MM.YYYY HH:mm. */
 export function serviceTime(ms: number): string {
   const t = new Date(ms + 3 * 3600000);
   const hh = String(t.getUTCHours()).padStart(2, '0');
   const mi = String(t.getUTCMinutes()).padStart(2, '0');
   return `${dayText(t, '.')} ${hh}:${mi}`;
-}
-
-/** The visible text field with the given label (screens lower in the stack stay in the page, hidden). */
-export function field(page: Page, label: string): Locator {
-  return page.getByRole('textbox', { name: label, exact: true });
-}
-
-/** Replaces the text of a field as a user would: select all, delete, type. */
-export async function retype(page: Page, label: string, text: string): Promise<void> {
-  await field(page, label).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 /** What the fields show, once they show it (screens fill their fields from answers that arrive later). */
@@ -243,20 +170,4 @@ export async function fieldsShow(page: Page, expected: Record<string, string>, m
     shown = await read();
   }
   assert.deepEqual(shown, expected);
-}
-
-/** Opens the app as `openApp` does, in a browser whose clock runs in the given time zone. */
-export async function openAppIn(browser: Browser, timezoneId: string, route = '/'): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: 'tr-TR',
-    timezoneId,
-  });
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  const pageErrors: string[] = [];
-  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await page.goto(base + route);
-  return { page, context, consoleLines, pageErrors };
 }

@@ -1,10 +1,11 @@
-// Steps shared by the sale and purchase journeys: the selection step, the record forms' fields, the paste
-// button, the save with the body it sent, and the records the service keeps.
+// Steps shared by the sale and purchase journeys: the selection step, what the record forms' fields show, the
+// paste button, the save with the body it sent, and the demo data of the service.
 import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
 import type { AppPage } from './harness';
+import { answerMessage, field, formAction, shownMessage } from './app';
 
 /** Demo data of the local service and further values that pass its checks. */
 export const values = {
@@ -17,30 +18,12 @@ export const values = {
   newHolderVkn: '9876543210',
 };
 
-/** The visible text field with the given label (hidden screens of the stack stay in the page). */
-export function field(page: Page, label: string) {
-  return page.getByRole('textbox', { name: label, exact: true });
-}
-
 /** Waits until the field shows the text (screens fill fields from answers that arrive later), then checks it. */
 export async function assertShows(page: Page, label: string, text: string, ms = 5000): Promise<void> {
   const box = field(page, label);
   const until = Date.now() + ms;
   while ((await box.inputValue()) !== text && Date.now() < until) await page.waitForTimeout(50);
   assert.equal(await box.inputValue(), text, label);
-}
-
-/** Replaces the text of a field as a user would: select all, then type. */
-export async function retype(page: Page, label: string, text: string): Promise<void> {
-  await field(page, label).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
-/** The visible action button of a form, by its automation handle (its accessible name is the text it shows). */
-export function actionButton(page: Page) {
-  return page.getByTestId('panel-action-button').filter({ visible: true });
 }
 
 export function radio(page: Page, label: string) {
@@ -50,7 +33,7 @@ export function radio(page: Page, label: string) {
 /** Picks the options of the selection step in order and presses "Devam". */
 export async function chooseForm(page: Page, options: readonly string[]): Promise<void> {
   for (const option of options) await radio(page, option).click();
-  const next = actionButton(page);
+  const next = formAction(page);
   assert.equal(await next.innerText(), 'Devam');
   await next.click();
   await page.getByRole('button', { name: 'Geri', exact: true }).waitFor();
@@ -67,38 +50,9 @@ export async function assertEmptySelection(
   await page.getByRole('button', { name: 'Menü', exact: true }).waitFor();
   for (const option of typeOptions) assert.equal(await radio(page, option).isChecked(), false, option);
   for (const option of personOptions) assert.equal(await radio(page, option).count(), 0, option);
-  const next = actionButton(page);
+  const next = formAction(page);
   assert.equal(await next.innerText(), 'Devam');
   assert.equal(await next.isDisabled(), true);
-}
-
-/** The message dialog shown now (the full-screen loader is a dialog too, but has no "Tamam"). */
-export function messageBox(page: Page) {
-  return page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('button', { name: 'Tamam', exact: true }) })
-    .last();
-}
-
-/** Waits for the message dialog and gives its title and text. */
-export async function messageDialog(page: Page): Promise<{ title: string; text: string }> {
-  const box = messageBox(page);
-  await box.waitFor();
-  const title = await box.getByRole('heading').innerText();
-  const lines = (await box.innerText())
-    .split('\n')
-    .map((l) => l.trim())
-    .filter(Boolean);
-  assert.equal(lines[0], title.trim());
-  assert.equal(lines.at(-1), 'Tamam');
-  return { title: title.trim(), text: lines.slice(1, -1).join('\n') };
-}
-
-/** Confirms the message dialog with "Tamam" and waits until it is gone. */
-export async function confirmDialog(page: Page): Promise<void> {
-  const ok = page.getByRole('button', { name: 'Tamam', exact: true });
-  await ok.click();
-  await ok.waitFor({ state: 'hidden' });
 }
 
 /** Puts the text on the clipboard and presses the IBAN field's paste button. */
@@ -117,12 +71,12 @@ const DECLARATION_TEXT =
  * ticks nothing.
  */
 export async function acceptDeclaration(page: Page): Promise<void> {
-  const save = actionButton(page);
+  const save = formAction(page);
   assert.equal(await save.innerText(), 'Kaydet');
   assert.equal(await save.isDisabled(), true);
   await page.getByRole('link', { name: 'Başkası adına yapılan işlemi beyan ve taahhüt ediyorum' }).click();
-  assert.deepEqual(await messageDialog(page), { title: 'Bilgilendirme', text: DECLARATION_TEXT });
-  await confirmDialog(page);
+  assert.deepEqual(await shownMessage(page), { title: 'Bilgilendirme', text: DECLARATION_TEXT });
+  await answerMessage(page);
   assert.equal(await save.isDisabled(), true);
   // Unticking disables it again.
   const box = page.getByRole('checkbox', { name: 'Okudum onaylıyorum' });
@@ -138,6 +92,6 @@ export async function saveWith(page: Page, operation: string): Promise<Record<st
   const sent = page.waitForRequest(
     (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${operation}`),
   );
-  await actionButton(page).click();
+  await formAction(page).click();
   return (await sent).postDataJSON() as Record<string, unknown>;
 }

@@ -3,7 +3,15 @@
 // the first script runs.
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, base, deviceStorage, emptyDevice, findLeaks, type Service } from './harness';
+import {
+  type AppPage,
+  base,
+  deviceStorage,
+  emptyDevice,
+  findLeaks,
+  requestsTo,
+  type Service,
+} from './harness';
 
 export interface WatchedApp extends AppPage {
   /** Texts of the browser alerts raised so far (each was dismissed). */
@@ -59,14 +67,6 @@ export async function auditProblems(app: WatchedApp, service: Service, secrets: 
   for (const leak of findLeaks(app.consoleLines, all)) problems.push(`console shows ${leak}`);
   for (const leak of findLeaks([service.log()], all)) problems.push(`service log shows ${leak}`);
   return problems;
-}
-
-/** Requests the service received for the path so far. */
-export async function requestsTo(service: Service, path: string): Promise<number> {
-  const { requests } = await service.get<{ requests: { method: string; path: string }[] }>(
-    '/__test/requests',
-  );
-  return requests.filter((r) => r.method === 'POST' && r.path === path).length;
 }
 
 /** Waits until the service has received at least `count` requests for the path. */

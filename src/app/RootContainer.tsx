@@ -1,4 +1,5 @@
 import { bindState, ToviBase } from '@tovinative/framework';
+import { Colors } from '@tovinative/theme';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -32,7 +33,7 @@ class RootContainerView extends ToviBase<RootContainerProps> {
     const { authenticated, logoutOpen, ...dialog } = this.props;
     return (
       <ErrorBoundary>
-        <StatusBar backgroundColor="rgb(0,35,109)" />
+        <StatusBar backgroundColor={Colors.status_bar} />
         <View style={styles.window}>
           {authenticated ? <SignedInArea /> : <GuestNavigator />}
           {logoutOpen ? <LogoutConfirmation /> : null}

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { Colors } from '@tovinative/theme';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +25,13 @@ export function StartupError() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#00236D', marginBottom: 12, textAlign: 'center' },
-  text: { fontSize: 16, lineHeight: 22, color: '#333333', textAlign: 'center' },
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: Colors.status_bar,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
+  text: { fontSize: 16, lineHeight: 22, color: Colors.startup_text, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 // Test-only: what the guest and the signed-in test areas share: the frame the root container draws around a
-// navigator, and helpers to drive a screen and to read what the local server received.
-import { fireEvent, screen } from '@testing-library/react-native';
+// navigator, and helpers to drive a screen and its message dialog.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
@@ -8,8 +8,7 @@ import { Provider, useSelector } from 'react-redux';
 import { ToviUiProvider } from '@tovinative/theme';
 
 import { MessageDialog, showErrorModal } from '../app/modal';
-import { showRequestErrorsWith, store, type RootState } from '../state';
-import type { TestServer } from '../state/testing';
+import { appState, showRequestErrorsWith, store, type RootState } from '../state';
 
 // The app's start-up hands the pipeline its message dialog; the test areas do the same.
 showRequestErrorsWith(showErrorModal);
@@ -34,11 +33,6 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The JSON bodies the server received on `path`, in order; a request without a body counts as `null`. */
-export function bodiesSentTo(server: TestServer, path: string): unknown[] {
-  return server.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body || 'null'));
-}
-
 /** A form's action button, found as a screen reader finds it: by its role and the text it shows. */
 export const actionButton = (name: string) => screen.getByRole('button', { name });
 
@@ -48,4 +42,18 @@ export const actionButton = (name: string) => screen.getByRole('button', { name 
  */
 export function typeText(label: string, text: string): void {
   fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+/** Waits until the dialog with this title shows, and with this text when one is given. */
+export async function dialogShowing(title: string, text?: string | RegExp): Promise<void> {
+  await waitFor(() => {
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    if (text !== undefined) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+}
+
+/** Presses a button of the open dialog ("Tamam", "Evet", "Hayır") and waits for the dialog to close. */
+export async function answerDialog(button: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+  await waitFor(() => expect(appState.getFields().isShowModal).toBe(false));
 }

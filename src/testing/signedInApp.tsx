@@ -2,82 +2,30 @@
 // records every body, and helpers to drive it as a user would. A screen test either draws the signed-in shell
 // against canned replies (`startService`, `renderAt`) or starts the whole app and logs in (`openSignedIn`),
 // against canned replies or the local Karvelo service itself (`startLocalService`).
-import type { AddressInfo } from 'node:net';
-
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../app/App';
 import { SignedInShell } from '../app/navigation/SignedInShell';
 import { appState, loginState } from '../state';
-import { json, pipelineTo, resetState, startServer, type TestServer } from '../state/testing';
-import { buildServer } from '../../service/src/server';
 
-import { actionButton, AppFrame, bodiesSentTo as bodiesOnPath } from './appFrame';
+import { actionButton, AppFrame } from './appFrame';
 
-export { actionButton, typeText } from './appFrame';
-export type { TestServer };
-
-export const PORTAL = '/karvelo/portal';
-export const TOKEN = 'test-session-token';
-
-/** The signed-in user of the canned replies. */
-export const PROFILE = {
-  tckimlikno: '10000000146',
-  ad: 'AHMET',
-  soyad: 'KAYA',
-  ceptelno: '5321112233',
-  email: 'ahmet@example.com',
-};
+export { actionButton, answerDialog, dialogShowing, typeText } from './appFrame';
+export {
+  bodiesSentTo,
+  heldReply,
+  PORTAL,
+  PROFILE,
+  startLocalService,
+  startService,
+  TOKEN,
+  withStatus,
+} from './service';
+export type { Replies, TestServer } from './service';
 
 export const VALID_IBAN = 'TR330006100519786457841326';
 export const VALID_TCKN = '10000000146';
-
-/**
- * Replies by path; a function sees the request body and may answer later through a promise (a reply held until
- * the test lets it go). Unknown paths answer 404.
- */
-export type Replies = Record<string, unknown | ((body: Record<string, unknown>) => unknown)>;
-
-const baseReplies: Replies = {
-  '/auth/login': { token: TOKEN, user: {}, status: {} },
-  '/transaction': {},
-  [`${PORTAL}/krvKullaniciBilgiGetir`]: { resultList: [PROFILE] },
-};
-
-/** Starts a local server answering 200 with the given replies (404 elsewhere) and points the app at it. */
-export async function startService(replies: Replies = {}): Promise<TestServer> {
-  resetState();
-  const table = { ...baseReplies, ...replies };
-  const server = await startServer((request, res) => {
-    const reply = table[request.path];
-    if (reply === undefined) return json(res, 404, {});
-    const body = request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {};
-    const answer = typeof reply === 'function' ? (reply as (b: typeof body) => unknown)(body) : reply;
-    void Promise.resolve(answer).then((value) => json(res, 200, value));
-  });
-  pipelineTo(server.url);
-  await act(() => appState.setAppVariables({ pageTitle: '' }));
-  return server;
-}
-
-/** The local Karvelo service, in-process with a fresh in-memory database holding the demo data. */
-export async function startLocalService(): Promise<{ url: string; close(): Promise<void> }> {
-  resetState();
-  const app = await buildServer({ db: ':memory:', mode: 'test', log: () => {} });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  pipelineTo(url);
-  return { url, close: () => app.close() };
-}
-
-/** The JSON bodies the server received, in order, on a path or on a portal operation named alone. */
-export function bodiesSentTo(server: TestServer, pathOrOperation: string): unknown[] {
-  return bodiesOnPath(
-    server,
-    pathOrOperation.startsWith('/') ? pathOrOperation : `${PORTAL}/${pathOrOperation}`,
-  );
-}
 
 const handle = () => appState.getFields().navigation as NavigationProp<ParamListBase> | undefined;
 export const shownRoute = () => handle()?.getState().routes.at(-1)?.name;
@@ -169,13 +117,6 @@ export function leave(label: string): void {
   fireEvent(screen.getByLabelText(label), 'blur', { nativeEvent: {} });
 }
 
-/** A reply that the service sends only once `release` is called. */
-export function heldReply(value: unknown): { reply: () => Promise<unknown>; release: () => void } {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  return { reply: () => held.then(() => value), release };
-}
-
 /** Types into the decimal box of the price. */
 export function typeDecimals(text: string): void {
   fireEvent.changeText(screen.getByPlaceholderText('00'), text);
@@ -190,20 +131,6 @@ export function choose(label: string): void {
 export function tickDeclaration(): void {
   fireEvent.press(screen.getByRole('checkbox', { name: 'Okudum onaylıyorum' }));
 }
-
-/** Waits until the dialog with this title shows, and with this text when one is given. */
-export async function dialogShowing(title: string, text?: string): Promise<void> {
-  await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen());
-  if (text !== undefined) expect(screen.getByText(text)).toBeOnTheScreen();
-}
-
-/** Presses a button of the open dialog ("Tamam", "Evet", "Hayır") and waits for the dialog to close. */
-export async function answerDialog(button: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
-  await waitFor(() => expect(appState.getFields().isShowModal).toBe(false));
-}
-
-export const confirmDialog = () => answerDialog('Tamam');
 
 /** Presses the header's back button. */
 export async function pressBack(): Promise<void> {

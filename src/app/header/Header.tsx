@@ -1,5 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { Icon } from '@tovinative/controls';
+import { Colors, FontFamilies } from '@tovinative/theme';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -60,7 +61,10 @@ export function Header({ title }: HeaderProps) {
           style={styles.side}
         >
           {showsBack ? (
-            <Icon iconName={Icon.Icons.chevronLeft} className={{ iconColor: '#fff', style: styles.icon }} />
+            <Icon
+              iconName={Icon.Icons.chevronLeft}
+              className={{ iconColor: Colors.header_text, style: styles.icon }}
+            />
           ) : (
             <SvgXml xml={menuBarsSvg} width={styles.icon.width} height={styles.icon.height} />
           )}
@@ -95,17 +99,17 @@ export function Header({ title }: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'rgb(0,51,160)' },
+  bar: { backgroundColor: Colors.DexoraRed },
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, height: 60, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   title: {
-    color: '#fff',
+    color: Colors.header_text,
     fontWeight: 'bold',
     fontSize: 18,
     lineHeight: 22,
     textAlign: 'center',
-    fontFamily: 'Campton-Medium',
+    fontFamily: FontFamilies.medium,
   },
   icon: { width: 24, height: 24 },
 });

@@ -1,6 +1,8 @@
 import { memo, type ReactNode, useId, useRef } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@tovinative/theme';
+
 import { useBackClosesDialog } from './dialogBack';
 import { useDialogFocus } from './dialogFocus';
 import { DialogTitleId, ModalBody, ModalFooter, ModalHeader } from './ModalParts';
@@ -66,6 +68,11 @@ export const Modal = Object.assign(memo(ModalLayer, sameDialog), {
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 0, height: 0, zIndex: -1 },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, elevation: 1000 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.dialog_backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '90%', backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden' },
 });

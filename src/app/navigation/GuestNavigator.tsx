@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { routeActions } from '@tovinative/framework';
+import { Colors, FontFamilies } from '@tovinative/theme';
 import { useEffect } from 'react';
 
 import { documentTitle } from './documentTitle';
@@ -18,11 +19,11 @@ function guestScreenOptions({ route }: { route: { params?: object } }): StackNav
   return {
     title: (route.params as GuestParams | undefined)?.Title ?? '',
     headerTitleAlign: 'center',
-    headerTintColor: '#fff',
+    headerTintColor: Colors.header_text,
     // Spoken in Turkish like the rest of the app, instead of the library's English "Go back".
     headerBackAccessibilityLabel: 'Geri',
-    headerTitleStyle: { fontFamily: 'Campton-Medium' },
-    headerStyle: { backgroundColor: '#0033A0' },
+    headerTitleStyle: { fontFamily: FontFamilies.medium },
+    headerStyle: { backgroundColor: Colors.DexoraRed },
     headerShadowVisible: false,
   };
 }

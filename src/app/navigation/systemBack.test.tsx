@@ -2,8 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import type { TestServer } from '../../state/testing';
-import { renderGuestArea, startGuestService } from '../../testing/guestApp';
+import { renderGuestArea } from '../../testing/guestApp';
 import {
   bodiesSentTo,
   choose,
@@ -19,6 +18,8 @@ import {
   signedInStack,
   startService,
   typeText,
+  withStatus,
+  type TestServer,
 } from '../../testing/signedInApp';
 
 let server: TestServer;
@@ -199,8 +200,8 @@ describe("Android's back over the screen", () => {
 describe("Android's back on the login screen", () => {
   it('closes the message dialog as "Tamam" does, and then leaves the app', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const guest = await startGuestService({
-      '/auth/login': { status: 401, body: { status: { errorMessage: 'Kullanıcı adı veya şifre hatalı' } } },
+    const guest = await startService({
+      '/auth/login': withStatus(401, { status: { errorMessage: 'Kullanıcı adı veya şifre hatalı' } }),
     });
     try {
       renderGuestArea();

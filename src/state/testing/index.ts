@@ -1,19 +1,12 @@
 // Test helpers for the state layer: a fresh store and the pipeline pointed at a real local server.
 import { http } from '@tovinative/framework';
-// eslint-disable-next-line no-restricted-imports -- test-only helpers, deliberately not part of the kit's entry
-import { installNodeHttpAdapter } from '../../../tools/@tovinative/framework/testing/nodeHttp';
+import { installNodeHttpAdapter } from '@tovinative/framework/testing';
 
 import { installRequestPipeline } from '../requestPipeline';
 import { buildStore } from '../store';
 
-// eslint-disable-next-line no-restricted-imports -- see above
-export { json, refusedUrl, startServer } from '../../../tools/@tovinative/framework/testing/nodeHttp';
-// eslint-disable-next-line no-restricted-imports -- see above
-export type {
-  ReceivedRequest,
-  Reply,
-  TestServer,
-} from '../../../tools/@tovinative/framework/testing/nodeHttp';
+export { json, refusedUrl, startServer } from '@tovinative/framework/testing';
+export type { ReceivedRequest, Reply, TestServer } from '@tovinative/framework/testing';
 
 /** Starts again from the initial fields of every slice. */
 export function resetState(): void {

@@ -1,5 +1,5 @@
 import { addAjaxEnricher, configure, http, PostAjaxAsync, setBaseUrl, State, store } from './index';
-import { json, startServer, installNodeHttpAdapter, type TestServer } from './testing/nodeHttp';
+import { json, startServer, installNodeHttpAdapter, type TestServer } from './testing';
 
 installNodeHttpAdapter(http);
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextProps, TextStyle, ViewStyle } from 'react-native';
 
-import { Colors } from '@tovinative/theme';
+import { Colors, FontFamilies } from '@tovinative/theme';
 
 const boxTags = ['nav', 'iframe', 'canvas', 'hr'] as const;
 type TextTag =
@@ -71,7 +71,7 @@ const tagLooks: Partial<Record<ElementTag, TextStyle & ViewStyle>> = StyleSheet.
   h4: heading(21),
   h5: heading(26, 13),
   h6: heading(37, 10),
-  kbd: { fontFamily: 'monospace' },
+  kbd: { fontFamily: FontFamilies.monospace },
   legend: { paddingLeft: 2, paddingRight: 2 },
   mark: { backgroundColor: 'yellow', color: 'black' },
   hr: { borderTopWidth: 1, borderTopColor: Colors.light_grey, paddingBottom: 20 },
@@ -120,5 +120,5 @@ export const Element = memo(function Element({
 });
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Campton-Medium' },
+  text: { fontFamily: FontFamilies.medium },
 });

@@ -1,6 +1,8 @@
 /**
  * The palette, key to colour text, kept exactly as stored: several values carry a trailing blank and two
- * (`body_bg`, `input_placeholder_color`) name another key. Use `colorValue` to get a drawable colour.
+ * (`body_bg`, `input_placeholder_color`) name another key. Use `colorValue` to get a drawable colour. The keys
+ * after `keypad_link_grey` are named by the role they play and hold drawable colours, each written as the screens
+ * drew it before it had a name (the tests compare styles by their text).
  */
 export const Colors = {
   DexoraRed: '#0033A0',
@@ -60,6 +62,36 @@ export const Colors = {
   captcha_border: '#D1D1D1 ',
   input_placeholder_color: 'mid_grey',
   keypad_link_grey: '#7C7878 ',
+
+  // The brand's yellow: the button, the logo, the sign-up link and the cancel hint.
+  accent_yellow: 'rgb(247,184,6)',
+  button_disabled: 'rgba(247,184,6,0.4)',
+  link: 'rgb(0,51,160)',
+  link_disabled: 'rgba(0,51,160,0.4)',
+  /** Text and icons on the blue header bar. */
+  header_text: '#fff',
+  /** The dark blue of the status bar and of the start-up failure's title. */
+  status_bar: '#00236D',
+  startup_text: '#333333',
+  message_error_bar: '#FF3838',
+  message_success_bar: '#05C46B',
+  message_info_bar: '#004FB6',
+  dialog_backdrop: 'rgba(0,0,0,0.5)',
+  loader_backdrop: 'rgba(0,0,0,0.2)',
+  /** The loader's wheel and text, and the dashboard's pill buttons. */
+  loader_blue: '#014593',
+  /** Small print: the rights notice, the amount in words, the QR dialog's labels. */
+  note_text: '#4c4b4b',
+  cancel_hint_red: '#AB1818',
+  picture_yellow: '#ffc629',
+  pill_grey: '#d7d5d4',
+  footnote_grey: '#bfbfbf',
+  date_box_bg: 'rgb(240,240,240)',
+  date_placeholder: 'rgb(175,175,175)',
+  calendar_arrow: '#00adf5',
+  calendar_title: '#2d4150',
+  currency_text: '#242a32',
+  radio_dot: '#EB212E',
 } as const;
 
 export type ColorName = keyof typeof Colors;

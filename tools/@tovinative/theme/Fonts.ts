@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { FontFamilies } from './FontFamilies';
 
 /** One text style as drawn on a given size class. */
 export interface FontRecord {
@@ -44,8 +45,8 @@ const validationColors = [
 ] as const;
 
 const weights = [
-  ['Bold', 'Campton-Medium', '500'],
-  ['Regular', 'Campton-Book', 'normal'],
+  ['Bold', FontFamilies.medium, '500'],
+  ['Regular', FontFamilies.book, 'normal'],
 ] as const;
 
 interface RoleSpec {
@@ -120,11 +121,17 @@ function buildFonts(): Record<string, FontStyleSet> {
       }
     }
   }
-  table.h3CenterBlackMedium = record('Campton', '500', roles.h3.metrics, 'center', Colors.DexoraBlack);
+  table.h3CenterBlackMedium = record(
+    FontFamilies.semiBold,
+    '500',
+    roles.h3.metrics,
+    'center',
+    Colors.DexoraBlack,
+  );
   table.body1LeftBlackBold.xs.lineHeight = 19.5;
 
   table.avatarTextStyle = record(
-    'Campton',
+    FontFamilies.semiBold,
     '500',
     { fontSize: 23.1, lineHeight: 30.9, letterSpacing: 0.29 },
     'center',
@@ -139,7 +146,7 @@ function buildFonts(): Record<string, FontStyleSet> {
   for (const alignment of ['Center', 'Left', 'Right'] as const) {
     for (const [colorName, color] of buttonColors) {
       table[`buttonsLinks${alignment}${colorName}`] = record(
-        'Campton',
+        FontFamilies.semiBold,
         '500',
         { fontSize: 14, lineHeight: 20, letterSpacing: 0.5 },
         alignments[alignment],
@@ -149,7 +156,7 @@ function buildFonts(): Record<string, FontStyleSet> {
   }
   // The text style of links: the brand blue in the bold family.
   table.bulletsCaps = record(
-    'Campton',
+    FontFamilies.semiBold,
     '700',
     { fontSize: 14, lineHeight: 20, letterSpacing: 0 },
     undefined,

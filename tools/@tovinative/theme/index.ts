@@ -1,5 +1,7 @@
 export { Colors, colorValue } from './Colors';
 export type { ColorName } from './Colors';
+export { FontFamilies } from './FontFamilies';
+export type { KitFamily } from './FontFamilies';
 export { Fonts } from './Fonts';
 export type { FontRecord, FontStyleSet } from './Fonts';
 export { Sizes, Platforms, getDeviceSize } from './Sizes';

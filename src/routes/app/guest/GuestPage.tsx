@@ -3,8 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Col, Grid, Row } from '@tovinative/layout';
-
-export const GUEST_BLUE = '#0033A0';
+import { Colors } from '@tovinative/theme';
 
 /** The blue keyboard-aware page of the guest screens, with 20 units at either side. */
 export function GuestPage({ children }: { children?: ReactNode }) {
@@ -31,6 +30,6 @@ export function PasswordBlock({ children, style }: { children?: ReactNode; style
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GUEST_BLUE, paddingLeft: 20, paddingRight: 20 },
+  page: { flex: 1, backgroundColor: Colors.DexoraRed, paddingLeft: 20, paddingRight: 20 },
   passwordBlock: { marginBottom: windowHeight * 0.15 },
 });

@@ -1,18 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loginState, sessionState } from '../../../state';
-import type { TestServer } from '../../../state/testing';
 
 import {
   CAPTCHA,
   actionButton,
   bodiesSentTo,
-  closeDialog,
-  expectDialog,
+  answerDialog,
+  dialogShowing,
   renderGuestArea,
-  startGuestService,
-  type,
+  startService,
+  typeText,
   transitionDone,
+  withStatus,
+  type TestServer,
 } from '../../../testing/guestApp';
 
 const VALID_TCKN = '10000000146';
@@ -23,7 +24,7 @@ afterEach(() => server.close());
 describe('Login', () => {
   it('sends the carried-over TCKN when the field is left as it is, and an empty password as ""', async () => {
     // Given a TCKN handed over by the temporary-password screen
-    server = await startGuestService({ '/auth/login': { body: { token: 'tok-1', user: {} } } });
+    server = await startService({ '/auth/login': { token: 'tok-1', user: {} } });
     await sessionState.setSessionTckn(VALID_TCKN);
     renderGuestArea();
     expect(screen.getByLabelText('TCKN')).toHaveDisplayValue(VALID_TCKN);
@@ -41,13 +42,13 @@ describe('Login', () => {
   });
 
   it('leads a temporary password to the password change, keeping the token for the next request', async () => {
-    server = await startGuestService({
-      '/auth/login': { body: { token: 'tok-temp', tempCredential: true } },
-      '/api/krvKullaniciSifreDegistir': { body: { errorMessage: 'Şifreler aynı değil' } },
+    server = await startService({
+      '/auth/login': { token: 'tok-temp', tempCredential: true },
+      '/api/krvKullaniciSifreDegistir': { errorMessage: 'Şifreler aynı değil' },
     });
     renderGuestArea();
-    type('TCKN', VALID_TCKN);
-    type('Şifre', 'GECICI1');
+    typeText('TCKN', VALID_TCKN);
+    typeText('Şifre', 'GECICI1');
     fireEvent.press(actionButton('Giriş Yap'));
 
     // The temporary-password screen opens with the TCKN used for the login, read-only
@@ -55,9 +56,9 @@ describe('Login', () => {
     expect(screen.getByLabelText('TCKN')).toHaveDisplayValue(VALID_TCKN);
     expect(loginState.getFields().authenticated).toBe(false);
 
-    type('Geçiçi Şifre', 'GECICI1');
-    type('Yeni Şifre', 'yeni-1');
-    type('Yeni Şifre Tekrar', 'yeni-2');
+    typeText('Geçiçi Şifre', 'GECICI1');
+    typeText('Yeni Şifre', 'yeni-1');
+    typeText('Yeni Şifre Tekrar', 'yeni-2');
     fireEvent.press(actionButton('Kaydet'));
     await waitFor(() => expect(bodiesSentTo(server, '/api/krvKullaniciSifreDegistir')).toHaveLength(1));
     const change = server.requests.find((r) => r.path === '/api/krvKullaniciSifreDegistir');
@@ -65,16 +66,16 @@ describe('Login', () => {
   });
 
   it('shows the service message under "Hata!" for a wrong password and keeps what was typed', async () => {
-    server = await startGuestService({
-      '/auth/login': { status: 401, body: { status: { errorMessage: 'Kullanıcı adı veya şifre hatalı' } } },
+    server = await startService({
+      '/auth/login': withStatus(401, { status: { errorMessage: 'Kullanıcı adı veya şifre hatalı' } }),
     });
     renderGuestArea();
-    type('TCKN', VALID_TCKN);
-    type('Şifre', 'yanlis');
+    typeText('TCKN', VALID_TCKN);
+    typeText('Şifre', 'yanlis');
     fireEvent.press(actionButton('Giriş Yap'));
 
-    await expectDialog('Hata!', 'Kullanıcı adı veya şifre hatalı');
-    closeDialog();
+    await dialogShowing('Hata!', 'Kullanıcı adı veya şifre hatalı');
+    await answerDialog('Tamam');
     await waitFor(() => expect(screen.queryByText('Hata!')).toBeNull());
     expect(screen.getByLabelText('Şifre')).toHaveDisplayValue('yanlis');
     expect(loginState.getFields().authenticated).toBe(false);
@@ -86,9 +87,9 @@ describe('Login', () => {
     ['12345678901', 'Lütfen geçerli bir TCKN giriniz'],
     ['1000000014', 'Lütfen geçerli bir TCKN giriniz'],
   ])('refuses the TCKN %s with "%s" and sends nothing', async (tckn, message) => {
-    server = await startGuestService();
+    server = await startService();
     renderGuestArea();
-    type('TCKN', tckn);
+    typeText('TCKN', tckn);
     fireEvent.press(actionButton('Giriş Yap'));
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -96,17 +97,17 @@ describe('Login', () => {
   });
 
   it('takes digits only in the TCKN field, at most eleven', async () => {
-    server = await startGuestService();
+    server = await startService();
     renderGuestArea();
-    type('TCKN', '12a');
+    typeText('TCKN', '12a');
     expect(screen.getByLabelText('TCKN')).toHaveDisplayValue('');
     expect(screen.getByLabelText('TCKN').props.maxLength).toBe(11);
   });
 
   it('stays on the login screen and shows nothing when the reply has neither token nor temporary credential', async () => {
-    server = await startGuestService({ '/auth/login': { body: { user: {} } } });
+    server = await startService({ '/auth/login': { user: {} } });
     renderGuestArea();
-    type('TCKN', VALID_TCKN);
+    typeText('TCKN', VALID_TCKN);
     fireEvent.press(actionButton('Giriş Yap'));
 
     await waitFor(() => expect(bodiesSentTo(server, '/auth/login')).toHaveLength(1));
@@ -120,10 +121,10 @@ describe('Login', () => {
     ['Yeni Üyelik', 'Kimlik Seri No'],
     ['Şifremi Unuttum', 'Cep Telefonu Numarası'],
   ])('"%s" clears the password and hides errors before opening its screen', async (link, fieldThere) => {
-    server = await startGuestService();
+    server = await startService();
     renderGuestArea();
-    type('TCKN', '123');
-    type('Şifre', 'gizli');
+    typeText('TCKN', '123');
+    typeText('Şifre', 'gizli');
     fireEvent.press(actionButton('Giriş Yap'));
     expect(await screen.findByText('Lütfen geçerli bir TCKN giriniz')).toBeOnTheScreen();
 

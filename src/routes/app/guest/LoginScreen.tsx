@@ -5,6 +5,7 @@ import { Label, Link, Loader, RightsNoticeFooter } from '@tovinative/controls';
 import { Form, PasswordField, RegexpTypes, TextField, numeric, tcknFormat } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
 import { Row } from '@tovinative/layout';
+import { Colors } from '@tovinative/theme';
 
 import { loginState, sessionState } from '../../../state';
 import { GuestRoutes } from '../../../app/navigation';
@@ -172,6 +173,6 @@ const styles = StyleSheet.create({
   logo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   forgotRow: { justifyContent: 'flex-end' },
   signUp: { alignSelf: 'center', marginLeft: 10 },
-  signUpText: { color: '#F7B806', fontSize: 20 },
+  signUpText: { color: Colors.accent_yellow, fontSize: 20 },
   footerRoom: { height: 40 },
 });

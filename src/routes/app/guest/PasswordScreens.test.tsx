@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionState } from '../../../state';
-import type { TestServer } from '../../../state/testing';
 
 import {
   CAPTCHA,
   actionButton,
   bodiesSentTo,
-  closeDialog,
-  expectDialog,
+  answerDialog,
+  dialogShowing,
   renderGuestArea,
-  startGuestService,
-  type,
+  startService,
+  typeText,
   type Replies,
   transitionDone,
+  type TestServer,
 } from '../../../testing/guestApp';
 
 const FORGOT = '/api/krvKullaniciSifremiUnuttum';
@@ -24,7 +24,7 @@ let server: TestServer;
 afterEach(() => server.close());
 
 async function openForgotPassword(replies: Replies = {}) {
-  server = await startGuestService(replies);
+  server = await startService(replies);
   renderGuestArea();
   fireEvent.press(screen.getByRole('link', { name: 'Şifremi Unuttum' }));
   await waitFor(() => expect(screen.getByLabelText('Cep Telefonu Numarası')).toBeOnTheScreen());
@@ -34,19 +34,19 @@ async function openForgotPassword(replies: Replies = {}) {
 describe('Forgotten password and temporary-password change', () => {
   it('recovers a password: the temporary-password screen shows the submitted TCKN, and the change leads to login', async () => {
     await openForgotPassword({
-      [FORGOT]: { body: { resultList: [{ data: 'Geçici şifreniz gönderildi' }] } },
-      [CHANGE]: { body: { resultList: [{ data: 'Şifreniz değiştirildi' }] } },
+      [FORGOT]: { resultList: [{ data: 'Geçici şifreniz gönderildi' }] },
+      [CHANGE]: { resultList: [{ data: 'Şifreniz değiştirildi' }] },
     });
-    type('TCKN', VALID_TCKN);
-    type('Cep Telefonu Numarası', '5321234567');
+    typeText('TCKN', VALID_TCKN);
+    typeText('Cep Telefonu Numarası', '5321234567');
     fireEvent.press(actionButton('Kaydet'));
 
-    await expectDialog('Bilgilendirme', 'Geçici şifreniz gönderildi');
+    await dialogShowing('Bilgilendirme', 'Geçici şifreniz gönderildi');
     expect(bodiesSentTo(server, FORGOT)).toEqual([
       { tckimlikno: VALID_TCKN, ceptelno: '5321234567', grecaptchaResponse: CAPTCHA },
     ]);
     expect(sessionState.getFields().sessionTckn).toBe(VALID_TCKN);
-    closeDialog();
+    await answerDialog('Tamam');
 
     // The temporary-password screen: its TCKN is the submitted one and cannot be edited
     await waitFor(() => expect(screen.getByLabelText('Geçiçi Şifre')).toBeOnTheScreen());
@@ -59,11 +59,11 @@ describe('Forgotten password and temporary-password change', () => {
     }
 
     // Different new passwords go to the service as they are
-    type('Geçiçi Şifre', 'AB12CD');
-    type('Yeni Şifre', 'benim-1');
-    type('Yeni Şifre Tekrar', 'benim-2');
+    typeText('Geçiçi Şifre', 'AB12CD');
+    typeText('Yeni Şifre', 'benim-1');
+    typeText('Yeni Şifre Tekrar', 'benim-2');
     fireEvent.press(actionButton('Kaydet'));
-    await expectDialog('İşleminiz Başarılı', 'Şifreniz değiştirildi');
+    await dialogShowing('İşleminiz Başarılı', 'Şifreniz değiştirildi');
     expect(bodiesSentTo(server, CHANGE)).toEqual([
       {
         tckimlikno: VALID_TCKN,
@@ -73,7 +73,7 @@ describe('Forgotten password and temporary-password change', () => {
         grecaptchaResponse: CAPTCHA,
       },
     ]);
-    closeDialog();
+    await answerDialog('Tamam');
 
     // Back at login, with the TCKN filled in
     await waitFor(() => expect(screen.getByLabelText('Şifre')).toBeOnTheScreen());
@@ -83,8 +83,8 @@ describe('Forgotten password and temporary-password change', () => {
 
   it('checks the fields of the forgotten-password form with their own messages', async () => {
     await openForgotPassword();
-    type('TCKN', '1234');
-    type('Cep Telefonu Numarası', '532123456');
+    typeText('TCKN', '1234');
+    typeText('Cep Telefonu Numarası', '532123456');
     fireEvent.press(actionButton('Kaydet'));
 
     expect(await screen.findByText('Lütfen geçerli bir TCKN giriniz')).toBeOnTheScreen();
@@ -100,35 +100,35 @@ describe('Forgotten password and temporary-password change', () => {
   ])(
     'shows %s under "Hata!" on failure and keeps the values and the carried TCKN',
     async (_case, body, text) => {
-      await openForgotPassword({ [FORGOT]: { body } });
-      type('TCKN', VALID_TCKN);
-      type('Cep Telefonu Numarası', '5321234567');
+      await openForgotPassword({ [FORGOT]: body });
+      typeText('TCKN', VALID_TCKN);
+      typeText('Cep Telefonu Numarası', '5321234567');
       fireEvent.press(actionButton('Kaydet'));
 
-      await expectDialog('Hata!', text);
+      await dialogShowing('Hata!', text);
       expect(sessionState.getFields().sessionTckn).toBe('');
-      closeDialog();
+      await answerDialog('Tamam');
       await waitFor(() => expect(screen.queryByText('Hata!')).toBeNull());
       expect(screen.getByLabelText('Cep Telefonu Numarası')).toHaveDisplayValue('5321234567');
     },
   );
 
   it('refuses to send a password change without a carried TCKN', async () => {
-    await openForgotPassword({ [FORGOT]: { body: { resultList: [{ data: 'ok' }] } } });
-    type('TCKN', VALID_TCKN);
-    type('Cep Telefonu Numarası', '5321234567');
+    await openForgotPassword({ [FORGOT]: { resultList: [{ data: 'ok' }] } });
+    typeText('TCKN', VALID_TCKN);
+    typeText('Cep Telefonu Numarası', '5321234567');
     fireEvent.press(actionButton('Kaydet'));
-    await expectDialog('Bilgilendirme', 'ok');
-    closeDialog();
+    await dialogShowing('Bilgilendirme', 'ok');
+    await answerDialog('Tamam');
     await waitFor(() => expect(screen.getByLabelText('Geçiçi Şifre')).toBeOnTheScreen());
     await transitionDone();
 
     // The carried TCKN goes away while the screen is shown: the field follows it
     await act(() => sessionState.setSessionTckn(''));
     await waitFor(() => expect(screen.getByLabelText('TCKN')).toHaveDisplayValue(''));
-    type('Geçiçi Şifre', 'AB12CD');
-    type('Yeni Şifre', 'benim-1');
-    type('Yeni Şifre Tekrar', 'benim-1');
+    typeText('Geçiçi Şifre', 'AB12CD');
+    typeText('Yeni Şifre', 'benim-1');
+    typeText('Yeni Şifre Tekrar', 'benim-1');
     fireEvent.press(actionButton('Kaydet'));
 
     expect(
@@ -138,12 +138,12 @@ describe('Forgotten password and temporary-password change', () => {
   });
 
   it('asks for every password field of the change', async () => {
-    await openForgotPassword({ [FORGOT]: { body: { resultList: [{ data: 'ok' }] } } });
-    type('TCKN', VALID_TCKN);
-    type('Cep Telefonu Numarası', '5321234567');
+    await openForgotPassword({ [FORGOT]: { resultList: [{ data: 'ok' }] } });
+    typeText('TCKN', VALID_TCKN);
+    typeText('Cep Telefonu Numarası', '5321234567');
     fireEvent.press(actionButton('Kaydet'));
-    await expectDialog('Bilgilendirme', 'ok');
-    closeDialog();
+    await dialogShowing('Bilgilendirme', 'ok');
+    await answerDialog('Tamam');
     await waitFor(() => expect(screen.getByLabelText('Geçiçi Şifre')).toBeOnTheScreen());
     await transitionDone();
 

@@ -2,18 +2,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { sessionState, settings } from '../../../state';
-import type { TestServer } from '../../../state/testing';
 
 import {
   CAPTCHA,
   actionButton,
   bodiesSentTo,
-  closeDialog,
-  expectDialog,
+  answerDialog,
+  dialogShowing,
   renderGuestArea,
-  startGuestService,
-  type,
+  startService,
+  typeText,
   transitionDone,
+  type Replies,
+  type TestServer,
 } from '../../../testing/guestApp';
 
 const REGISTER = '/api/krvKullaniciOlustur';
@@ -23,8 +24,8 @@ let server: TestServer;
 afterEach(() => server.close());
 
 /** Opens the registration from the login screen, as the user does. */
-async function openRegistration(replies: Parameters<typeof startGuestService>[0] = {}) {
-  server = await startGuestService(replies);
+async function openRegistration(replies: Replies = {}) {
+  server = await startService(replies);
   renderGuestArea();
   fireEvent.press(screen.getByRole('link', { name: 'Yeni Üyelik' }));
   await waitFor(() => expect(screen.getByLabelText('Kimlik Seri No')).toBeOnTheScreen());
@@ -34,12 +35,12 @@ async function openRegistration(replies: Parameters<typeof startGuestService>[0]
 const consent = (index: 0 | 1) => screen.getAllByRole('checkbox')[index];
 
 function fillValidForm(email = '') {
-  type('TCKN', VALID_TCKN);
-  type('Ad', 'AYŞE');
-  type('Soyad', 'YILMAZ');
-  type('Kimlik Seri No', 'A12B34567');
-  type('Cep Telefonu Numarası', '5321234567');
-  type('Mail Adresi', email);
+  typeText('TCKN', VALID_TCKN);
+  typeText('Ad', 'AYŞE');
+  typeText('Soyad', 'YILMAZ');
+  typeText('Kimlik Seri No', 'A12B34567');
+  typeText('Cep Telefonu Numarası', '5321234567');
+  typeText('Mail Adresi', email);
 }
 
 describe('Registration', () => {
@@ -60,8 +61,8 @@ describe('Registration', () => {
     await openRegistration();
     fireEvent.press(consent(0));
     fireEvent.press(consent(1));
-    type('TCKN', '12345678901');
-    type('Cep Telefonu Numarası', '532123456');
+    typeText('TCKN', '12345678901');
+    typeText('Cep Telefonu Numarası', '532123456');
     fireEvent.press(actionButton('Kaydet'));
 
     for (const message of [
@@ -73,8 +74,8 @@ describe('Registration', () => {
     ]) {
       expect(await screen.findByText(message)).toBeOnTheScreen();
     }
-    type('TCKN', '');
-    type('Cep Telefonu Numarası', '');
+    typeText('TCKN', '');
+    typeText('Cep Telefonu Numarası', '');
     expect(
       await screen.findByText('Lütfen kimlik numaranızı giriniz ', { normalizer: (t) => t }),
     ).toBeOnTheScreen();
@@ -84,8 +85,8 @@ describe('Registration', () => {
 
   it('keeps letters out of the TCKN and phone fields and limits them to 11 and 10 characters', async () => {
     await openRegistration();
-    type('TCKN', '1234x');
-    type('Cep Telefonu Numarası', '53a');
+    typeText('TCKN', '1234x');
+    typeText('Cep Telefonu Numarası', '53a');
     expect(screen.getByLabelText('TCKN')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Cep Telefonu Numarası')).toHaveDisplayValue('');
     expect(screen.getByLabelText('TCKN').props.maxLength).toBe(11);
@@ -94,14 +95,14 @@ describe('Registration', () => {
 
   it('sends the fields as typed with kvkkFlag 1, carries the TCKN on and leads to the password change', async () => {
     await openRegistration({
-      [REGISTER]: { body: { resultList: [{ data: 'Geçici şifreniz SMS ile gönderildi' }] } },
+      [REGISTER]: { resultList: [{ data: 'Geçici şifreniz SMS ile gönderildi' }] },
     });
     fireEvent.press(consent(0));
     fireEvent.press(consent(1));
     fillValidForm('');
     fireEvent.press(actionButton('Kaydet'));
 
-    await expectDialog('Başarılı', 'Geçici şifreniz SMS ile gönderildi');
+    await dialogShowing('Başarılı', 'Geçici şifreniz SMS ile gönderildi');
     expect(bodiesSentTo(server, REGISTER)).toEqual([
       {
         tckimlikno: VALID_TCKN,
@@ -116,7 +117,7 @@ describe('Registration', () => {
     ]);
     expect(sessionState.getFields().sessionTckn).toBe(VALID_TCKN);
 
-    closeDialog();
+    await answerDialog('Tamam');
     await waitFor(() => expect(screen.getByLabelText('Geçiçi Şifre')).toBeOnTheScreen());
     expect(screen.getByLabelText('TCKN')).toHaveDisplayValue(VALID_TCKN);
   });
@@ -134,15 +135,15 @@ describe('Registration', () => {
       'Bir problem oluştu lütfen daha sonra tekrar deneyiniz',
     ],
   ])('shows %s under "Hata!" when the reply has no results, keeping the form', async (_case, body, text) => {
-    await openRegistration({ [REGISTER]: { body } });
+    await openRegistration({ [REGISTER]: body });
     fireEvent.press(consent(0));
     fireEvent.press(consent(1));
     fillValidForm('ayse@ornek.com');
     fireEvent.press(actionButton('Kaydet'));
 
-    await expectDialog('Hata!', text);
+    await dialogShowing('Hata!', text);
     expect(sessionState.getFields().sessionTckn).toBe('');
-    closeDialog();
+    await answerDialog('Tamam');
     await waitFor(() => expect(screen.queryByText('Hata!')).toBeNull());
     expect(screen.getByLabelText('Mail Adresi')).toHaveDisplayValue('ayse@ornek.com');
   });

@@ -1,6 +1,7 @@
 import { Dimensions, Image as NativeImage, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ToviBase } from '@tovinative/framework';
+import { Colors } from '@tovinative/theme';
 
 import { ScreenHeader } from '../../../app/header';
 import { AuthRoutes } from '../../../app/navigation';
@@ -21,8 +22,6 @@ const tileRows = [
     { route: AuthRoutes.completedTransactions, picture: tamamSVG, label: 'Tamamlanan' },
   ],
 ] as const;
-
-const FOOTNOTE_GREY = '#bfbfbf';
 
 /** The rule above the footnote, 80 % of the width as measured when it is drawn. */
 function Footnote() {
@@ -84,12 +83,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   pillRow: { paddingTop: 10, marginBottom: 20 },
   footnote: { alignItems: 'center' },
-  rule: { height: 1, backgroundColor: FOOTNOTE_GREY },
+  rule: { height: 1, backgroundColor: Colors.footnote_grey },
   footnoteText: {
     marginTop: 5,
     fontStyle: 'italic',
     fontSize: 10,
-    color: FOOTNOTE_GREY,
+    color: Colors.footnote_grey,
     textAlign: 'center',
   },
 });

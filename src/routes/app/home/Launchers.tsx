@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Image } from '@tovinative/layout';
+import { Colors } from '@tovinative/theme';
 
 import { appState } from '../../../state';
 
-import { PILL_GREY, profilSVG } from './assets/images/dashboardPictures';
+import { profilSVG } from './assets/images/dashboardPictures';
 import { pillWidth, tileDiameter } from './launcherSize';
 
 export interface LauncherProps {
@@ -33,7 +34,7 @@ function launch({ route, onPress }: LauncherProps): void {
 }
 
 /** A round picture button. */
-export function Tile({ route, onPress, label, picture, backgroundColor = '#0033A0' }: TileProps) {
+export function Tile({ route, onPress, label, picture, backgroundColor = Colors.DexoraRed }: TileProps) {
   const diameter = tileDiameter(useWindowDimensions().width);
   return (
     <Pressable
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     margin: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 7 },
     shadowOpacity: 0.41,
     shadowRadius: 9.11,
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
   },
   pill: {
     height: PILL_HEIGHT,
-    backgroundColor: PILL_GREY,
+    backgroundColor: Colors.pill_grey,
     borderRadius: 20,
     margin: 5,
     paddingTop: 10,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.3,
     shadowRadius: 4.75,

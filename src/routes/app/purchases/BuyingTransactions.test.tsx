@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appState, buyerState } from '../../../state';
 
-import type { TestServer } from '../../../state/testing';
 import {
   actionButton,
   bodiesSentTo,
   choose,
-  confirmDialog,
+  answerDialog,
   dialogShowing,
   heldReply,
   typeInto,
@@ -28,6 +27,7 @@ import {
   typeText,
   VALID_IBAN,
   VALID_TCKN,
+  type TestServer,
 } from '../../../testing/signedInApp';
 
 const ROUTE = '/auth/buyingtransactions';
@@ -111,7 +111,7 @@ describe('sale lookup', () => {
 
     await dialogShowing('Hata!');
     expect(screen.getByText(text)).toBeOnTheScreen();
-    await confirmDialog();
+    await answerDialog('Tamam');
     expect(shownValue('Ruhsat Sahibi Ad / Unvan')).toBe('AYŞE');
     expect(shownValue('Tutar')).toBe('1,250.00');
     expect(shownValue('Referans No')).toBe('KRV999');
@@ -176,7 +176,7 @@ describe('buyer forms', () => {
       { refNo: 'KRV123', saticiTckn: '1234567890', iban: VALID_IBAN, saticiTcknVkn: '1234567890' },
     ]);
     // "Tamam" returns to the one dashboard: the finished wizard is gone from the stack
-    await confirmDialog();
+    await answerDialog('Tamam');
     await waitFor(() => expect(navigationTree()).toEqual(signedInStack('/auth/dashboard')));
     expect(pageTitle()).toBe('');
     expect(appState.getFields().onBackClick).toBeUndefined();
@@ -289,7 +289,7 @@ describe('buyer forms', () => {
 
     await dialogShowing('Hata!');
     expect(screen.getByText('Satış bulunamadı')).toBeOnTheScreen();
-    await confirmDialog();
+    await answerDialog('Tamam');
     expect(shownValue('Referans No')).toBe('KRV1');
     expect(shownValue('Alıcı IBAN')).toBe(VALID_IBAN);
 

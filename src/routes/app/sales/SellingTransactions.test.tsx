@@ -1,13 +1,12 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { appState } from '../../../state';
-import type { TestServer } from '../../../state/testing';
 
 import {
   actionButton,
   bodiesSentTo,
   choose,
-  confirmDialog,
+  answerDialog,
   dialogShowing,
   typeInto,
   idle,
@@ -27,6 +26,7 @@ import {
   typeText,
   VALID_IBAN,
   VALID_TCKN,
+  type TestServer,
 } from '../../../testing/signedInApp';
 
 const ROUTE = '/auth/sellingtransactions';
@@ -172,7 +172,7 @@ describe('seller forms', () => {
       );
 
       // "Tamam" returns to the one dashboard: the finished wizard is gone from the stack
-      await confirmDialog();
+      await answerDialog('Tamam');
       await waitFor(() => expect(navigationTree()).toEqual(signedInStack('/auth/dashboard')));
       expect(pageTitle()).toBe('');
       expect(appState.getFields().onBackClick).toBeUndefined();
@@ -277,7 +277,7 @@ describe('seller forms', () => {
     expect(
       screen.getByText(/^Başkası adına alış \/ {2}satış .* bilgileri \/ {2}kişisel verileri karvelo/, exact),
     ).toBeOnTheScreen();
-    await confirmDialog();
+    await answerDialog('Tamam');
     expect(isDisabled(actionButton('Kaydet'))).toBe(true);
 
     tickDeclaration();
@@ -307,7 +307,7 @@ describe('seller forms', () => {
 
     await dialogShowing(title);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    await confirmDialog();
+    await answerDialog('Tamam');
     expect(shownValue('Adına İşlem Yapılan Ruhsat Sahibi Soyad')).toBe('Yılmaz');
     expect(shownValue('Adına İşlem Yapılan Ruhsat Sahibi IBAN')).toBe(VALID_IBAN);
 
@@ -353,7 +353,7 @@ describe('seller forms', () => {
       await dialogShowing(c.title);
       const dialog = appState.getFields();
       expect([dialog.modalType, dialog.modalTitle, dialog.modalText]).toEqual(['ERROR', c.title, text]);
-      await confirmDialog();
+      await answerDialog('Tamam');
       expect(shownValue('Aracın Plakası')).toBe('34ABC12');
     }
     expect(bodiesSentTo(server, c.operation)).toHaveLength(2);

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Label } from '@tovinative/controls';
 import { Form } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
+import { Colors, FontFamilies } from '@tovinative/theme';
 
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
 import { AuthRoutes } from '../../../app/navigation';
@@ -85,9 +86,9 @@ export const CancelTransactionScreen = bindState((state: RootState) => ({
 const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
-    color: '#F7B806',
+    color: Colors.accent_yellow,
     fontSize: 20,
-    fontFamily: 'Campton-Medium',
+    fontFamily: FontFamilies.medium,
     marginBottom: 15,
   },
   sentence: { fontSize: 16, lineHeight: 22 },

@@ -2,6 +2,8 @@ import { create } from 'qrcode';
 import { useMemo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { Colors } from '@tovinative/theme';
+
 /** The light margin around the code, in modules, that a camera needs to find it. */
 const QUIET_ZONE = 4;
 
@@ -49,8 +51,8 @@ export function QrCode({ value, size, accessibilityLabel }: QrCodeProps) {
       accessibilityLabel={accessibilityLabel}
       testID="sale-qr-code"
     >
-      <Rect x={0} y={0} width={code.size} height={code.size} fill="#FFFFFF" />
-      <Path d={code.d} fill="#000000" />
+      <Rect x={0} y={0} width={code.size} height={code.size} fill={Colors.white} />
+      <Path d={code.d} fill={Colors.black} />
     </Svg>
   );
 }

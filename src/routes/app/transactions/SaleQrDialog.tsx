@@ -2,6 +2,7 @@ import { useId, useRef } from 'react';
 import { Modal as NativeModal, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@tovinative/controls';
+import { Colors, FontFamilies } from '@tovinative/theme';
 
 import { DialogTitleId, Modal, useDialogFocus } from '../../../app/modal';
 
@@ -53,26 +54,31 @@ export default function SaleQrDialog({ refno, link, onClose }: SaleQrDialogProps
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.dialog_backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '90%', maxWidth: 420, backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden' },
   body: { alignItems: 'center', paddingTop: 20, paddingBottom: 16, paddingHorizontal: 12 },
-  label: { marginTop: 12, fontFamily: 'Campton-Medium', fontSize: 13, color: '#4C4B4B' },
+  label: { marginTop: 12, fontFamily: FontFamilies.medium, fontSize: 13, color: Colors.note_text },
   // Sixteen letters and digits on one line on the narrowest phone.
   refno: {
     marginTop: 2,
-    fontFamily: 'Campton-Medium',
+    fontFamily: FontFamilies.medium,
     fontWeight: 'bold',
     fontSize: 22,
     letterSpacing: 1,
-    color: '#0033A0',
+    color: Colors.DexoraRed,
     textAlign: 'center',
   },
   hint: {
     marginTop: 10,
-    fontFamily: 'Campton-Book',
+    fontFamily: FontFamilies.book,
     fontSize: 14,
     lineHeight: 20,
-    color: '#000000',
+    color: Colors.black,
     textAlign: 'center',
   },
   button: { width: '47%' },

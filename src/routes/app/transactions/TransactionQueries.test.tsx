@@ -11,11 +11,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AuthRoutes } from '../../../app/navigation';
 
 import { appState } from '../../../state';
-import { json } from '../../../state/testing';
 
 import {
   PORTAL,
-  TOKEN,
   answerDialog,
   bodiesSentTo,
   dialogShowing,
@@ -153,71 +151,149 @@ describe('queries', () => {
   });
 });
 
-describe('pull to refresh', () => {
-  const pageRefresh = () => screen.UNSAFE_getByType(RefreshControl);
-  /** Pulls the page down; the refresh goes on by itself. */
-  const pull = () =>
-    act(async () => {
-      fireEvent(pageRefresh(), 'refresh');
-    });
-  const listed = () =>
-    screen
-      .getAllByRole('button', { name: /KRV/ })
-      .map((card) => within(card).getAllByText(/^KRV/)[0].props.children);
+/** The refno of every card, top to bottom. */
+const listed = () =>
+  screen
+    .getAllByRole('button', { name: /KRV/ })
+    .map((card) => within(card).getAllByText(/^KRV/)[0].props.children);
+const pageRefresh = () => screen.UNSAFE_getByType(RefreshControl);
+const navigation = () => appState.getFields().navigation as NavigationProp<ParamListBase>;
 
-  it('runs the last query again with its dates and plate, keeping the list until the answer, and keeps it on a failure', async () => {
-    fixClockAt('2024-03-10T09:00:00Z');
-    const paid = {
-      resultList: [
-        { ...transaction('KRVAAAA000000001', '34 ABC 123'), gelentutar: 275500.5, kayitdurum: 'Tamamlandı' },
-      ],
-    };
-    const answers: unknown[] = [FOUND, paid, { errorMessage: 'Servis şu an yanıt vermiyor' }];
-    let held = Promise.resolve();
-    server = await startService();
-    server.reply(async (request, res) => {
-      if (request.path !== QUERY) return json(res, 200, { token: TOKEN, user: {}, status: {} });
-      await held;
-      json(res, 200, answers.shift());
-    });
-    await openSignedIn(AuthRoutes.continuingTransactions);
-
-    // Before any query a pull sends nothing
-    await pull();
-    expect(bodiesSentTo(server, QUERY)).toEqual([]);
-
-    fireEvent.press(dateBox('03/03/2024'));
-    fireEvent.press(day('1 Mart 2024'));
-    typeInto('Aracın Plakası', '34');
-    await pressAction('Sorgula');
-    expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
-
-    // The form changes but is not sent; a pull repeats what was sent
-    typeInto('Aracın Plakası', '06');
-    let answer!: () => void;
-    held = new Promise((resolve) => (answer = resolve));
-    await pull();
-    await waitFor(() => expect(bodiesSentTo(server, QUERY)).toHaveLength(2));
-    // While it runs: the platform's indicator, no loader over the screen, the old list
-    expect(pageRefresh().props.refreshing).toBe(true);
-    expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull();
-    expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
-    await act(async () => answer());
-    await waitFor(() => expect(pageRefresh().props.refreshing).toBe(false));
-    expect(listed()).toEqual(['KRVAAAA000000001']);
-    expect(screen.getByLabelText('Tamamlandı, yüzde 100 ödendi')).toBeOnTheScreen();
-
-    // A failure: the usual dialog, and the list stays
-    held = Promise.resolve();
-    await pull();
-    await dialogShowing('Hata!', 'Servis şu an yanıt vermiyor');
-    await answerDialog('Tamam');
-    expect(listed()).toEqual(['KRVAAAA000000001']);
-    expect(pageRefresh().props.refreshing).toBe(false);
-
-    const sent = { ilkTarih: '01/03/2024', sonTarih: '10/03/2024', plaka: '34' };
-    expect(bodiesSentTo(server, QUERY)).toEqual([sent, sent, sent]);
+// The app's own moves between background and foreground, caught where the screen listens for them.
+const appStateListeners: ((state: string) => void)[] = [];
+function catchAppStateMoves(): void {
+  appStateListeners.length = 0;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: string) => void);
+    return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as never), 1) };
   });
+}
+const toForeground = () =>
+  act(async () => {
+    for (const listener of [...appStateListeners]) listener('background');
+    for (const listener of [...appStateListeners]) listener('active');
+  });
+/** Pulls the page down; the refresh goes on by itself. */
+const pull = () =>
+  act(async () => {
+    fireEvent(pageRefresh(), 'refresh');
+  });
+
+/** A way of running the last query again, with what it shows on the way. */
+interface Repeat {
+  name: string;
+  /** The start day chosen before the query, and the start date it sends; the default one when absent. */
+  startDay?: [string, string];
+  /** Readies the way before the screen opens. */
+  arm?: () => void;
+  again: () => Promise<void>;
+  /** What shows while the repeated query runs, besides the old list and no loader. */
+  whileRunning: () => void;
+  /** Waits until the repeated query's answer is drawn. */
+  answered: () => Promise<void>;
+  /** Runs the query once more; the service answers with a failure. */
+  failing: () => Promise<void>;
+  /** What shows once the failure's dialog is closed, besides the kept list. */
+  afterFailure: () => void;
+}
+
+const repeats: Repeat[] = [
+  {
+    name: 'a pull runs the last query again with its dates and plate',
+    startDay: ['1 Mart 2024', '01/03/2024'],
+    again: pull,
+    whileRunning: () => expect(pageRefresh().props.refreshing).toBe(true),
+    answered: async () => {
+      await waitFor(() => expect(pageRefresh().props.refreshing).toBe(false));
+      expect(listed()).toEqual(['KRVAAAA000000001']);
+    },
+    failing: pull,
+    afterFailure: () => expect(pageRefresh().props.refreshing).toBe(false),
+  },
+  {
+    name: 'the app coming to the front or the screen coming back runs the last query again',
+    arm: catchAppStateMoves,
+    again: toForeground,
+    whileRunning: () => {},
+    answered: () => waitFor(() => expect(listed()).toEqual(['KRVAAAA000000001'])),
+    failing: async () => {
+      // When the user comes back to the screen from another one, it runs again
+      await act(async () => navigation().navigate(AuthRoutes.userInformation));
+      await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.userInformation));
+      // Behind another screen, the front of the app is not this list's
+      await toForeground();
+      expect(bodiesSentTo(server, QUERY)).toHaveLength(2);
+      await act(async () => navigation().goBack());
+    },
+    afterFailure: () => expect(shownRoute()).toBe(AuthRoutes.continuingTransactions),
+  },
+];
+
+describe('a list shown again', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(repeats)(
+    '$name, keeping the list until the answer and through a failure',
+    async ({ startDay, arm, again, whileRunning, answered, failing, afterFailure }) => {
+      fixClockAt('2024-03-10T09:00:00Z');
+      arm?.();
+      const paid = {
+        resultList: [
+          {
+            ...transaction('KRVAAAA000000001', '34 ABC 123'),
+            gelentutar: 275500.5,
+            kayitdurum: 'Tamamlandı',
+          },
+        ],
+      };
+      const answers: unknown[] = [FOUND, paid, { errorMessage: 'Servis şu an yanıt vermiyor' }];
+      let held = Promise.resolve();
+      server = await startService({
+        [QUERY]: async () => {
+          await held;
+          return answers.shift();
+        },
+      });
+      await openSignedIn(AuthRoutes.continuingTransactions);
+
+      // Given no list yet: nothing is sent
+      await again();
+      expect(bodiesSentTo(server, QUERY)).toEqual([]);
+
+      if (startDay) {
+        fireEvent.press(dateBox('03/03/2024'));
+        fireEvent.press(day(startDay[0]));
+      }
+      typeInto('Aracın Plakası', '34');
+      await pressAction('Sorgula');
+      expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
+
+      // The form changes but is not sent; the query runs again with what was sent, the old list stays until
+      // the answer
+      typeInto('Aracın Plakası', '06');
+      let answer!: () => void;
+      held = new Promise((resolve) => (answer = resolve));
+      await again();
+      await waitFor(() => expect(bodiesSentTo(server, QUERY)).toHaveLength(2));
+      whileRunning();
+      expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull();
+      expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
+      await act(async () => answer());
+      await answered();
+      expect(screen.getByLabelText('Tamamlandı, yüzde 100 ödendi')).toBeOnTheScreen();
+
+      // A failure: the usual dialog, and the list stays
+      held = Promise.resolve();
+      await failing();
+      await dialogShowing('Hata!', 'Servis şu an yanıt vermiyor');
+      await answerDialog('Tamam');
+      afterFailure();
+      expect(listed()).toEqual(['KRVAAAA000000001']);
+
+      const sent = { ilkTarih: startDay?.[1] ?? '03/03/2024', sonTarih: '10/03/2024', plaka: '34' };
+      expect(bodiesSentTo(server, QUERY)).toEqual([sent, sent, sent]);
+    },
+  );
 });
 
 describe('overtaken answers', () => {
@@ -227,105 +303,32 @@ describe('overtaken answers', () => {
     let answerOlder!: () => void;
     const olderHeld = new Promise<void>((resolve) => (answerOlder = resolve));
     let count = 0;
-    server = await startService();
-    server.reply(async (request, res) => {
-      if (request.path !== QUERY) return json(res, 200, { token: TOKEN, user: {}, status: {} });
-      count += 1;
-      if (count === 1) return json(res, 200, FOUND);
-      if (count === 2) {
-        await olderHeld;
-        return json(res, 200, older);
-      }
-      return json(res, 200, newer);
+    server = await startService({
+      [QUERY]: async () => {
+        count += 1;
+        if (count === 1) return FOUND;
+        if (count === 2) {
+          await olderHeld;
+          return older;
+        }
+        return newer;
+      },
     });
     await openSignedIn(AuthRoutes.continuingTransactions);
     await pressAction('Sorgula');
 
     // A pull whose answer is slow, then a new query that is answered at once
     await act(async () => {
-      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+      fireEvent(pageRefresh(), 'refresh');
     });
     await waitFor(() => expect(count).toBe(2));
     typeInto('Aracın Plakası', '06');
     await pressAction('Sorgula');
     await waitFor(() => expect(screen.getByText('KRVNEW0000000002')).toBeOnTheScreen());
     await act(async () => answerOlder());
-    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await waitFor(() => expect(pageRefresh().props.refreshing).toBe(false));
 
     expect(screen.getByText('KRVNEW0000000002')).toBeOnTheScreen();
     expect(screen.queryByText('KRVOLD0000000001')).toBeNull();
-  });
-});
-
-describe('a list shown again', () => {
-  const listed = () =>
-    screen
-      .getAllByRole('button', { name: /KRV/ })
-      .map((card) => within(card).getAllByText(/^KRV/)[0].props.children);
-  const navigation = () => appState.getFields().navigation as NavigationProp<ParamListBase>;
-
-  it('runs the last query again when the app comes to the front or the screen comes back, keeping the list until the answer and through a failure', async () => {
-    fixClockAt('2024-03-10T09:00:00Z');
-    // The app's own moves between background and foreground
-    const appStateListeners: ((state: string) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      appStateListeners.push(listener as (state: string) => void);
-      return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as never), 1) };
-    });
-    const toForeground = () =>
-      act(async () => {
-        for (const listener of [...appStateListeners]) listener('background');
-        for (const listener of [...appStateListeners]) listener('active');
-      });
-    const paid = {
-      resultList: [
-        { ...transaction('KRVAAAA000000001', '34 ABC 123'), gelentutar: 275500.5, kayitdurum: 'Tamamlandı' },
-      ],
-    };
-    const answers: unknown[] = [FOUND, paid, { errorMessage: 'Servis şu an yanıt vermiyor' }];
-    let held = Promise.resolve();
-    server = await startService();
-    server.reply(async (request, res) => {
-      if (request.path !== QUERY) return json(res, 200, { token: TOKEN, user: {}, status: {} });
-      await held;
-      json(res, 200, answers.shift());
-    });
-    await openSignedIn(AuthRoutes.continuingTransactions);
-
-    // Given no list yet: coming to the front sends nothing
-    await toForeground();
-    expect(bodiesSentTo(server, QUERY)).toEqual([]);
-    typeInto('Aracın Plakası', '34');
-    await pressAction('Sorgula');
-    expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
-
-    // When the app comes back to the front, the query runs again; the old list stays until the answer
-    typeInto('Aracın Plakası', '06');
-    let answer!: () => void;
-    held = new Promise((resolve) => (answer = resolve));
-    await toForeground();
-    await waitFor(() => expect(bodiesSentTo(server, QUERY)).toHaveLength(2));
-    expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull();
-    expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
-    await act(async () => answer());
-    await waitFor(() => expect(listed()).toEqual(['KRVAAAA000000001']));
-    expect(screen.getByLabelText('Tamamlandı, yüzde 100 ödendi')).toBeOnTheScreen();
-
-    // When the user comes back to the screen from another one, it runs again; a failure keeps the list
-    held = Promise.resolve();
-    await act(async () => navigation().navigate(AuthRoutes.userInformation));
-    await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.userInformation));
-    // Behind another screen, the front of the app is not this list's
-    await toForeground();
-    expect(bodiesSentTo(server, QUERY)).toHaveLength(2);
-    await act(async () => navigation().goBack());
-    await dialogShowing('Hata!', 'Servis şu an yanıt vermiyor');
-    await answerDialog('Tamam');
-    expect(shownRoute()).toBe(AuthRoutes.continuingTransactions);
-    expect(listed()).toEqual(['KRVAAAA000000001']);
-
-    const sent = { ilkTarih: '03/03/2024', sonTarih: '10/03/2024', plaka: '34' };
-    expect(bodiesSentTo(server, QUERY)).toEqual([sent, sent, sent]);
-    jest.restoreAllMocks();
   });
 });

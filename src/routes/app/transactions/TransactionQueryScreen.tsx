@@ -7,6 +7,7 @@ import { Form, TextField, plateFormat } from '@tovinative/forms';
 import { Datepicker } from '@tovinative/forms/inputs';
 import type { FormValues } from '@tovinative/forms';
 import { ToviBase, bindState, routeActions } from '@tovinative/framework';
+import { Colors, FontFamilies } from '@tovinative/theme';
 
 import { ScreenHeader } from '../../../app/header';
 import { showErrorModal, showInfoModal } from '../../../app/modal';
@@ -267,19 +268,19 @@ const styles = StyleSheet.create({
   results: { marginTop: 20 },
   openPanel: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 },
   openFooter: { paddingBottom: 0 },
-  cardCell: { backgroundColor: '#FFFFFF', paddingHorizontal: PANEL_INSET },
+  cardCell: { backgroundColor: Colors.white, paddingHorizontal: PANEL_INSET },
   panelEnd: {
     height: PANEL_FOOT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     marginBottom: 20,
   },
   hint: {
     textAlign: 'center',
-    color: '#AB1818',
+    color: Colors.cancel_hint_red,
     fontSize: 16,
-    fontFamily: 'Campton-Medium',
+    fontFamily: FontFamilies.medium,
     marginBottom: 10,
   },
 });

@@ -2,12 +2,12 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { Fonts } from '@tovinative/theme';
+import { Colors, Fonts } from '@tovinative/theme';
 
 import { useEnclosingForm } from '../../forms/FormContext';
 import { Icons } from '../icon/Icons';
 
-const yellow = 'rgb(247,184,6)';
+const yellow = Colors.accent_yellow;
 
 export interface ButtonClassName {
   style?: StyleProp<ViewStyle>;
@@ -54,13 +54,17 @@ const ButtonView = memo(function Button({
       disabled={disabled}
       onPress={onPress}
       // A secondary button keeps the platform's own press flash.
-      underlayColor={secondary ? undefined : (className?.underlayColor ?? '#0033A0')}
+      underlayColor={secondary ? undefined : (className?.underlayColor ?? Colors.DexoraRed)}
       style={[styles.button, disabled && styles.disabled, secondary && styles.secondary, className?.style]}
     >
       <View style={[styles.inner, className?.innerStyle]}>
         <Text style={[styles.text, secondary && styles.secondaryText, className?.textStyle]}>{text}</Text>
         {fetching ? (
-          <ActivityIndicator size="small" color={secondary ? yellow : '#ffffff'} style={styles.indicator} />
+          <ActivityIndicator
+            size="small"
+            color={secondary ? yellow : Colors.white}
+            style={styles.indicator}
+          />
         ) : null}
       </View>
     </TouchableHighlight>
@@ -79,8 +83,8 @@ const styles = StyleSheet.create({
     borderColor: yellow,
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: 'rgba(247,184,6,0.4)' },
-  secondary: { backgroundColor: '#ffffff' },
+  disabled: { backgroundColor: Colors.button_disabled },
+  secondary: { backgroundColor: Colors.white },
   inner: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { ...Fonts.body2CenterWhiteBold.xs },
   secondaryText: { color: yellow },

@@ -8,8 +8,8 @@ import { Colors, Fonts, Spacings, isVisible } from '@tovinative/theme';
 import { Icon } from '../icon/Icon';
 import { Icons } from '../icon/Icons';
 
-const blue = 'rgb(0,51,160)';
-const blueDisabled = 'rgba(0,51,160,0.4)';
+const blue = Colors.link;
+const blueDisabled = Colors.link_disabled;
 
 export interface LinkClassName {
   style?: StyleProp<ViewStyle>;

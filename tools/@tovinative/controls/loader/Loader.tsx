@@ -1,6 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Colors, FontFamilies } from '@tovinative/theme';
 import { SvgXml } from 'react-native-svg';
 
 import { rim, wheel } from './assets/icons';
@@ -104,7 +106,7 @@ export const Loader = memo(function Loader({ isFullScreen = true, disabled, id, 
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: Colors.loader_backdrop,
     zIndex: 1000,
     elevation: 1000,
     alignItems: 'center',
@@ -114,5 +116,11 @@ const styles = StyleSheet.create({
   wheelBox: { width: 120, height: 120 },
   // The wheel's hub lies 9 units right of and 25 units above the centre of the spinner (wheel and text).
   rim: { position: 'absolute', left: 44, top: 21.5, width: 50, height: 50 },
-  text: { marginTop: 3, lineHeight: 20, fontSize: 14, fontFamily: 'Campton-Medium', color: '#014593' },
+  text: {
+    marginTop: 3,
+    lineHeight: 20,
+    fontSize: 14,
+    fontFamily: FontFamilies.medium,
+    color: Colors.loader_blue,
+  },
 });

@@ -1,6 +1,8 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@tovinative/theme';
+
 import { AbstractNested } from '../form/AbstractNested';
 import { InputHOC } from '../form/InputHOC';
 import type { ControlEvent } from '../form/InputHOC';
@@ -203,7 +205,7 @@ const styles = StyleSheet.create({
   integerBox: { flex: 1 },
   comma: { fontSize: 16, marginHorizontal: 2 },
   decimalBox: { width: 60 },
-  currency: { marginLeft: 5, marginTop: 5, fontSize: 16, fontWeight: '300', color: '#242a32' },
+  currency: { marginLeft: 5, marginTop: 5, fontSize: 16, fontWeight: '300', color: Colors.currency_text },
 });
 
 /**

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { Colors, FontFamilies } from '@tovinative/theme';
+
 import { amountInWords } from './amountInWords';
 
 export interface AmountWordsProps {
@@ -22,8 +24,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 13,
     lineHeight: 18,
-    fontFamily: 'Campton-Book',
-    color: '#4C4B4B',
+    fontFamily: FontFamilies.book,
+    color: Colors.note_text,
     textAlign: 'right',
   },
 });

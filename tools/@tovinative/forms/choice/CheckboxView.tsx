@@ -9,7 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Fonts } from '@tovinative/theme';
+import { Colors, Fonts } from '@tovinative/theme';
 
 import { Tick } from './assets/icons/Tick';
 import { type ChoiceEvent, choiceEvent } from './choiceEvent';
@@ -120,9 +120,9 @@ export function CheckboxView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 5, paddingBottom: 5, paddingRight: 10 },
   pressed: { opacity: 0.8 },
-  box: { borderWidth: 1, borderColor: '#D3D3D3', padding: 5, marginRight: 10 },
+  box: { borderWidth: 1, borderColor: Colors.grey, padding: 5, marginRight: 10 },
   circle: { borderRadius: 999 },
-  ticked: { backgroundColor: '#0033A0', borderColor: '#0033A0' },
+  ticked: { backgroundColor: Colors.DexoraRed, borderColor: Colors.DexoraRed },
   hiddenTick: { opacity: 0 },
   text: { flexShrink: 1 },
 });

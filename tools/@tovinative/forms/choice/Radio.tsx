@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Fonts } from '@tovinative/theme';
+import { Colors, Fonts } from '@tovinative/theme';
 
 export interface RadioProps {
   /** Option name; part of the id the group gives the option. */
@@ -76,11 +76,11 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 2,
-    borderColor: '#999999',
+    borderColor: Colors.mid_grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#EB212E' },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: Colors.radio_dot },
   texts: { marginLeft: 10, flexShrink: 1 },
-  chosenText: { color: '#000000' },
+  chosenText: { color: Colors.black },
 });

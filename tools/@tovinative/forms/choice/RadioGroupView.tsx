@@ -1,6 +1,8 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode, useState } from 'react';
 import { type GestureResponderEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Colors } from '@tovinative/theme';
+
 import { type ChoiceEvent, choiceEvent } from './choiceEvent';
 import type { RadioProps } from './Radio';
 
@@ -62,5 +64,5 @@ export function RadioGroupView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { flexDirection: 'column' },
-  rule: { height: 10, borderBottomWidth: 1, borderBottomColor: 'rgb(232, 231, 229)' },
+  rule: { height: 10, borderBottomWidth: 1, borderBottomColor: Colors.light_grey },
 });

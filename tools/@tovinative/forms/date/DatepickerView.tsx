@@ -41,7 +41,7 @@ export interface DatepickerProps {
   onChange?: (event: DateEvent, value: string) => void;
 }
 
-const BLUE = 'rgb(0,51,160)';
+const BLUE = Colors.DexoraRed;
 
 /** A date box that opens a month calendar under it; the chosen day is shown as DD.MM.YYYY and reported as a key. */
 export function DatepickerView({
@@ -93,7 +93,7 @@ export function DatepickerView({
     () => ({ [marked]: { customStyles: { container: styles.markedDay, text: styles.markedDayText } } }),
     [marked],
   );
-  const ground = transparent ? 'transparent' : 'rgb(240,240,240)';
+  const ground = transparent ? 'transparent' : Colors.date_box_bg;
   const showsError = Boolean(isChanged && isUsed && error);
 
   return (
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   errorLine: { borderBottomColor: Colors.Error },
   textArea: { flex: 9, paddingBottom: 10, paddingTop: 10 },
   iconArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { ...Fonts.body1LeftBlackBold.xs, color: 'rgb(175,175,175)' },
+  placeholder: { ...Fonts.body1LeftBlackBold.xs, color: Colors.date_placeholder },
   chosenText: { color: Colors.black },
   calendar: { height: 400 },
   markedDay: {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 import { Icon } from '@tovinative/controls';
+import { Colors } from '@tovinative/theme';
 
 /** What the calendar hands its header: the month shown (a date of the calendar's own kind) and the way to turn it. */
 export interface MonthHeaderProps {
@@ -11,14 +12,14 @@ export interface MonthHeaderProps {
   theme?: { arrowColor?: string };
 }
 
-const DAY_NAME_GREY = '#5A5A5A';
+const DAY_NAME_GREY = Colors.dark_grey;
 
 /**
  * The calendar's month line and day names, drawn by the kit so that a screen reader meets two named buttons and
  * the month's name, announced as it changes (the library's own header is one unnamed "slider").
  */
 export function MonthHeader({ month, addMonth, firstDay = 0, testID, theme }: MonthHeaderProps) {
-  const arrowColor = theme?.arrowColor ?? '#00adf5';
+  const arrowColor = theme?.arrowColor ?? Colors.calendar_arrow;
   const texts = LocaleConfig.locales[LocaleConfig.defaultLocale] ?? LocaleConfig.locales[''];
   const title = month ? `${texts.monthNames[month.getMonth()]} ${month.getFullYear()}` : '';
   const days: string[] = texts.dayNamesShort;
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   arrow: { padding: 10 },
   icon: { width: 20, height: 20 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 16, fontWeight: '300', color: '#2d4150', margin: 10 },
+  title: { fontSize: 16, fontWeight: '300', color: Colors.calendar_title, margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
   dayName: {
     marginTop: 2,

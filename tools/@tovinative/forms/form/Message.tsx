@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@tovinative/controls';
-import { colorValue } from '@tovinative/theme';
+import { Colors, FontFamilies, colorValue } from '@tovinative/theme';
 
 import type { MessageType } from './MessageSlot';
 
@@ -59,11 +59,11 @@ const styles = StyleSheet.create({
     marginVertical: 5,
   },
   content: { flex: 1 },
-  text: { fontFamily: 'Campton-Medium', fontSize: 12, fontWeight: '500' },
+  text: { fontFamily: FontFamilies.medium, fontSize: 12, fontWeight: '500' },
 });
 
 const closeLook = {
-  iconColor: '#ffa564',
+  iconColor: Colors.Warning,
   style: { width: 16, height: 16 },
   containerStyle: { paddingHorizontal: 5 },
 };

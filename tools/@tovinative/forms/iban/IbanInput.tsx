@@ -1,6 +1,8 @@
 import { getStringAsync } from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@tovinative/theme';
 import { Icon } from '@tovinative/controls';
 
 import { InputHOC } from '../form/InputHOC';
@@ -80,7 +82,7 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
       <Pressable role="button" accessibilityLabel="Panodan yapıştır" onPress={paste} style={styles.paste}>
         <Icon
           iconName={Icon.Icons.paste}
-          className={{ iconColor: '#000000', style: { width: 25, height: 25 } }}
+          className={{ iconColor: Colors.black, style: { width: 25, height: 25 } }}
         />
       </Pressable>
     </View>

@@ -11,7 +11,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { Fonts, colorValue } from '@tovinative/theme';
+import { Colors, Fonts, colorValue } from '@tovinative/theme';
 
 import { InputHOC } from '../form/InputHOC';
 import type { ControlEvent } from '../form/InputHOC';
@@ -485,7 +485,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
           secureTextEntry={hidden}
           autoCorrect={false}
           underlineColorAndroid="transparent"
-          placeholderTextColor={light ? colorValue('white') : 'rgb(153, 153, 153)'}
+          placeholderTextColor={light ? colorValue('white') : Colors.mid_grey}
           onBlur={this.onBlur}
           onFocus={this.onFocus}
           style={this.looks()}

@@ -1,15 +1,17 @@
 import { loadAsync, useFonts } from 'expo-font';
 import type { FontSource } from 'expo-font';
 
+import { FontFamilies, type KitFamily } from '../FontFamilies';
+
 /**
  * The three font families the text styles name, served by Poppins (SIL Open Font License 1.1), a geometric
  * sans-serif close in look to the families the design was drawn with. Each family name maps to one weight,
  * since a custom family on Android does not pick a weight by itself.
  */
-export const kitFonts: Record<'Campton-Medium' | 'Campton-Book' | 'Campton', FontSource> = {
-  'Campton-Medium': require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
-  'Campton-Book': require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
-  Campton: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
+export const kitFonts: Record<KitFamily, FontSource> = {
+  [FontFamilies.medium]: require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
+  [FontFamilies.book]: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+  [FontFamilies.semiBold]: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
 };
 
 // Under Jest there are no font files to wait for; texts render at once with the family names set.

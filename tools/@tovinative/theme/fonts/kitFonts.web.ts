@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-type KitFamily = 'Campton-Medium' | 'Campton-Book' | 'Campton';
+import { FontFamilies, type KitFamily } from '../FontFamilies';
 
 // In the browser the families are WOFF2 files in two subsets each: Latin, and Latin Extended for the
 // Turkish letters (ş, ğ, ı, İ). The browser fetches a subset only once a text on the page needs one of its
@@ -13,15 +13,15 @@ const LATIN_EXT =
 
 /** Each family with the URLs of its Latin and Latin Extended files (the export hashes their names). */
 const faces: Record<KitFamily, { latin: string; latinExt: string }> = {
-  'Campton-Medium': {
+  [FontFamilies.medium]: {
     latin: require('@fontsource/poppins/files/poppins-latin-500-normal.woff2'),
     latinExt: require('@fontsource/poppins/files/poppins-latin-ext-500-normal.woff2'),
   },
-  'Campton-Book': {
+  [FontFamilies.book]: {
     latin: require('@fontsource/poppins/files/poppins-latin-400-normal.woff2'),
     latinExt: require('@fontsource/poppins/files/poppins-latin-ext-400-normal.woff2'),
   },
-  Campton: {
+  [FontFamilies.semiBold]: {
     latin: require('@fontsource/poppins/files/poppins-latin-600-normal.woff2'),
     latinExt: require('@fontsource/poppins/files/poppins-latin-ext-600-normal.woff2'),
   },
@@ -29,9 +29,9 @@ const faces: Record<KitFamily, { latin: string; latinExt: string }> = {
 
 /** The Latin file of each family, in the shape the phone's table has. */
 export const kitFonts: Record<KitFamily, FontSource> = {
-  'Campton-Medium': faces['Campton-Medium'].latin,
-  'Campton-Book': faces['Campton-Book'].latin,
-  Campton: faces.Campton.latin,
+  [FontFamilies.medium]: faces[FontFamilies.medium].latin,
+  [FontFamilies.book]: faces[FontFamilies.book].latin,
+  [FontFamilies.semiBold]: faces[FontFamilies.semiBold].latin,
 };
 
 const face = (family: string, url: string, range: string) =>

@@ -2,12 +2,14 @@
 // white car seen from the front, a yellow symbol above it and its caption in yellow under a thin line; the
 // captions belong to the pictures, so the launcher views draw nothing else.
 
-const DISC_BLUE = '#0033A0';
-const YELLOW = '#ffc629';
-const WHITE = '#ffffff';
-export const PILL_GREY = '#d7d5d4';
-const PILL_BLUE = '#014593';
-const FONT = 'font-family="Campton-Medium" font-weight="bold" text-anchor="middle"';
+import { Colors, FontFamilies } from '@tovinative/theme';
+
+const DISC_BLUE = Colors.DexoraRed;
+const YELLOW = Colors.picture_yellow;
+const WHITE = Colors.white;
+const PILL_GREY = Colors.pill_grey;
+const PILL_BLUE = Colors.loader_blue;
+const FONT = `font-family="${FontFamilies.medium}" font-weight="bold" text-anchor="middle"`;
 
 /** Escapes a caption for use as SVG text content. */
 function xmlText(text: string): string {

@@ -1,17 +1,19 @@
 /* The kit's icon pictures: square SVG texts on a 96 × 96 canvas, drawn in their own colours unless recoloured. */
 
+import { Colors } from '@tovinative/theme';
+
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">${body}</svg>`;
 
-const ink = '#202020';
-const line = (d: string, color = ink, width = 8) =>
+const ink = Colors.DexoraBlack;
+const line = (d: string, color: string = ink, width = 8) =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 export const chevronLeft = svg(line('M60 16 L28 48 L60 80', ink, 10));
 
 export const logoutWhite = svg(
-  line('M44 16 H24 Q16 16 16 24 V72 Q16 80 24 80 H44', '#ffffff') +
-    line('M40 48 H80 M64 32 L80 48 L64 64', '#ffffff'),
+  line('M44 16 H24 Q16 16 16 24 V72 Q16 80 24 80 H44', Colors.white) +
+    line('M40 48 H80 M64 32 L80 48 L64 64', Colors.white),
 );
 
 export const dashBoard = svg(
@@ -59,7 +61,7 @@ export const pension = svg(
 export const deleteIcon = svg(
   `<path fill-rule="evenodd" fill="${ink}" d="M4 48 Q48 -4 92 48 Q48 100 4 48 Z M16 48 Q48 84 80 48 Q48 12 16 48 Z"/>` +
     `<circle cx="48" cy="48" r="14" fill="${ink}"/>` +
-    line('M14 86 L82 10', '#ffffff', 14) +
+    line('M14 86 L82 10', Colors.white, 14) +
     line('M14 86 L82 10', ink, 7),
 );
 
@@ -82,4 +84,4 @@ export const calendar = svg(
 export const messageClose = svg(line('M24 24 L72 72 M72 24 L24 72', ink, 10));
 
 // Three bars: opens the side menu.
-export const menu = svg(line('M14 24 H82 M14 48 H82 M14 72 H82', '#ffffff', 8));
+export const menu = svg(line('M14 24 H82 M14 48 H82 M14 72 H82', Colors.white, 8));

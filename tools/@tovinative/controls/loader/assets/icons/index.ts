@@ -1,12 +1,14 @@
 /* The loader's pictures: a wheel rolling to the right, and the rim that turns over its hub. */
 
-const blue = '#014593';
+import { Colors } from '@tovinative/theme';
+
+const blue = Colors.loader_blue;
 
 // Canvas 105.1 × 89.63: a thin blue tyre round a white hub disc (radius 27.77), speed lines trailing left, a road.
 export const wheel =
   '<svg xmlns="http://www.w3.org/2000/svg" width="105.1" height="89.63" viewBox="0 0 105.1 89.63">' +
   `<circle cx="60.43" cy="33" r="30.1" fill="none" stroke="${blue}" stroke-width="4.8"/>` +
-  '<circle cx="60.43" cy="33" r="27.77" fill="#ffffff"/>' +
+  `<circle cx="60.43" cy="33" r="27.77" fill="${Colors.white}"/>` +
   `<path d="M4 16 H24 M10 33 H22 M2 50 H24" fill="none" stroke="${blue}" stroke-width="4" stroke-linecap="round"/>` +
   `<path d="M18 78 H44 M56 78 H102" fill="none" stroke="${blue}" stroke-width="4" stroke-linecap="round"/>` +
   `<path d="M30 87 H50" fill="none" stroke="${blue}" stroke-width="2.6" stroke-linecap="round" opacity="0.5"/>` +

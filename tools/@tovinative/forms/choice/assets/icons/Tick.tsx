@@ -1,7 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { Colors } from '@tovinative/theme';
+
 /** The white tick drawn inside a ticked checkbox. */
-export function Tick({ size = 15, color = '#ffffff' }: { size?: number; color?: string }) {
+export function Tick({ size = 15, color = Colors.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
       <Path
