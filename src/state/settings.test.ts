@@ -36,8 +36,12 @@ it('a release bundle without its settings falls back on nothing and names every 
   expect(missingSettings).toEqual(['apiUrl', 'docsUrl', 'captcha']);
 });
 
-it('a development bundle without its settings uses the local service', () => {
-  const { settings, missingSettings } = loadSettings(true, {});
+it.each([
+  ['without its settings', {}],
+  // The page's own origin stands in only in the browser; the phone has no page it was served from.
+  ['built for the page it is served from', { sameOrigin: true }],
+])('a development bundle %s uses the local service on the phone', (_name, extra) => {
+  const { settings, missingSettings } = loadSettings(true, extra);
   expect(settings.apiUrl).toBe('http://127.0.0.1:8787');
   expect(settings.captcha).toHaveLength(34);
   expect(missingSettings).toEqual([]);

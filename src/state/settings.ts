@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { pageOrigin } from './pageOrigin';
 
 /** The three build-time settings of the app, fixed when the bundle is built (see app.config.ts). */
 export interface Settings {
@@ -15,10 +16,7 @@ const extra: Readonly<Record<string, unknown>> = Constants.expoConfig?.extra ?? 
 
 // A browser build for the local service (KARVELO_SAME_ORIGIN=1: `npm start`, the browser journeys) has no address
 // baked in and calls the service that served its page, on whatever port that listens.
-const PAGE_ORIGIN =
-  extra.sameOrigin === true && Platform.OS === 'web' && typeof location !== 'undefined'
-    ? location.origin
-    : '';
+const PAGE_ORIGIN = extra.sameOrigin === true ? pageOrigin : '';
 // The local service and the value it accepts stand in only in a development bundle; a release bundle carries
 // neither, so that one whose settings are missing at run time has nothing to fall back on.
 const LOCAL_SERVICE = PAGE_ORIGIN || (__DEV__ ? 'http://127.0.0.1:8787' : '');

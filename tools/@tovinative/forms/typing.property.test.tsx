@@ -195,6 +195,9 @@ describe('IBAN field, cases the random edits found', () => {
     ['TR3300061005T9786457841326', { start: 12, end: 13 }, 'tt', 'TR3300061005T9786457841326', 13],
     ['TR3300061005T9786457841326', { start: 12, end: 13 }, 'x', 'TR3300061005X9786457841326', 13],
     ['TR3300061005T9786457841326', { start: 12, end: 12 }, 't', 'TR3300061005T9786457841326', 12],
+    // seed 474491871: "t3tt3t" typed over two of 23 letters; five of its characters fit, in the order typed. The
+    // texts alone read it as "3TT3" put between the 11th and 12th letter, which cut the second "3".
+    ['T'.repeat(23), { start: 10, end: 12 }, 't3tt3t', `${'T'.repeat(11)}3TT3${'T'.repeat(11)}`, 15],
   ])('%p, %j replaced by %p: shows %p with the caret at %p', (full, selection, key, wanted, caret) => {
     const form = createRef<Form>();
     render(

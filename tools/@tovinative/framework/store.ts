@@ -56,11 +56,16 @@ function developmentChecks(ignoredPaths: string[]): Middleware[] {
   if (process.env.NODE_ENV !== 'production') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+    // Each check walks the whole state after every action and warns when that walk takes longer than `warnAfter`.
+    // The toolkit's 32 ms is crossed by a busy test machine, not by the app (its state is a few records); the
+    // warning only says the check itself is slow, so it is given more room there.
+    const warnAfter = 128;
     return [
-      toolkit.createImmutableStateInvariantMiddleware({ ignoredPaths }),
+      toolkit.createImmutableStateInvariantMiddleware({ ignoredPaths, warnAfter }),
       toolkit.createSerializableStateInvariantMiddleware({
         ignoredPaths,
         ignoredActionPaths: [/^payload\./],
+        warnAfter,
       }),
     ];
   }

@@ -9,7 +9,7 @@ import { InputHOC } from '../form/InputHOC';
 import type { ControlEvent, WrappedInputProps } from '../form/InputHOC';
 import { ibanFormat, minLength, required } from '../rules/rules';
 import { textForm } from '../rules/values';
-import { caretAmongNonBlanksUpToLimit } from '../text/caret';
+import { caretAmongNonBlanksUpToLimit, type Selection } from '../text/caret';
 import { TextFieldControl } from '../text/TextField';
 import type { TextFieldProps } from '../text/TextField';
 import { IBAN_LENGTH, pastedIban, typedIban } from './ibanText';
@@ -32,6 +32,15 @@ export const IBAN_RULES = [
  * characters, and the caret stays after the same characters; a text pasted with the button is taken whole when it
  * holds an IBAN-like run, else the user is warned.
  */
+/** The caret range a typed change replaced, as the text field reports it with the change. */
+function selectionBefore(event: ControlEvent): Selection | undefined {
+  const range = event.nativeEvent?.selectionBefore;
+  if (typeof range !== 'object' || range === null || !('start' in range) || !('end' in range))
+    return undefined;
+  const { start, end } = range;
+  return typeof start === 'number' && typeof end === 'number' ? { start, end } : undefined;
+}
+
 function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanInputProps) {
   // The input keeps its own copy of the text from its first change or paste on.
   const [own, setOwn] = useState<string | undefined>(undefined);
@@ -68,7 +77,9 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
           {...field}
           value={own ?? given}
           className={{ ...field.className, textStyle: [styles.ibanText, field.className?.textStyle] }}
-          onChange={(event, text) => take(event, typedIban(text, textForm(own ?? given)))}
+          onChange={(event, text) =>
+            take(event, typedIban(text, textForm(own ?? given), selectionBefore(event)))
+          }
           caret={caretAmongNonBlanksUpToLimit}
           type="text"
           placeholder="TR __ ____ ____ ____ ____ ____"

@@ -1,4 +1,4 @@
-import { editOf } from '../text/caret';
+import { editOf, type Selection } from '../text/caret';
 
 /** Characters a Turkish IBAN has: "TR", two check digits and 22 further digits. */
 export const IBAN_LENGTH = 26;
@@ -16,12 +16,20 @@ function cleanIban(text: string): string {
  * takes one of the 26 places. At most 26 characters can be typed, and nothing the field already holds is cut for
  * a new one: an insertion keeps only what fits (none into a full field), as a platform length limit does, but
  * applied to the cleaned text, so that the blanks of a text pasted through the keyboard do not cut real digits.
+ * `selection` is the caret range in `before` that the edit replaced, when known.
  */
-export function typedIban(text: string, before = ''): string {
+export function typedIban(text: string, before = '', selection?: Selection): string {
   const cleaned = cleanIban(text);
   const held = cleanIban(before);
   if (cleaned.length <= IBAN_LENGTH || cleaned.length <= held.length) return cleaned;
-  const edit = editOf(held, cleaned);
+  // The caret range before the edit tells where the typed text went when the texts alone cannot ("3TT3" or
+  // "T3TT3T" put among capitals T): counted in the cleaned text, without the blanks before it.
+  const inHeld = (at: number) => cleanIban(before.slice(0, at)).length;
+  const edit = editOf(
+    held,
+    cleaned,
+    selection && { start: inHeld(selection.start), end: inHeld(selection.end) },
+  );
   const room = Math.max(0, IBAN_LENGTH - (held.length - (edit.end - edit.start)));
   return held.slice(0, edit.start) + edit.inserted.slice(0, room) + held.slice(edit.end);
 }

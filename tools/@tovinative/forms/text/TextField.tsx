@@ -336,7 +336,10 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     // Deleting must always stay possible, so the empty text passes every filter.
     if (filtered && text !== '' && !validateText(text, this.state.validator)) return;
     this.lastText = text;
-    this.props.onChange?.({ nativeEvent: { text } }, text);
+    // The caret range the change replaced, when the field has seen one: an owner that keeps only part of a change
+    // (a length limit) tells from it which part the user typed where the texts alone are ambiguous.
+    const selectionBefore = this.seenSelection && { ...this.seenSelection };
+    this.props.onChange?.({ nativeEvent: { text, selectionBefore } }, text);
   };
 
   // Caret of a field with a caret rule

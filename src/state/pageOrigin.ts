@@ -1,0 +1,2 @@
+// On the phone there is no page that the app was served from.
+export const pageOrigin = '';
