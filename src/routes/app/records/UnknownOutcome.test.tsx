@@ -27,10 +27,11 @@ const CANCEL = `${PORTAL}/krvIslemIptal`;
 const PLATE = '06XYZ99';
 /**
  * The pipeline's own time-out setting, short where a case waits it out, so that an unanswered request is given up
- * on quickly, yet long enough for the service to have stored the record on a busy machine; the cases that lose
+ * on quickly, yet long enough for the service to have stored the record and to answer the look that follows on a
+ * busy machine (the look has the same time-out, and at 4 s it ran out under heavy load); the cases that lose
  * the reply otherwise keep a long one, so that no request of theirs (the save, the look) times out on the way.
  */
-const TIMEOUT_MS = 4000;
+const TIMEOUT_MS = 8000;
 const ANSWERED_MS = 30000;
 
 // Each case fills a form, loses a reply, waits out the short time-out and looks the record up over HTTP: seconds
@@ -69,7 +70,7 @@ async function fillOwnSale() {
 // An outcome is shown after the save, its loss (up to the short time-out) and the look for the record: on a
 // loaded machine that takes longer than one default wait.
 async function outcomeShowing(title: string, text?: string): Promise<void> {
-  await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen(), { timeout: 15000 });
+  await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen(), { timeout: 25000 });
   if (text !== undefined) expect(screen.getByText(text)).toBeOnTheScreen();
 }
 
