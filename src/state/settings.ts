@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { configExtra } from './configExtra';
 
 /** The three build-time settings of the app, fixed when the bundle is built (see app.config.ts). */
 export interface Settings {
@@ -11,12 +12,10 @@ export interface Settings {
   readonly captcha: string;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-
 // A browser build for the local service (KARVELO_SAME_ORIGIN=1: `npm start`, the browser journeys) has no address
 // baked in and calls the service that served its page, on whatever port that listens.
 const PAGE_ORIGIN =
-  extra.sameOrigin === true && Platform.OS === 'web' && typeof location !== 'undefined'
+  configExtra.sameOrigin === true && Platform.OS === 'web' && typeof location !== 'undefined'
     ? location.origin
     : '';
 // The local service and the value it accepts stand in only in a development bundle; a release bundle carries
@@ -29,9 +28,9 @@ function text(value: unknown, fallback: string): string {
 }
 
 export const settings: Settings = Object.freeze({
-  apiUrl: text(extra.apiUrl, LOCAL_SERVICE).replace(/\/+$/, ''),
-  docsUrl: text(extra.docsUrl, LOCAL_SERVICE).replace(/\/+$/, ''),
-  captcha: text(extra.captcha, LOCAL_CAPTCHA),
+  apiUrl: text(configExtra.apiUrl, LOCAL_SERVICE).replace(/\/+$/, ''),
+  docsUrl: text(configExtra.docsUrl, LOCAL_SERVICE).replace(/\/+$/, ''),
+  captcha: text(configExtra.captcha, LOCAL_CAPTCHA),
 });
 
 /** The settings that the bundle lacks; with any of them missing the app starts no screen and sends nothing. */
