@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { configExtra } from './configExtra';
 import { pageOrigin } from './pageOrigin';
 
 /** The three build-time settings of the app, fixed when the bundle is built (see app.config.ts). */
@@ -12,11 +11,9 @@ export interface Settings {
   readonly captcha: string;
 }
 
-const extra: Readonly<Record<string, unknown>> = Constants.expoConfig?.extra ?? {};
-
 // A browser build for the local service (KARVELO_SAME_ORIGIN=1: `npm start`, the browser journeys) has no address
 // baked in and calls the service that served its page, on whatever port that listens.
-const PAGE_ORIGIN = extra.sameOrigin === true ? pageOrigin : '';
+const PAGE_ORIGIN = configExtra.sameOrigin === true ? pageOrigin : '';
 // The local service and the value it accepts stand in only in a development bundle; a release bundle carries
 // neither, so that one whose settings are missing at run time has nothing to fall back on.
 const LOCAL_SERVICE = PAGE_ORIGIN || (__DEV__ ? 'http://127.0.0.1:8787' : '');
@@ -27,9 +24,9 @@ function text(value: unknown, fallback: string): string {
 }
 
 export const settings: Settings = Object.freeze({
-  apiUrl: text(extra.apiUrl, LOCAL_SERVICE).replace(/\/+$/, ''),
-  docsUrl: text(extra.docsUrl, LOCAL_SERVICE).replace(/\/+$/, ''),
-  captcha: text(extra.captcha, LOCAL_CAPTCHA),
+  apiUrl: text(configExtra.apiUrl, LOCAL_SERVICE).replace(/\/+$/, ''),
+  docsUrl: text(configExtra.docsUrl, LOCAL_SERVICE).replace(/\/+$/, ''),
+  captcha: text(configExtra.captcha, LOCAL_CAPTCHA),
 });
 
 /** The settings that the bundle lacks; with any of them missing the app starts no screen and sends nothing. */

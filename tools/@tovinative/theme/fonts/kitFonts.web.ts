@@ -3,9 +3,9 @@ import type { FontSource } from 'expo-font';
 import { FontFamilies, type KitFamily } from '../FontFamilies';
 
 // In the browser the families are WOFF2 files in two subsets each: Latin, and Latin Extended for the
-// Turkish letters (ş, ğ, ı, İ). The browser fetches a subset only once a text on the page needs one of its
-// letters, and draws in its fallback face until the file has arrived (font-display: swap), so the first
-// screen never waits for a font. The phone keeps the TTF files of kitFonts.ts.
+// Turkish letters (ş, ğ, ı, İ); the login's texts need both. The app fetches them as it starts, and a text
+// drawn before its file has arrived is drawn in the fallback face (font-display: swap), so the first screen
+// never waits for a font. The phone keeps the TTF files of kitFonts.ts.
 const LATIN =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 const LATIN_EXT =
@@ -40,8 +40,8 @@ const face = (family: string, url: string, range: string) =>
 let added = false;
 
 /**
- * Adds the families' rules to the page once; resolves at once, since the browser draws in the fallback face
- * until each file has arrived.
+ * Adds the families' rules to the page once and starts fetching their files; resolves at once, since the
+ * browser draws in the fallback face until each file has arrived.
  */
 export async function loadKitFonts(): Promise<void> {
   if (added || typeof document === 'undefined') return;
@@ -52,6 +52,12 @@ export async function loadKitFonts(): Promise<void> {
     .map(([family, { latin, latinExt }]) => face(family, latinExt, LATIN_EXT) + face(family, latin, LATIN))
     .join('\n');
   document.head.appendChild(style);
+  // Fetch both subsets of every family now, while the first script still runs, rather than when the
+  // first layout finds text that needs them: that layout then draws in the kit's faces, instead of asking
+  // the system for a fallback face for each of them (synchronous calls to the browser that stretch on a
+  // busy machine) and laying the page out again when the files arrive.
+  for (const family of Object.keys(faces))
+    void document.fonts?.load(`16px "${family}"`, 'aş').catch(() => {});
 }
 
 /** In the browser the page never waits for the fonts. */
