@@ -14,7 +14,9 @@ import { chooseForm } from './support/records';
 const MOST_ANCESTORS = 32;
 
 /** The ancestors of the page's deepest `<input>`, and how many inputs the page holds. */
-function deepestInput(page: Page): Promise<{ inputs: number; ancestors: number }> {
+async function deepestInput(page: Page): Promise<{ inputs: number; ancestors: number }> {
+  // The test runner's compiler names inner functions through a helper that the page does not have.
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
   return page.evaluate(() => {
     const inputs = [...document.querySelectorAll('input, textarea')];
     const depth = (element: Element) => {
