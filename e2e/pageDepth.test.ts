@@ -13,18 +13,31 @@ import { chooseForm } from './support/records';
 /** The most elements any `<input>` of a form may have above it, `<html>` included. */
 const MOST_ANCESTORS = 32;
 
+interface Depth {
+  inputs: number;
+  ancestors: number;
+  /** The deepest input's ancestors, `<html>` first: tag, role or label, and what scrolls. */
+  path: string[];
+}
+
 /** The ancestors of the page's deepest `<input>`, and how many inputs the page holds. */
-async function deepestInput(page: Page): Promise<{ inputs: number; ancestors: number }> {
+async function deepestInput(page: Page): Promise<Depth> {
   // The test runner's compiler names inner functions through a helper that the page does not have.
   await page.evaluate('window.__name = window.__name || ((f) => f)');
   return page.evaluate(() => {
     const inputs = [...document.querySelectorAll('input, textarea')];
-    const depth = (element: Element) => {
-      let count = 0;
-      for (let e = element.parentElement; e; e = e.parentElement) count += 1;
-      return count;
+    const ancestorsOf = (element: Element) => {
+      const found: Element[] = [];
+      for (let e = element.parentElement; e; e = e.parentElement) found.unshift(e);
+      return found;
     };
-    return { inputs: inputs.length, ancestors: Math.max(0, ...inputs.map(depth)) };
+    const describe = (e: Element) => {
+      const name = e.getAttribute('role') ?? e.getAttribute('aria-label');
+      const scrolls = /(auto|scroll)/.test(getComputedStyle(e).overflowY) ? ' scrolls' : '';
+      return `${e.tagName.toLowerCase()}${name ? `[${name}]` : ''}${scrolls}`;
+    };
+    const deepest = inputs.map(ancestorsOf).sort((a, b) => b.length - a.length)[0] ?? [];
+    return { inputs: inputs.length, ancestors: deepest.length, path: deepest.map(describe) };
   });
 }
 
@@ -62,7 +75,7 @@ describe('the depth of the signed-in forms', () => {
       ],
     ];
     await dashboardTile(page, 'Satış Giriş İşlemleri').click();
-    const measured: Record<string, { inputs: number; ancestors: number }> = {};
+    const measured: Record<string, Depth> = {};
     for (const [name, open] of forms) {
       await open();
       await loaderGone(page);
@@ -72,7 +85,7 @@ describe('the depth of the signed-in forms', () => {
     const tooDeep = Object.entries(measured).filter(
       ([, m]) => m.inputs === 0 || m.ancestors > MOST_ANCESTORS,
     );
-    assert.deepEqual(tooDeep, [], JSON.stringify(measured));
+    assert.deepEqual(tooDeep, [], JSON.stringify(measured, null, 1));
     assert.deepEqual(app.pageErrors, []);
     await app.context.close();
   });

@@ -14,7 +14,10 @@ import {
   View,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { appState, menuState } from '../../state';
+import { HEADER_HEIGHT } from '../header';
 import { afterMenuCloses } from './afterMenuCloses';
 import { NATIVE_DRIVER } from './slideDriver';
 import { menuEntries, type MenuEntry } from './menuEntries';
@@ -32,13 +35,15 @@ export interface SideMenuOverlayProps {
 }
 
 /**
- * The side menu over the page, as wide as the window, sliding in from the left while it opens and out while it
+ * The side menu over the page below the header, as wide as the window, sliding in from the left while it opens and out while it
  * closes; drawn only from its opening to the end of its closing. Under it the page is dimmed, and a tap on the
  * dimmed page (where a wider window shows it) closes the menu.
  */
 export function SideMenuOverlay({ open, navigation }: SideMenuOverlayProps) {
   useMenuStateFollowsMenu(open);
   const { width } = useWindowDimensions();
+  // Drawn in the shell beside the header and the page: it starts where the header ends.
+  const top = useSafeAreaInsets().top + HEADER_HEIGHT;
   const [drawn, setDrawn] = useState(open);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   if (open && !drawn) setDrawn(true);
@@ -62,7 +67,10 @@ export function SideMenuOverlay({ open, navigation }: SideMenuOverlayProps) {
   return (
     <>
       <Animated.View
-        style={[styles.dim, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) }]}
+        style={[
+          styles.dim,
+          { top, opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) },
+        ]}
       >
         <Pressable
           accessibilityRole="button"
@@ -76,6 +84,7 @@ export function SideMenuOverlay({ open, navigation }: SideMenuOverlayProps) {
         style={[
           styles.panel,
           {
+            top,
             width,
             transform: [
               { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
@@ -146,8 +155,8 @@ function useMenuStateFollowsMenu(open: boolean) {
 
 const styles = StyleSheet.create({
   whole: { flex: 1 },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colorValue('black') },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  dim: { position: 'absolute', right: 0, bottom: 0, left: 0, backgroundColor: colorValue('black') },
+  panel: { position: 'absolute', bottom: 0, left: 0 },
   menu: { flex: 1, backgroundColor: '#4c4b4b' },
   row: {
     flexDirection: 'row',

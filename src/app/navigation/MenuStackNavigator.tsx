@@ -22,8 +22,8 @@ type Helpers = StackActionHelpers<ParamListBase> &
   Pick<DrawerActionHelpers<ParamListBase>, 'openDrawer' | 'closeDrawer'>;
 
 /**
- * The signed-in pages: a stack of screens with the side menu drawn over it while it is open. The page under the
- * open menu is hidden from screen readers and out of the keyboard's reach.
+ * The signed-in pages: a stack of screens with the side menu drawn over it while it is open, below the shell's
+ * header. The page under the open menu is hidden from screen readers and out of the keyboard's reach.
  */
 function MenuStackNavigator({
   id,
@@ -54,9 +54,11 @@ function MenuStackNavigator({
     screenLayout,
   });
   const menuOpen = isMenuOpen(state);
+  // The page and the menu over it take the shell's place below the header, with no element of their own around
+  // them: every element above a page's fields is laid out again as they are typed into.
   return render(
-    <View style={styles.area}>
-      <View style={styles.area} {...hiddenPageProps(menuOpen)}>
+    <>
+      <View style={styles.page} {...hiddenPageProps(menuOpen)}>
         <StackView
           {...rest}
           direction={direction}
@@ -67,12 +69,12 @@ function MenuStackNavigator({
         />
       </View>
       <SideMenuOverlay open={menuOpen} navigation={navigation} />
-    </View>,
+    </>,
   );
 }
 
 export const createMenuStackNavigator = createNavigatorFactory(MenuStackNavigator);
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  page: { flex: 1 },
 });
