@@ -149,8 +149,13 @@ describe('side menu', () => {
     await renderShell();
     expect(screen.queryByRole('menu', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText(FOOTNOTE)).toBeOnTheScreen();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
 
     await openMenu();
+
+    // Opening the menu puts the on-screen keyboard away, as every move does
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
 
     // The open menu is one history entry over the stack, which keeps its routes
     expect(handle().getState()).toMatchObject({
