@@ -60,7 +60,7 @@ export const pageLook: StyleProp<ViewStyle> = styles.selfScrolling;
 
 const gutter = { paddingHorizontal: gutterFor(getDeviceSize()) };
 
-/** The span of the page's column on this window's size class, in twelfths. */
+/** The width of the page's column on this window's size class (its span in twelfths, as a largest width). */
 function useColumnLook(): StyleProp<ViewStyle> {
   const name = Sizes[useSizeClass()] as SizeName;
   const span = name === 'xs' ? 12 : PAGE_COLUMN[name];
