@@ -137,6 +137,18 @@ function watchPaint(page, first, last, prefix, { scrollToEnd = false } = {}) {
   );
 }
 
+/** The most elements above a form's input (`<html>` included): each of them is styled and laid out again a key. */
+const MOST_INPUT_ANCESTORS = 32;
+
+/** How many elements stand above the input, and how many the page holds. */
+function pageShape(input) {
+  return input.evaluate((element) => {
+    let inputDepth = 0;
+    for (let e = element.parentElement; e; e = e.parentElement) inputDepth += 1;
+    return { inputDepth, pageElements: document.getElementsByTagName('*').length };
+  });
+}
+
 async function typing({ browser, appBase, refBase, typingCost, results, budget }) {
   const app = await newPage(browser);
   try {
@@ -148,8 +160,10 @@ async function typing({ browser, appBase, refBase, typingCost, results, budget }
     const input = field(app.page, 'Adına İşlem Yapılan Ruhsat Sahibi Ad');
     await input.waitFor();
     const readRenders = () => app.page.evaluate(() => globalThis.__benchRenders?.TextField ?? 0);
+    const page = await pageShape(input);
     results.app.typing = await typingCost(app.page, input, TYPED, readRenders);
     results.app.typing.typed = await input.inputValue();
+    Object.assign(results.app.typing, page);
   } finally {
     await app.context.close();
   }
@@ -160,7 +174,9 @@ async function typing({ browser, appBase, refBase, typingCost, results, budget }
     const input = ref.page.locator('[aria-label="typing"]');
     await input.waitFor();
     const readRenders = () => ref.page.evaluate(() => globalThis.__benchRenders?.TextInput ?? 0);
+    const page = await pageShape(input);
     results.reference.typing = await typingCost(ref.page, input, TYPED, readRenders);
+    Object.assign(results.reference.typing, page);
   } finally {
     await ref.context.close();
   }
@@ -180,15 +196,27 @@ async function typing({ browser, appBase, refBase, typingCost, results, budget }
   budget(
     'typing: all main-thread work per keystroke',
     ratio,
-    1.5,
-    ratio <= 1.5,
-    `${ms(a.mainThreadMs)} vs bare TextInput ${ms(r.mainThreadMs)} = ${ratio.toFixed(2)}× ≤ 1.5× (scripting ${ms(a.scriptingMs)} vs ${ms(r.scriptingMs)})`,
+    1.3,
+    ratio <= 1.3,
+    `${ms(a.mainThreadMs)} vs bare TextInput ${ms(r.mainThreadMs)} = ${ratio.toFixed(2)}× ≤ 1.3× (scripting ${ms(a.scriptingMs)} vs ${ms(r.scriptingMs)})`,
+  );
+  budget(
+    "typing: the input's depth",
+    a.inputDepth,
+    MOST_INPUT_ANCESTORS,
+    a.inputDepth <= MOST_INPUT_ANCESTORS,
+    `${a.inputDepth} elements above the input (≤ ${MOST_INPUT_ANCESTORS}), ${a.pageElements} in the page; the bare TextInput ${r.inputDepth} in ${r.pageElements}`,
   );
   results.rows.push(
     [
       'TextField renders / keystroke',
       summarise(a.rendersPerKey),
       `${summarise(r.rendersPerKey)} (TextInput)`,
+    ],
+    [
+      'typing: elements above the input / in the page',
+      `${a.inputDepth} / ${a.pageElements}`,
+      `${r.inputDepth} / ${r.pageElements}`,
     ],
     ['typing: main-thread work / keystroke', ms(a.mainThreadMs), ms(r.mainThreadMs)],
     ['  of it CPU time of the main thread', ms(a.cpuMs), ms(r.cpuMs)],

@@ -41,17 +41,15 @@ function treeOf(state: ReturnType<NavigationProp<ParamListBase>['getState']>): N
   );
 }
 
-/** The whole signed-in navigation, from the outer stack down to the screens of the inner one. */
+/** The whole signed-in navigation: the screens of its stack, and any navigator nested in one. */
 export function navigationTree(): NavigationTree {
   let navigation = handle();
   while (navigation?.getParent()) navigation = navigation.getParent();
   return navigation ? treeOf(navigation.getState()) : [];
 }
 
-/** The whole navigation with these screens in the inner stack, the last one shown. */
-export const signedInStack = (...routes: string[]): NavigationTree => [
-  { authStack: [{ appWithDrawerStack: routes }] },
-];
+/** The whole navigation with these screens in the signed-in stack, the last one shown. */
+export const signedInStack = (...routes: string[]): NavigationTree => routes;
 
 async function open(route: string): Promise<void> {
   await waitFor(() => expect(handle()).toBeDefined());

@@ -18,6 +18,9 @@ export interface HeaderProps {
 
 const MENU_TITLE = 'İşlem Menüsü';
 
+/** The height of the header's bar, below the status bar's inset. */
+export const HEADER_HEIGHT = 60;
+
 /** Opens the logout confirmation once the menu has closed, on the next animation frame. */
 function askToLogOut() {
   const navigation = currentNavigation();
@@ -100,8 +103,8 @@ export function Header({ title }: HeaderProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.DexoraRed },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, height: 60, alignItems: 'center', justifyContent: 'center' },
+  row: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   title: {
     color: Colors.header_text,

@@ -5,7 +5,7 @@ import { appState, menuState } from '../../state';
 // The header's back action on its own, so that the system back of the guest area (in the browser's first
 // bundle) reaches it without the signed-in header's drawing.
 
-/** The navigator handle of the screen shown last, through which the header drives the drawer. */
+/** The navigator handle of the screen shown last, through which the header opens and closes the side menu. */
 export const currentNavigation = () =>
   // The store holds the handle untyped; the navigator's screen listeners put a navigation handle there.
   appState.getFields().navigation as NavigationProp<ParamListBase> | undefined;

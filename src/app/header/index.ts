@@ -1,3 +1,3 @@
-export { Header } from './Header';
+export { HEADER_HEIGHT, Header } from './Header';
 export { pressHeaderBack } from './headerBack';
 export { ScreenHeader, useScreenHeader } from './ScreenHeader';

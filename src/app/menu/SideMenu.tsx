@@ -1,46 +1,132 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
 import { routeActions } from '@tovinative/framework';
 import { Icon } from '@tovinative/controls';
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colorValue } from '@tovinative/theme';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appState, menuState } from '../../state';
-import { DRAWER_STACK } from '../navigation/routeNames';
-import { afterDrawerCloses } from './afterDrawerCloses';
+import { HEADER_HEIGHT } from '../header';
+import { afterMenuCloses } from './afterMenuCloses';
+import { NATIVE_DRIVER } from './slideDriver';
 import { menuEntries, type MenuEntry } from './menuEntries';
 
-/** The drawer's content: one row per menu entry on dark grey. */
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
-  useMenuStateFollowsDrawer();
-  // The closed drawer stays drawn beside the page: it is kept from screen readers and the keyboard meanwhile.
-  const closed = useDrawerStatus() === 'closed';
+type Navigation = NavigationHelpers<ParamListBase>;
 
+/** How long the menu takes to slide in or out. */
+const SLIDE_MS = 250;
+
+export interface SideMenuOverlayProps {
+  /** Whether the signed-in stack's state has the menu open. */
+  open: boolean;
+  /** The signed-in stack the menu moves. */
+  navigation: Navigation;
+}
+
+/**
+ * The side menu over the page below the header, as wide as the window, sliding in from the left while it opens and out while it
+ * closes; drawn only from its opening to the end of its closing. Under it the page is dimmed, and a tap on the
+ * dimmed page (where a wider window shows it) closes the menu.
+ */
+export function SideMenuOverlay({ open, navigation }: SideMenuOverlayProps) {
+  useMenuStateFollowsMenu(open);
+  const { width } = useWindowDimensions();
+  // Drawn in the shell beside the header and the page: it starts where the header ends.
+  const top = useSafeAreaInsets().top + HEADER_HEIGHT;
+  const [drawn, setDrawn] = useState(open);
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  if (open && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    if (!drawn) return;
+    const slide = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    slide.start(({ finished }) => {
+      if (finished && !open) setDrawn(false);
+    });
+    return () => slide.stop();
+  }, [open, drawn, progress]);
+
+  if (!drawn) return null;
+  const close = () => navigation.dispatch(DrawerActions.closeDrawer());
+  return (
+    <>
+      <Animated.View
+        style={[
+          styles.dim,
+          { top, opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menüyü kapat"
+          disabled={!open}
+          onPress={close}
+          style={styles.whole}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            top,
+            width,
+            transform: [
+              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
+            ],
+          },
+        ]}
+      >
+        <SideMenu navigation={navigation} closing={!open} />
+      </Animated.View>
+    </>
+  );
+}
+
+/** The menu: one row per entry on dark grey. */
+function SideMenu({ navigation, closing }: { navigation: Navigation; closing: boolean }) {
   const choose = (entry: MenuEntry) => {
-    navigation.closeDrawer();
+    navigation.dispatch(DrawerActions.closeDrawer());
     void menuState.collapseMenu(false);
     void appState.setAppVariables({ pageTitle: entry.pageTitle });
-    afterDrawerCloses(() => {
-      // The drawer holds the inner stack as its one screen: the route is reached through it.
-      navigation.navigate(DRAWER_STACK, { screen: entry.route, pop: true });
+    afterMenuCloses(() => {
+      navigation.navigate(entry.route, undefined, { pop: true });
       routeActions.push(entry.route);
     });
   };
 
   return (
-    // The header above the drawer already keeps clear of the status bar: a plain scroll view, edge to edge.
+    // The header above the menu already keeps clear of the status bar: a plain scroll view, edge to edge.
+    // While it slides out it is no longer spoken or reached by the keyboard.
     <ScrollView
       style={styles.menu}
       role="menu"
       aria-label="İşlem Menüsü"
-      aria-hidden={closed}
-      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={closing}
+      importantForAccessibility={closing ? 'no-hide-descendants' : 'auto'}
     >
       {menuEntries.map((entry) => (
         <Pressable
           key={entry.route}
           accessibilityRole="menuitem"
           accessibilityLabel={entry.label}
-          focusable={!closed}
+          focusable={!closing}
+          disabled={closing}
           onPress={() => choose(entry)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
@@ -54,22 +140,24 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 }
 
 /**
- * The drawer can also be closed without the header, by the system back button or in the browser's history; the
- * menu state then follows, so the header does not stay on the menu's title and back arrow.
+ * The menu can also be opened and closed without the header (the system back, the browser's Back and Forward);
+ * the menu state follows, so the header shows the menu's title and back arrow exactly while the menu is open.
  */
-function useMenuStateFollowsDrawer() {
-  const status = useDrawerStatus();
-  const previous = useRef(status);
+function useMenuStateFollowsMenu(open: boolean) {
+  const previous = useRef(open);
   useEffect(() => {
-    if (previous.current === 'open' && status === 'closed' && menuState.getFields().menuCollapsed) {
-      void menuState.collapseMenu(false);
+    if (previous.current !== open && menuState.getFields().menuCollapsed !== open) {
+      void menuState.collapseMenu(open);
     }
-    previous.current = status;
-  }, [status]);
+    previous.current = open;
+  }, [open]);
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: '#4c4b4b' },
+  whole: { flex: 1 },
+  dim: { position: 'absolute', right: 0, bottom: 0, left: 0, backgroundColor: colorValue('black') },
+  panel: { position: 'absolute', bottom: 0, left: 0 },
+  menu: { flex: 1, backgroundColor: '#4c4b4b' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

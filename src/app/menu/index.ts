@@ -1,2 +1,4 @@
-export { SideMenu } from './SideMenu';
+export { SideMenuOverlay } from './SideMenu';
 export { menuEntries } from './menuEntries';
+export { isMenuOpen, MenuStackRouter } from './menuRouter';
+export type { MenuStackState } from './menuRouter';

@@ -1,4 +1,4 @@
-import { Col, Grid, Row, columnStyles, gutterFor } from '@tovinative/layout';
+import { Grid, columnStyles, gutterFor } from '@tovinative/layout';
 import { Sizes, getDeviceSize, useSizeClass } from '@tovinative/theme';
 import type { SizeName } from '@tovinative/theme';
 import { useMemo } from 'react';
@@ -34,18 +34,11 @@ const styles = StyleSheet.create({
  */
 export function withPageFrame(Screen: ComponentType<any> & ScrollsItself): ComponentType<ScreenProps> {
   function FramedScreen(props: ScreenProps) {
-    const content = useMemo(
-      () => (
-        <Row>
-          <Col {...PAGE_COLUMN}>
-            <Screen {...props} />
-          </Col>
-        </Row>
-      ),
-      [props],
-    );
+    // The scroller's content is the page's column itself: no row and column elements of their own around it.
+    const column = useFramedColumn();
+    const content = useMemo(() => <Screen {...props} />, [props]);
     return (
-      <Grid className={styles.page} nestedScrollEnabled>
+      <Grid className={styles.page} contentContainerStyle={column} nestedScrollEnabled>
         {content}
       </Grid>
     );
@@ -67,10 +60,21 @@ export const pageLook: StyleProp<ViewStyle> = styles.selfScrolling;
 
 const gutter = { paddingHorizontal: gutterFor(getDeviceSize()) };
 
+/** The width of the page's column on this window's size class (its span in twelfths, as a largest width). */
+function useColumnLook(): StyleProp<ViewStyle> {
+  const name = Sizes[useSizeClass()] as SizeName;
+  const span = name === 'xs' ? 12 : PAGE_COLUMN[name];
+  return columnStyles[`col_${name}_${span}`];
+}
+
+/** The framed page's column: its width on this window's size class and its gutter. */
+function useFramedColumn(): StyleProp<ViewStyle> {
+  const width = useColumnLook();
+  return useMemo(() => [gutter, width], [width]);
+}
+
 /** The page's column (its width on this window's size class and its gutter), for a self-scrolling page's content. */
 export function usePageColumn(): StyleProp<ViewStyle> {
-  const size = useSizeClass();
-  const name = Sizes[size] as SizeName;
-  const span = name === 'xs' ? 12 : PAGE_COLUMN[name];
-  return useMemo(() => [styles.column, gutter, columnStyles[`col_${name}_${span}`]], [name, span]);
+  const width = useColumnLook();
+  return useMemo(() => [styles.column, gutter, width], [width]);
 }

@@ -1,4 +1,9 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { routeActions } from '@tovinative/framework';
 import { ToviUiProvider } from '@tovinative/theme';
@@ -8,7 +13,7 @@ import { Provider } from 'react-redux';
 import { appState, menuState, store } from '../../state';
 import { resetState } from '../../state/testing';
 import { transitionDone } from '../../testing/transitions';
-import { menuEntries } from '../menu';
+import { isMenuOpen, menuEntries } from '../menu';
 import { AuthRoutes } from './routeNames';
 import { SignedInShell } from './SignedInShell';
 
@@ -21,10 +26,7 @@ const stackRoutes = () =>
     .routes.map((route) => route.name);
 const shownRoute = () => stackRoutes().at(-1);
 
-const drawerOpen = () => {
-  const drawer = handle().getParent()!.getState() as { history?: { type: string }[] };
-  return Boolean(drawer.history?.some((entry) => entry.type === 'drawer'));
-};
+const drawerOpen = () => isMenuOpen(handle().getState());
 
 async function renderShell() {
   render(
@@ -38,9 +40,12 @@ async function renderShell() {
   await transitionDone();
 }
 
-/** A side-menu row (the drawer's content is hidden from accessibility queries under Jest). */
-const menuItems = () => screen.getAllByRole('menuitem', { includeHiddenElements: true });
+/** The side menu's rows, as a screen reader finds them. */
+const menuItems = () => screen.getAllByRole('menuitem');
 const menuItem = (label: string) => menuItems().find((item) => item.props.accessibilityLabel === label)!;
+
+/** A text of the dashboard's page. */
+const FOOTNOTE = 'Bu hizmet Corvane ve Venmoor işbirliği ile verilmektedir.';
 
 const showsLogo = () => screen.queryByRole('image', { name: 'Karvelo' }) !== null;
 
@@ -108,22 +113,73 @@ describe('header', () => {
     expect(screen.queryByRole('button', { name: 'Çıkış' })).toBeNull();
   });
 
-  it('follows the drawer when it is closed by other means, such as the system back button', async () => {
+  it.each([
+    ["a back (the system back button, the browser's Back)", () => CommonActions.goBack()],
+    ['the close action', () => DrawerActions.closeDrawer()],
+  ])('follows the menu when it is closed by other means: %s', async (_, action) => {
     await renderShell();
+    act(() => routeActions.push(AuthRoutes.userInformation));
+    await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.userInformation));
+    await transitionDone();
     await openMenu();
 
-    act(() => handle().dispatch(DrawerActions.closeDrawer()));
+    act(() => handle().dispatch(action()));
 
+    // The menu closes and the page stays where it was
     await waitFor(() => expect(menuState.getFields().menuCollapsed).toBe(false));
-    expect(showsLogo()).toBe(true);
+    expect(drawerOpen()).toBe(false);
+    expect(stackRoutes()).toEqual([AuthRoutes.dashboard, AuthRoutes.userInformation]);
+    expect(screen.getByRole('button', { name: 'Menü' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByRole('menu', { includeHiddenElements: true })).toBeNull());
+  });
+
+  it("follows the menu when it is opened by other means, such as the browser's Forward", async () => {
+    await renderShell();
+
+    act(() => handle().dispatch(DrawerActions.openDrawer()));
+
+    await waitFor(() => expect(menuState.getFields().menuCollapsed).toBe(true));
+    expect(screen.getByRole('header', { name: 'İşlem Menüsü' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Çıkış' })).toBeOnTheScreen();
   });
 });
 
 describe('side menu', () => {
-  it('lists the six entries in order', async () => {
+  it('is drawn only while open, lists the six entries in order and hides the page beside it', async () => {
     await renderShell();
+    expect(screen.queryByRole('menu', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText(FOOTNOTE)).toBeOnTheScreen();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+
+    await openMenu();
+
+    // Opening the menu puts the on-screen keyboard away, as every move does
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
+
+    // The open menu is one history entry over the stack, which keeps its routes
+    expect(handle().getState()).toMatchObject({
+      routes: [{ name: AuthRoutes.dashboard }],
+      history: [{ type: 'route', key: handle().getState().routes[0]!.key }, { type: 'menu' }],
+    });
     const labels = menuItems().map((item) => item.props.accessibilityLabel);
     expect(labels).toEqual(menuEntries.map((entry) => entry.label));
+    // The dashboard beside the menu is still drawn, hidden from a screen reader
+    expect(screen.queryByText(FOOTNOTE)).toBeNull();
+    expect(screen.getByText(FOOTNOTE, { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('closes when the dimmed page beside it is pressed, and the page is read again', async () => {
+    await renderShell();
+    await openMenu();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menüyü kapat' }));
+
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(menuState.getFields().menuCollapsed).toBe(false);
+    expect(screen.getByRole('button', { name: 'Menü' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByRole('menu', { includeHiddenElements: true })).toBeNull());
+    expect(screen.getByText(FOOTNOTE)).toBeOnTheScreen();
   });
 
   it.each(menuEntries.map((entry) => [entry.label, entry] as const))(

@@ -27,10 +27,13 @@ describe('browser addresses', () => {
     'signed-in route %s is its own URL path, with the dashboard below',
     (route) => {
       const state = getStateFromPath(route, authLinkingOptions.config);
-      expect(focusedName(state)).toBe(route);
+      // The whole state: the one signed-in stack, nothing nested in it
+      const opened = { name: route, path: route };
+      expect(state).toEqual({
+        index: route === AuthRoutes.dashboard ? undefined : 1,
+        routes: route === AuthRoutes.dashboard ? [opened] : [{ name: AuthRoutes.dashboard }, opened],
+      });
       expect(pathWithoutTitle(state as unknown as NavigationState, authLinkingOptions.config)).toBe(route);
-      const inner = state!.routes[0].state!.routes[0].state!;
-      expect(inner.routes[0].name).toBe(AuthRoutes.dashboard);
     },
   );
 

@@ -1,11 +1,6 @@
-import {
-  getPathFromState,
-  type LinkingOptions,
-  type NavigatorScreenParams,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
-import { AUTH_STACK, AuthRoutes, DRAWER_STACK, GuestRoutes } from './routeNames';
+import { AuthRoutes, GuestRoutes } from './routeNames';
 
 // In the browser every route is the page's URL path ("/auth/dashboard" is served at /auth/dashboard), so the
 // address bar shows where the user is and the browser's back and forward buttons walk the screen history.
@@ -33,31 +28,15 @@ export const guestLinkingOptions: LinkingOptions<ParamListBase> = {
   getPathFromState: pathWithoutTitle,
 };
 
-/** The signed-in navigator's nesting: outer stack, drawer, inner stack of routes. */
-type AuthNesting = {
-  [AUTH_STACK]: NavigatorScreenParams<{ [DRAWER_STACK]: NavigatorScreenParams<ParamListBase> }>;
-};
-
 /**
- * The signed-in navigator's linking options, with the addresses of the inner stack's routes (`screens`) and the
- * rest of the options (prefixes, where addresses come from).
+ * The signed-in navigator's linking options: the addresses of its routes (`screens`), the dashboard always below
+ * the route an address opens, and the rest of the options (prefixes, where addresses come from).
  */
 export function authLinkingFor(
   screens: Record<string, string>,
-  options: Omit<LinkingOptions<AuthNesting>, 'config'>,
+  options: Omit<LinkingOptions<ParamListBase>, 'config'>,
 ): LinkingOptions<ParamListBase> {
-  const nested: LinkingOptions<AuthNesting> = {
-    ...options,
-    config: {
-      screens: {
-        [AUTH_STACK]: {
-          screens: { [DRAWER_STACK]: { initialRouteName: AuthRoutes.dashboard, screens } },
-        },
-      },
-    },
-  };
-  // The container is typed for a flat list of routes; the nesting above is what it walks.
-  return nested as unknown as LinkingOptions<ParamListBase>;
+  return { ...options, config: { initialRouteName: AuthRoutes.dashboard, screens } };
 }
 
 export const authLinkingOptions = authLinkingFor(screensOf(AuthRoutes), { prefixes: [] });

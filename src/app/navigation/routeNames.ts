@@ -27,10 +27,6 @@ export const AuthRoutes = {
 export type GuestRoute = (typeof GuestRoutes)[keyof typeof GuestRoutes];
 export type AuthRoute = (typeof AuthRoutes)[keyof typeof AuthRoutes];
 
-/** Names of the two outer levels of the signed-in navigator. */
-export const AUTH_STACK = 'authStack';
-export const DRAWER_STACK = 'appWithDrawerStack';
-
 /** Navigation parameters of a guest screen: its header title. */
 export interface GuestParams {
   Title?: string;

@@ -83,7 +83,7 @@ it.each([
   if (stack.length === 1) {
     // The signed-in area as it always starts
     await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.dashboard));
-    expect(navigationTree()).toEqual(['authStack']);
+    expect(navigationTree()).toEqual(signedInStack(AuthRoutes.dashboard));
     return;
   }
   await waitFor(() => expect(navigationTree()).toEqual(signedInStack(...stack)));
@@ -109,5 +109,5 @@ it('opens the purchase wizard for the launch link once: a later sign-in starts a
   });
 
   await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.dashboard));
-  expect(navigationTree()).toEqual(['authStack']);
+  expect(navigationTree()).toEqual(signedInStack(AuthRoutes.dashboard));
 });

@@ -1,0 +1,2 @@
+/** On the phone the menu's slide runs on the native side, off the JS thread. */
+export const NATIVE_DRIVER = true;
