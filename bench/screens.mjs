@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { mainThreadWork, startTrace, stopTrace } from './trace.mjs';
 
 // Screen figures of the benchmark: typing in a seller form, painting a list of 200 transaction cards, and
@@ -394,6 +397,8 @@ const SIZES = [LIST_SIZE, 10 * LIST_SIZE].slice(0, Number(process.env.BENCH_LIST
 // Scrolling through a list moves its page this far every frame.
 const SCROLL_STEP = 120;
 
+let tracedCount = 0;
+
 /** Traces `act` on `cdp` and returns the main-thread work of each window the page marked meanwhile. */
 async function traced(cdp, act, windows) {
   await startTrace(cdp);
@@ -403,6 +408,11 @@ async function traced(cdp, act, windows) {
     seen = await act();
   } finally {
     events = await stopTrace(cdp);
+  }
+  // BENCH_TRACE_DIR keeps each list trace, for reading it in DevTools or by script.
+  if (process.env.BENCH_TRACE_DIR) {
+    mkdirSync(process.env.BENCH_TRACE_DIR, { recursive: true });
+    writeFileSync(path.join(process.env.BENCH_TRACE_DIR, `trace-${(tracedCount += 1)}.json`), JSON.stringify(events));
   }
   return { seen, work: mainThreadWork(events, windows(seen)) };
 }

@@ -12,7 +12,7 @@ import { KeyboardScrollView } from '@tovinative/layout';
 
 import { pageLook, usePageColumn } from '../../../app/navigation';
 
-import { useRowLayout } from './rowLayout';
+import { rowsColumn, useRowLayout } from './rowLayout';
 import type { RowLayout } from './rowLayout';
 
 /** A row of a `List`: a record of named fields identified by its `Id`. */
@@ -140,7 +140,8 @@ export function List<T extends ListRow>({
   className,
 }: ListProps<T>) {
   const [selectedId, setSelectedId] = useState<T['Id'] | undefined>(undefined);
-  const column = usePageColumn();
+  const pageColumn = usePageColumn();
+  const column = useMemo(() => [pageColumn, rowsColumn], [pageColumn]);
 
   const tap = useCallback(
     (event: GestureResponderEvent, row: T) => {

@@ -1,4 +1,4 @@
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 
 /** Where the list's rows lie before they are drawn, where the platform's list needs to be told. */
 export interface RowLayout {
@@ -6,6 +6,9 @@ export interface RowLayout {
   onRowLayout?: (index: number, event: LayoutChangeEvent) => void;
   onHeaderLayout?: (event: LayoutChangeEvent) => void;
 }
+
+/** Added to the look of the column that holds the header and the rows, where the platform gains by it. */
+export const rowsColumn: ViewStyle | undefined = undefined;
 
 /**
  * On the phone the list measures its rows itself as they are drawn: a fling is as fast as a hand moves it, and
