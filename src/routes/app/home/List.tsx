@@ -85,7 +85,7 @@ interface CellProps<T extends ListRow> {
   options: ListItemOptions;
   tap: (event: GestureResponderEvent, row: T) => void;
   cellStyle: StyleProp<ViewStyle>;
-  onRowLayout: RowLayout['onRowLayout'];
+  observeRow: RowLayout['observeRow'];
 }
 
 /**
@@ -101,10 +101,11 @@ const Cell = memo(function Cell<T extends ListRow>({
   options,
   tap,
   cellStyle,
-  onRowLayout,
+  observeRow,
 }: CellProps<T>) {
+  const cellRef = useCallback((cell: unknown) => observeRow?.(index, cell), [observeRow, index]);
   return (
-    <View style={cellStyle} onLayout={onRowLayout && ((event) => onRowLayout(index, event))}>
+    <View style={cellStyle} ref={observeRow && cellRef}>
       <Item
         {...row}
         {...options}
@@ -152,7 +153,7 @@ export function List<T extends ListRow>({
   );
 
   const rows = Item ? data : noRows;
-  const { getItemLayout, onRowLayout, onHeaderLayout } = useRowLayout(rows);
+  const { getItemLayout, observeRow, onHeaderLayout } = useRowLayout(rows);
   const count = data.length;
   const options = useMemo<ListItemOptions>(
     () => ({ withPadding, withoutBorder, accordion, disabled, withIcon, className }),
@@ -170,10 +171,10 @@ export function List<T extends ListRow>({
           options={options}
           tap={tap}
           cellStyle={rowStyle}
-          onRowLayout={onRowLayout}
+          observeRow={observeRow}
         />
       ) : null,
-    [Item, options, count, selectedId, tap, rowStyle, onRowLayout],
+    [Item, options, count, selectedId, tap, rowStyle, observeRow],
   );
 
   return (
