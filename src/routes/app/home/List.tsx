@@ -67,7 +67,8 @@ const noRows: readonly never[] = [];
 // and rows more than two screens away from the viewport are dropped again, so that no row's cost depends on
 // how long the list is.
 const FIRST_ROWS = 3;
-const ROWS_PER_BATCH = 2;
+const ROWS_PER_BATCH = 4;
+const BATCH_MS = 100;
 const SCREENS_KEPT = 5;
 // The keyboard-aware page keeps a little room under the focused input on iOS, none on Android.
 const keyboardRoom = Platform.OS === 'ios' ? 30 : 0;
@@ -191,6 +192,7 @@ export function List<T extends ListRow>({
       style={pageLook}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
+      updateCellsBatchingPeriod={BATCH_MS}
       windowSize={SCREENS_KEPT}
       refreshControl={
         onRefresh ? (
