@@ -1,8 +1,9 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import type { ComponentType, ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { FlatList, Platform, RefreshControl, View } from 'react-native';
 import type {
   GestureResponderEvent,
+  LayoutChangeEvent,
   ListRenderItemInfo,
   ScrollViewProps,
   StyleProp,
@@ -85,8 +86,6 @@ interface CellProps<T extends ListRow> {
   Item: ComponentType<ListItemProps<T>>;
   options: ListItemOptions;
   tap: (event: GestureResponderEvent, row: T) => void;
-  cellStyle: StyleProp<ViewStyle>;
-  observeRow: RowLayout['observeRow'];
 }
 
 /**
@@ -101,23 +100,56 @@ const Cell = memo(function Cell<T extends ListRow>({
   Item,
   options,
   tap,
-  cellStyle,
-  observeRow,
 }: CellProps<T>) {
-  const cellRef = useCallback((cell: unknown) => observeRow?.(index, cell), [observeRow, index]);
   return (
-    <View style={cellStyle} ref={observeRow && cellRef}>
-      <Item
-        {...row}
-        {...options}
-        index={index}
-        isLast={isLast}
-        selected={selected}
-        onClick={(event: GestureResponderEvent) => tap(event, row)}
-      />
-    </View>
+    <Item
+      {...row}
+      {...options}
+      index={index}
+      isLast={isLast}
+      selected={selected}
+      onClick={(event: GestureResponderEvent) => tap(event, row)}
+    />
   );
 }) as <T extends ListRow>(props: CellProps<T>) => ReactElement;
+
+interface CellLook {
+  cellStyle: StyleProp<ViewStyle>;
+  observeRow: RowLayout['observeRow'];
+}
+
+const CellLookContext = createContext<CellLook>({ cellStyle: undefined, observeRow: undefined });
+
+/** What the platform's list hands the view it wraps each row in. */
+interface CellFrameProps {
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: (event: never) => void;
+  children?: ReactNode;
+}
+
+/**
+ * The one view around a row: the list's own cell (which reports the row's layout and focus to the list), with
+ * the look the list was given for its rows, and the row's height followed where the list is told where rows
+ * lie. A view of its own around each row would add an element to every row drawn.
+ */
+function CellFrame({ index, style, onLayout, onFocusCapture, children }: CellFrameProps) {
+  const { cellStyle, observeRow } = useContext(CellLookContext);
+  const cellRef = useCallback((cell: unknown) => observeRow?.(index, cell), [observeRow, index]);
+  const look = useMemo(() => [style, cellStyle], [style, cellStyle]);
+  return (
+    <View
+      style={look}
+      onLayout={onLayout}
+      // The list keeps a focused row drawn; React Native's views take the handler, their types do not name it.
+      {...{ onFocusCapture }}
+      ref={observeRow ? cellRef : undefined}
+    >
+      {children}
+    </View>
+  );
+}
 
 /**
  * The page as a list: `header` (the rest of the page) and then the rows, drawn with the given item view. Only
@@ -171,41 +203,43 @@ export function List<T extends ListRow>({
           Item={Item}
           options={options}
           tap={tap}
-          cellStyle={rowStyle}
-          observeRow={observeRow}
         />
       ) : null,
-    [Item, options, count, selectedId, tap, rowStyle, observeRow],
+    [Item, options, count, selectedId, tap],
   );
+  const cellLook = useMemo(() => ({ cellStyle: rowStyle, observeRow }), [rowStyle, observeRow]);
 
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      ListHeaderComponent={
-        header && onHeaderLayout ? <View onLayout={onHeaderLayout}>{header}</View> : header
-      }
-      getItemLayout={getItemLayout}
-      ListFooterComponent={rows.length > 0 ? footer : null}
-      contentContainerStyle={column}
-      style={pageLook}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      updateCellsBatchingPeriod={BATCH_MS}
-      windowSize={SCREENS_KEPT}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#0033A0']} />
-        ) : undefined
-      }
-      renderScrollComponent={renderPage}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-      nestedScrollEnabled
-    />
+    <CellLookContext.Provider value={cellLook}>
+      <FlatList
+        data={rows}
+        CellRendererComponent={CellFrame}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={
+          header && onHeaderLayout ? <View onLayout={onHeaderLayout}>{header}</View> : header
+        }
+        getItemLayout={getItemLayout}
+        ListFooterComponent={rows.length > 0 ? footer : null}
+        contentContainerStyle={column}
+        style={pageLook}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_MS}
+        windowSize={SCREENS_KEPT}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#0033A0']} />
+          ) : undefined
+        }
+        renderScrollComponent={renderPage}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        nestedScrollEnabled
+      />
+    </CellLookContext.Provider>
   );
 }
