@@ -414,7 +414,10 @@ async function traced(cdp, act, windows) {
   // BENCH_TRACE_DIR keeps each list trace, for reading it in DevTools or by script.
   if (process.env.BENCH_TRACE_DIR) {
     mkdirSync(process.env.BENCH_TRACE_DIR, { recursive: true });
-    writeFileSync(path.join(process.env.BENCH_TRACE_DIR, `trace-${(tracedCount += 1)}.json`), JSON.stringify(events));
+    writeFileSync(
+      path.join(process.env.BENCH_TRACE_DIR, `trace-${(tracedCount += 1)}.json`),
+      JSON.stringify(events),
+    );
   }
   return { seen, work: mainThreadWork(events, windows(seen)) };
 }
