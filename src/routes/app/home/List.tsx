@@ -64,9 +64,10 @@ export interface ListProps<T extends ListRow = ListRow> extends ListItemOptions 
 const noRows: readonly never[] = [];
 
 // How many rows are drawn at once and kept around the viewport. A transaction card is about 310 px high, so
-// three fill what a phone shows under a query form; new rows come two at a time (each batch a short task),
-// and rows more than two screens away from the viewport are dropped again, so that no row's cost depends on
-// how long the list is.
+// three fill what a phone shows under a query form; new rows come at most four at a time and at most every
+// 100 ms (each batch a short task; fewer batches redraw the drawn cells fewer times as the page scrolls), and
+// rows more than two screens away from the viewport are dropped again, so that no row's cost depends on how
+// long the list is. Keeping one screen instead of two makes the list draw ahead in more, smaller batches.
 const FIRST_ROWS = 3;
 const ROWS_PER_BATCH = 4;
 const BATCH_MS = 100;
