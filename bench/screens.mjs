@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { mainThreadWork, startTrace, stopTrace } from './trace.mjs';
 
 // Screen figures of the benchmark: typing in a seller form, painting a list of 200 transaction cards, and
@@ -419,8 +422,12 @@ const LIST_TOOLS = `(() => {
 
 // BENCH_LIST_SIZES=1 measures the 200-card list alone (quicker while developing).
 const SIZES = [LIST_SIZE, 10 * LIST_SIZE].slice(0, Number(process.env.BENCH_LIST_SIZES || 2));
-// Scrolling through a list moves its page this far every frame.
+// Scrolling through a list moves its page this far every frame, with the mouse resting here (CSS px of the
+// 412 × 915 viewport: the middle of the width, two thirds of the way down).
 const SCROLL_STEP = 120;
+const SCROLL_POINTER = [206, 610];
+
+let tracedCount = 0;
 
 /** Traces `act` on `cdp` and returns the main-thread work of each window the page marked meanwhile. */
 async function traced(cdp, act, windows) {
@@ -431,6 +438,14 @@ async function traced(cdp, act, windows) {
     seen = await act();
   } finally {
     events = await stopTrace(cdp);
+  }
+  // BENCH_TRACE_DIR keeps each list trace, for reading it in DevTools or by script.
+  if (process.env.BENCH_TRACE_DIR) {
+    mkdirSync(process.env.BENCH_TRACE_DIR, { recursive: true });
+    writeFileSync(
+      path.join(process.env.BENCH_TRACE_DIR, `trace-${(tracedCount += 1)}.json`),
+      JSON.stringify(events),
+    );
   }
   return { seen, work: mainThreadWork(events, windows(seen)) };
 }
@@ -461,6 +476,11 @@ async function measureList(page, cdp, { count, show, last, span }) {
     ],
   );
   await page.evaluate(() => globalThis.__benchList.toTop());
+  // The mouse rests at the same place over the list in the app and in the reference while the page scrolls
+  // under it, as when a page is scrolled with a mouse's wheel: the app's pointer would otherwise sit where
+  // its query button was clicked and the reference's nowhere, and the browser's hover updates (the element
+  // under the pointer changes every frame) would be counted for one of them alone.
+  await page.mouse.move(...SCROLL_POINTER);
   await page.waitForTimeout(800);
   const scroll = await traced(
     cdp,

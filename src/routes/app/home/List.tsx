@@ -1,8 +1,9 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import type { ComponentType, ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { FlatList, Platform, RefreshControl, View } from 'react-native';
 import type {
   GestureResponderEvent,
+  LayoutChangeEvent,
   ListRenderItemInfo,
   ScrollViewProps,
   StyleProp,
@@ -12,7 +13,7 @@ import { KeyboardScrollView } from '@tovinative/layout';
 
 import { pageLook, usePageColumn } from '../../../app/navigation';
 
-import { useRowLayout } from './rowLayout';
+import { rowsColumn, useRowLayout } from './rowLayout';
 import type { RowLayout } from './rowLayout';
 
 /** A row of a `List`: a record of named fields identified by its `Id`. */
@@ -63,11 +64,13 @@ export interface ListProps<T extends ListRow = ListRow> extends ListItemOptions 
 const noRows: readonly never[] = [];
 
 // How many rows are drawn at once and kept around the viewport. A transaction card is about 310 px high, so
-// three fill what a phone shows under a query form; new rows come two at a time (each batch a short task),
-// and rows more than two screens away from the viewport are dropped again, so that no row's cost depends on
-// how long the list is.
+// three fill what a phone shows under a query form; new rows come at most four at a time and at most every
+// 100 ms (each batch a short task; fewer batches redraw the drawn cells fewer times as the page scrolls), and
+// rows more than two screens away from the viewport are dropped again, so that no row's cost depends on how
+// long the list is. Keeping one screen instead of two makes the list draw ahead in more, smaller batches.
 const FIRST_ROWS = 3;
-const ROWS_PER_BATCH = 2;
+const ROWS_PER_BATCH = 4;
+const BATCH_MS = 100;
 const SCREENS_KEPT = 5;
 // The keyboard-aware page keeps a little room under the focused input on iOS, none on Android.
 const keyboardRoom = Platform.OS === 'ios' ? 30 : 0;
@@ -84,8 +87,6 @@ interface CellProps<T extends ListRow> {
   Item: ComponentType<ListItemProps<T>>;
   options: ListItemOptions;
   tap: (event: GestureResponderEvent, row: T) => void;
-  cellStyle: StyleProp<ViewStyle>;
-  onRowLayout: RowLayout['onRowLayout'];
 }
 
 /**
@@ -100,22 +101,56 @@ const Cell = memo(function Cell<T extends ListRow>({
   Item,
   options,
   tap,
-  cellStyle,
-  onRowLayout,
 }: CellProps<T>) {
   return (
-    <View style={cellStyle} onLayout={onRowLayout && ((event) => onRowLayout(index, event))}>
-      <Item
-        {...row}
-        {...options}
-        index={index}
-        isLast={isLast}
-        selected={selected}
-        onClick={(event: GestureResponderEvent) => tap(event, row)}
-      />
-    </View>
+    <Item
+      {...row}
+      {...options}
+      index={index}
+      isLast={isLast}
+      selected={selected}
+      onClick={(event: GestureResponderEvent) => tap(event, row)}
+    />
   );
 }) as <T extends ListRow>(props: CellProps<T>) => ReactElement;
+
+interface CellLook {
+  cellStyle: StyleProp<ViewStyle>;
+  observeRow: RowLayout['observeRow'];
+}
+
+const CellLookContext = createContext<CellLook>({ cellStyle: undefined, observeRow: undefined });
+
+/** What the platform's list hands the view it wraps each row in. */
+interface CellFrameProps {
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: (event: never) => void;
+  children?: ReactNode;
+}
+
+/**
+ * The one view around a row: the list's own cell (which reports the row's layout and focus to the list), with
+ * the look the list was given for its rows, and the row's height followed where the list is told where rows
+ * lie. A view of its own around each row would add an element to every row drawn.
+ */
+function CellFrame({ index, style, onLayout, onFocusCapture, children }: CellFrameProps) {
+  const { cellStyle, observeRow } = useContext(CellLookContext);
+  const cellRef = useCallback((cell: unknown) => observeRow?.(index, cell), [observeRow, index]);
+  const look = useMemo(() => [style, cellStyle], [style, cellStyle]);
+  return (
+    <View
+      style={look}
+      onLayout={onLayout}
+      // The list keeps a focused row drawn; React Native's views take the handler, their types do not name it.
+      {...{ onFocusCapture }}
+      ref={observeRow ? cellRef : undefined}
+    >
+      {children}
+    </View>
+  );
+}
 
 /**
  * The page as a list: `header` (the rest of the page) and then the rows, drawn with the given item view. Only
@@ -140,7 +175,8 @@ export function List<T extends ListRow>({
   className,
 }: ListProps<T>) {
   const [selectedId, setSelectedId] = useState<T['Id'] | undefined>(undefined);
-  const column = usePageColumn();
+  const pageColumn = usePageColumn();
+  const column = useMemo(() => [pageColumn, rowsColumn], [pageColumn]);
 
   const tap = useCallback(
     (event: GestureResponderEvent, row: T) => {
@@ -151,7 +187,7 @@ export function List<T extends ListRow>({
   );
 
   const rows = Item ? data : noRows;
-  const { getItemLayout, onRowLayout, onHeaderLayout } = useRowLayout(rows);
+  const { getItemLayout, observeRow, onHeaderLayout } = useRowLayout(rows);
   const count = data.length;
   const options = useMemo<ListItemOptions>(
     () => ({ withPadding, withoutBorder, accordion, disabled, withIcon, className }),
@@ -168,40 +204,43 @@ export function List<T extends ListRow>({
           Item={Item}
           options={options}
           tap={tap}
-          cellStyle={rowStyle}
-          onRowLayout={onRowLayout}
         />
       ) : null,
-    [Item, options, count, selectedId, tap, rowStyle, onRowLayout],
+    [Item, options, count, selectedId, tap],
   );
+  const cellLook = useMemo(() => ({ cellStyle: rowStyle, observeRow }), [rowStyle, observeRow]);
 
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      ListHeaderComponent={
-        header && onHeaderLayout ? <View onLayout={onHeaderLayout}>{header}</View> : header
-      }
-      getItemLayout={getItemLayout}
-      ListFooterComponent={rows.length > 0 ? footer : null}
-      contentContainerStyle={column}
-      style={pageLook}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={SCREENS_KEPT}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#0033A0']} />
-        ) : undefined
-      }
-      renderScrollComponent={renderPage}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-      nestedScrollEnabled
-    />
+    <CellLookContext.Provider value={cellLook}>
+      <FlatList
+        data={rows}
+        CellRendererComponent={CellFrame}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={
+          header && onHeaderLayout ? <View onLayout={onHeaderLayout}>{header}</View> : header
+        }
+        getItemLayout={getItemLayout}
+        ListFooterComponent={rows.length > 0 ? footer : null}
+        contentContainerStyle={column}
+        style={pageLook}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_MS}
+        windowSize={SCREENS_KEPT}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#0033A0']} />
+          ) : undefined
+        }
+        renderScrollComponent={renderPage}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        nestedScrollEnabled
+      />
+    </CellLookContext.Provider>
   );
 }

@@ -1,4 +1,6 @@
-import { RowHeights } from './rowLayout.web';
+import { renderHook } from '@testing-library/react-native';
+
+import { RowHeights, useRowLayout } from './rowLayout.web';
 
 /** Where a row lies, summed the slow way: measured heights where known, their mean elsewhere. */
 function naive(heights: (number | undefined)[], header: number, index: number) {
@@ -50,5 +52,67 @@ describe('RowHeights', () => {
     const rows = new RowHeights(5);
     rows.set(index, height);
     expect(rows.layout(4)).toEqual({ index: 4, length: 310, offset: 4 * 310 });
+  });
+});
+
+describe('useRowLayout in the browser', () => {
+  // The browser's cells and its ResizeObserver, as far as the list's layout uses them.
+  class FakeElement {}
+  class FakeObserver {
+    static last: FakeObserver;
+    readonly watched = new Set<unknown>();
+    disconnected = false;
+    constructor(readonly report: (entries: unknown[]) => void) {
+      FakeObserver.last = this;
+    }
+    observe(cell: unknown) {
+      this.watched.add(cell);
+    }
+    unobserve(cell: unknown) {
+      this.watched.delete(cell);
+    }
+    disconnect() {
+      this.disconnected = true;
+    }
+    /** The heights of the cells it watches, as the browser reports them after a layout. */
+    resize(...sizes: [unknown, number][]) {
+      this.report(
+        sizes
+          .filter(([cell]) => this.watched.has(cell))
+          .map(([target, blockSize]) => ({ target, borderBoxSize: [{ blockSize }] })),
+      );
+    }
+  }
+  const globals = globalThis as Record<string, unknown>;
+  beforeAll(() => {
+    globals.Element = FakeElement;
+    globals.ResizeObserver = FakeObserver;
+  });
+  afterAll(() => {
+    delete globals.Element;
+    delete globals.ResizeObserver;
+  });
+
+  it('places the rows by the heights the browser reports for the drawn cells, until a cell goes', () => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({ Id: i }));
+    const { result, unmount } = renderHook(() => useRowLayout(rows));
+    const { getItemLayout, observeRow } = result.current;
+    const [first, second, third] = [new FakeElement(), new FakeElement(), new FakeElement()];
+    observeRow!(0, first);
+    observeRow!(1, second);
+    FakeObserver.last.resize([first, 300], [second, 340]);
+    // The unmeasured rows take the measured rows' mean.
+    expect(getItemLayout!(null, 1)).toEqual({ index: 1, length: 340, offset: 300 });
+    expect(getItemLayout!(null, 3)).toEqual({ index: 3, length: 320, offset: 300 + 340 + 320 });
+
+    // The second row's cell goes, a new cell draws the third row: only what is drawn is followed.
+    observeRow!(1, null);
+    observeRow!(2, third);
+    FakeObserver.last.resize([second, 999], [third, 280]);
+    expect(getItemLayout!(null, 1).length).toBe(340);
+    expect(getItemLayout!(null, 2)).toEqual({ index: 2, length: 280, offset: 640 });
+
+    unmount();
+    expect(FakeObserver.last.disconnected).toBe(true);
   });
 });

@@ -94,24 +94,17 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
     <View style={styles.card}>
       <Pressable accessibilityRole="button" onPress={props.onClick} onLongPress={copyRefno}>
         <Text style={styles.heading}>{CARD_HEADING}</Text>
-        {cardRows.map((row, index) => (
-          <View key={index} style={[styles.row, row.shaded && styles.shaded]}>
-            {row.label === null ? null : (
-              <Text style={[styles.label, row.oneLine && styles.labelBesideOneLine]}>{row.label}</Text>
-            )}
-            <Text
-              numberOfLines={row.oneLine ? 1 : undefined}
-              style={[
-                styles.value,
-                row.label === null && styles.valueAfterLabel,
-                row.alignRight && styles.right,
-                row.oneLine && styles.oneLine,
-              ]}
-            >
-              {row.value(props)}
-            </Text>
-          </View>
-        ))}
+        {cardRows.map((row, index) => {
+          const look = rowLooks[index];
+          return (
+            <View key={index} style={look.row}>
+              {row.label === null ? null : <Text style={look.label}>{row.label}</Text>}
+              <Text numberOfLines={row.oneLine ? 1 : undefined} style={look.value}>
+                {row.value(props)}
+              </Text>
+            </View>
+          );
+        })}
         {timeline ? (
           <Timeline timeline={timeline} />
         ) : (
@@ -125,7 +118,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
               {notice}
             </Text>
           ) : (
-            <View style={styles.handOver}>
+            <>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Paylaş"
@@ -143,7 +136,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
               >
                 <Text style={styles.shareText}>Karekod</Text>
               </Pressable>
-            </View>
+            </>
           )}
         </View>
       ) : null}
@@ -202,15 +195,17 @@ const styles = StyleSheet.create({
   // gives way and wraps.
   oneLine: { width: 'auto', minWidth: VALUE_WIDTH, flexShrink: 0 },
   labelBesideOneLine: { flexShrink: 1 },
-  // The share button, or a confirmation in its place, lies over the free right end of the heading line, just
-  // above the reference number (the value column is too narrow to hold it beside the number on small phones).
-  // The button is a touch target of at least 24 px, centred on the 20 px heading line.
+  // The share and QR code buttons side by side, or a confirmation in their place, lie over the free right end
+  // of the heading line, just above the reference number (the value column is too narrow to hold them beside
+  // the number on small phones). A button is a touch target of at least 24 px, centred on the 20 px heading
+  // line.
   corner: {
     position: 'absolute',
     top: CARD_PADDING - (SHARE_HEIGHT - HEADING_LINE) / 2,
     right: 0,
     height: SHARE_HEIGHT,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   shareButton: {
     minHeight: SHARE_HEIGHT,
@@ -221,7 +216,6 @@ const styles = StyleSheet.create({
     borderColor: BLUE,
     backgroundColor: '#FFFFFF',
   },
-  handOver: { flexDirection: 'row' },
   qrButton: { marginLeft: 8 },
   shareText: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 11, color: BLUE },
   notice: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 12, color: '#05753F' },
@@ -248,3 +242,15 @@ const styles = StyleSheet.create({
   ahead: { borderTopColor: GREY, color: '#6E6E6E' },
   cancelled: { borderTopColor: RED, color: RED, fontWeight: 'bold' },
 });
+
+/** Each row's look, put together once for all cards: a card drawn as the page scrolls only picks them up. */
+const rowLooks = cardRows.map((row) => ({
+  row: row.shaded ? [styles.row, styles.shaded] : styles.row,
+  label: row.oneLine ? [styles.label, styles.labelBesideOneLine] : styles.label,
+  value: [
+    styles.value,
+    row.label === null && styles.valueAfterLabel,
+    row.alignRight && styles.right,
+    row.oneLine && styles.oneLine,
+  ],
+}));
