@@ -125,12 +125,6 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/testing/**',
-      // Still drawn with their own colours: the signed-in drawer, its menu and the transaction cards and list.
-      'src/app/navigation/SignedInShell.tsx',
-      'src/app/menu/**',
-      'src/routes/app/home/List.tsx',
-      'src/routes/app/transactions/TransactionCard.tsx',
-      'src/routes/app/transactions/cardContent.ts',
     ],
     rules: {
       'no-restricted-syntax': [

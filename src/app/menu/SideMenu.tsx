@@ -1,7 +1,7 @@
 import { DrawerActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
 import { routeActions } from '@tovinative/framework';
 import { Icon } from '@tovinative/controls';
-import { colorValue } from '@tovinative/theme';
+import { Colors, colorValue, FontFamilies } from '@tovinative/theme';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -130,7 +130,10 @@ function SideMenu({ navigation, closing }: { navigation: Navigation; closing: bo
           onPress={() => choose(entry)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <Icon iconName={Icon.Icons[entry.icon]} className={{ iconColor: '#F7B806', style: styles.icon }} />
+          <Icon
+            iconName={Icon.Icons[entry.icon]}
+            className={{ iconColor: Colors.menu_icon, style: styles.icon }}
+          />
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
       ))}
@@ -157,24 +160,24 @@ const styles = StyleSheet.create({
   whole: { flex: 1 },
   dim: { position: 'absolute', right: 0, bottom: 0, left: 0, backgroundColor: colorValue('black') },
   panel: { position: 'absolute', bottom: 0, left: 0 },
-  menu: { flex: 1, backgroundColor: '#4c4b4b' },
+  menu: { flex: 1, backgroundColor: Colors.menu_bg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#2f2e2e',
+    borderTopColor: Colors.menu_line,
   },
   pressed: { opacity: 0.6 },
   icon: { width: 40, height: 40 },
   label: {
     flex: 1,
     marginLeft: 16,
-    color: '#fff',
+    color: Colors.menu_text,
     // The bold face itself: a custom family asked for in bold falls back to the system font on Android.
-    fontFamily: 'Campton',
+    fontFamily: FontFamilies.semiBold,
     fontSize: 16,
   },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#2f2e2e' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.menu_line },
 });

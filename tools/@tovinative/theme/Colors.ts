@@ -92,6 +92,21 @@ export const Colors = {
   calendar_title: '#2d4150',
   currency_text: '#242a32',
   radio_dot: '#EB212E',
+  /** The side menu: its page, the lines between its entries, its icons and its text. */
+  menu_bg: '#4c4b4b',
+  menu_line: '#2f2e2e',
+  menu_icon: '#F7B806',
+  menu_text: '#fff',
+  /** A transaction card: its shaded rows, its button's ground, its confirmation and the lines of its timeline. */
+  card_shaded_row: '#DDF4FF',
+  card_button_bg: '#FFFFFF',
+  card_notice: '#05753F',
+  step_done: '#05C46B',
+  step_current: '#F7B806',
+  step_ahead: '#D3D3D3',
+  /** A step still ahead, dark enough to read at its size on white (above 4.5:1). */
+  step_ahead_text: '#6E6E6E',
+  step_cancelled: '#AB1818',
 } as const;
 
 export type ColorName = keyof typeof Colors;

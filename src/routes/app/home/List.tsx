@@ -10,6 +10,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { KeyboardScrollView } from '@tovinative/layout';
+import { Colors } from '@tovinative/theme';
 
 import { pageLook, usePageColumn } from '../../../app/navigation';
 
@@ -230,7 +231,7 @@ export function List<T extends ListRow>({
         windowSize={SCREENS_KEPT}
         refreshControl={
           onRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#0033A0']} />
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.DexoraRed]} />
           ) : undefined
         }
         renderScrollComponent={renderPage}

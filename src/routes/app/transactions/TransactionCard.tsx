@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { memo, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, FontFamilies } from '@tovinative/theme';
 
 import { CARD_HEADING, cardRows, paidPercent, sameTransaction } from './cardContent';
 import type { TransactionCardProps } from './cardContent';
@@ -153,12 +154,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
   );
 }, sameTransaction);
 
-const BLUE = '#0033A0';
-const LIGHT_BLUE = '#DDF4FF';
-const GREEN = '#05C46B';
-const AMBER = '#F7B806';
-const GREY = '#D3D3D3';
-const RED = '#AB1818';
+const BLUE = Colors.DexoraRed;
 const CARD_PADDING = 10;
 const HEADING_LINE = 20;
 const HEADING_GAP = 5;
@@ -170,26 +166,32 @@ const styles = StyleSheet.create({
   card: { paddingVertical: CARD_PADDING },
   heading: {
     textTransform: 'uppercase',
-    color: '#000000',
+    color: Colors.black,
     fontWeight: 'bold',
     fontSize: 14,
     lineHeight: HEADING_LINE,
-    fontFamily: 'Campton-Medium',
+    fontFamily: FontFamilies.medium,
     marginBottom: HEADING_GAP,
   },
   row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 5 },
-  shaded: { backgroundColor: LIGHT_BLUE },
+  shaded: { backgroundColor: Colors.card_shaded_row },
   // The label keeps a little room on its right, so that a long label ("İşlem Tarihi:") never touches its
   // value on a small phone; it wraps instead.
   label: {
     width: LABEL_WIDTH,
     paddingRight: 4,
-    fontFamily: 'Campton-Medium',
+    fontFamily: FontFamilies.medium,
     fontWeight: '600',
     fontSize: 13,
-    color: '#000000',
+    color: Colors.black,
   },
-  value: { width: VALUE_WIDTH, fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 13, color: BLUE },
+  value: {
+    width: VALUE_WIDTH,
+    fontFamily: FontFamilies.medium,
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: BLUE,
+  },
   valueAfterLabel: { marginLeft: LABEL_WIDTH },
   // A value that must stay on one line takes the width it needs (at least its column's); the label beside it
   // gives way and wraps.
@@ -214,14 +216,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: BLUE,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card_button_bg,
   },
   qrButton: { marginLeft: 8 },
-  shareText: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 11, color: BLUE },
-  notice: { fontFamily: 'Campton-Medium', fontWeight: 'bold', fontSize: 12, color: '#05753F' },
+  shareText: { fontFamily: FontFamilies.medium, fontWeight: 'bold', fontSize: 11, color: BLUE },
+  notice: { fontFamily: FontFamilies.medium, fontWeight: 'bold', fontSize: 12, color: Colors.card_notice },
   right: { textAlign: 'right' },
-  track: { height: 4, borderRadius: 2, backgroundColor: GREY, overflow: 'hidden', marginTop: 4 },
-  fill: { height: 4, backgroundColor: GREEN },
+  track: { height: 4, borderRadius: 2, backgroundColor: Colors.step_ahead, overflow: 'hidden', marginTop: 4 },
+  fill: { height: 4, backgroundColor: Colors.step_done },
   timeline: { flexDirection: 'row', marginTop: 8 },
   paymentStep: { flex: 1, marginHorizontal: 2 },
   stepOverBar: { flex: 0, marginHorizontal: 0 },
@@ -233,14 +235,13 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     borderTopWidth: 4,
     textAlign: 'center',
-    fontFamily: 'Campton-Medium',
+    fontFamily: FontFamilies.medium,
     fontSize: 11,
   },
-  done: { borderTopColor: GREEN, color: '#000000' },
-  current: { borderTopColor: AMBER, color: BLUE, fontWeight: 'bold' },
-  // Dark enough to read at this size on white (above 4.5:1).
-  ahead: { borderTopColor: GREY, color: '#6E6E6E' },
-  cancelled: { borderTopColor: RED, color: RED, fontWeight: 'bold' },
+  done: { borderTopColor: Colors.step_done, color: Colors.black },
+  current: { borderTopColor: Colors.step_current, color: BLUE, fontWeight: 'bold' },
+  ahead: { borderTopColor: Colors.step_ahead, color: Colors.step_ahead_text },
+  cancelled: { borderTopColor: Colors.step_cancelled, color: Colors.step_cancelled, fontWeight: 'bold' },
 });
 
 /** Each row's look, put together once for all cards: a card drawn as the page scrolls only picks them up. */
