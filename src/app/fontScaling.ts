@@ -17,6 +17,7 @@ export function disableFontScaling(): void {
   const reactNative = require('react-native') as Record<string, Scalable>;
   for (const name of ['Text', 'TextInput']) {
     const Original = reactNative[name];
+    // A component is a function object; the mark of a wrapper put in place earlier is a symbol property on it.
     if (!Original || (Original as unknown as Record<symbol, boolean>)[PATCHED]) continue;
     const Wrapped = (props: object) => createElement(Original, { allowFontScaling: false, ...props });
     // Statics such as TextInput.State stay reachable.

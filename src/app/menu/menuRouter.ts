@@ -26,6 +26,7 @@ export type MenuStackAction = CommonNavigationAction | StackActionType | DrawerA
 
 /** Whether the menu is open in this state of the signed-in stack. */
 export function isMenuOpen(state: { history?: readonly unknown[] } | undefined): boolean {
+  // The history's entries are the library's (routes) and ours (the menu); only the menu's is looked for.
   return Boolean(state?.history?.some((entry) => (entry as { type?: string }).type === MENU_ENTRY.type));
 }
 
@@ -39,6 +40,7 @@ function withMenuOpen<S extends MenuStackState>(state: S): S {
 function withMenuClosed<S extends MenuStackState>(state: S): S {
   if (state.history === undefined) return state;
   const { history: _closed, ...closed } = state;
+  // The same state less its optional history, which every state of the stack may lack.
   return closed as S;
 }
 
@@ -47,6 +49,7 @@ function withMenuClosed<S extends MenuStackState>(state: S): S {
  * it; a back closes it first; any move of the pages closes it too.
  */
 export function MenuStackRouter(options: StackRouterOptions): Router<MenuStackState, MenuStackAction> {
+  // The stack's router, read as working on states that may also carry the menu's history entry.
   const stack = StackRouter(options) as unknown as Router<MenuStackState, StackActionType>;
   return {
     ...stack,
@@ -76,6 +79,7 @@ export function MenuStackRouter(options: StackRouterOptions): Router<MenuStackSt
         default:
           break;
       }
+      // What is left are the stack's own actions, which the stack's router takes as they are.
       const next = stack.getStateForAction(state, action as StackActionType, config);
       return next === null || next === state ? next : withMenuClosed(next as MenuStackState);
     },

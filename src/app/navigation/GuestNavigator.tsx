@@ -17,6 +17,7 @@ const screenListeners = currentScreenListeners(guestRouteTable.map(({ route }) =
 /** One look for every guest screen: white title from the screen's "Title" parameter on the brand blue. */
 function guestScreenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
   return {
+    // The library hands every route's parameters as `object`; the guest routes all carry GuestParams.
     title: (route.params as GuestParams | undefined)?.Title ?? '',
     headerTitleAlign: 'center',
     headerTintColor: Colors.header_text,

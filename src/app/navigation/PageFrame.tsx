@@ -30,7 +30,8 @@ const styles = StyleSheet.create({
 /**
  * Wraps a signed-in screen in the page frame: a scrolling page (nested lists may scroll inside it) with one
  * column that narrows on wider windows. The navigator's inputs (its handle and route) reach the screen over
- * the screen's own defaults.
+ * the screen's own defaults. Screens are connected or class components with props of their own (hence `any`);
+ * the frame adds only ScreenProps.
  */
 export function withPageFrame(Screen: ComponentType<any> & ScrollsItself): ComponentType<ScreenProps> {
   function FramedScreen(props: ScreenProps) {
@@ -62,6 +63,7 @@ const gutter = { paddingHorizontal: gutterFor(getDeviceSize()) };
 
 /** The width of the page's column on this window's size class (its span in twelfths, as a largest width). */
 function useColumnLook(): StyleProp<ViewStyle> {
+  // `Sizes` maps each size class to its name, which its index type widens to a string.
   const name = Sizes[useSizeClass()] as SizeName;
   const span = name === 'xs' ? 12 : PAGE_COLUMN[name];
   return columnStyles[`col_${name}_${span}`];

@@ -19,9 +19,11 @@ function returningHandle(navigation: NavigationProp<ParamListBase>): NavigationP
       ];
       navigation.navigate(name, params, { pop: true, ...options });
     } else {
+      // The library types `navigate` as overloads per route; the handle forwards whatever form it was called with.
       (navigation.navigate as (...a: unknown[]) => void)(...args);
     }
   };
+  // The same handle with one method replaced; the spread loses the library's overloaded `navigate` type.
   return { ...navigation, navigate } as NavigationProp<ParamListBase>;
 }
 

@@ -29,6 +29,7 @@ function launch({ route, onPress }: LauncherProps): void {
     onPress();
     return;
   }
+  // The store keeps the current navigator's handle untyped (it is not plain data); a launcher only navigates.
   const navigation = appState.getFields().navigation as { navigate(route: string): void } | undefined;
   if (route) navigation?.navigate(route);
 }
