@@ -75,8 +75,9 @@ const CARD_NAME = /^İşlem Detayı Ref\. No: KRV/;
 
 /**
  * Waits until the list has stopped growing. The browser draws the cards near the viewport in batches, each
- * batch in a task of its own after the first, so a reading just after the reply could miss cards that the
- * screen is about to show.
+ * batch in a task of its own after the first (a batch at most every 100 ms), so a reading just after the reply
+ * could miss cards that the screen is about to show. The count must hold for three batch periods: on a loaded
+ * machine one period can pass between two batches.
  */
 async function listSettled(page: Page): Promise<void> {
   const cards = page.getByRole('button', { name: CARD_NAME });
@@ -85,7 +86,7 @@ async function listSettled(page: Page): Promise<void> {
     await page.evaluate(
       () =>
         new Promise<void>((resolve) => {
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100)));
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)));
         }),
     );
     const now = await cards.count();
