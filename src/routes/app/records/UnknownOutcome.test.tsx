@@ -1,38 +1,35 @@
-// Against the local Karvelo service behind a proxy that loses replies: a save, a join or a cancellation that
-// reached the service and got no answer is looked up, never sent a second time; and a reply that comes back
-// after its session ended changes nothing for the next user.
+// Against the local Karvelo service behind a proxy that loses replies: a sale that never reached the service, a
+// join or a cancellation that reached it and got no answer is looked up, never sent a second time; and a reply
+// that comes back after its session ended changes nothing for the next user. (A sale whose reply is lost after it
+// was stored: LostSaleReply.test.tsx.)
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthRoutes } from '../../../app/navigation';
 import { appState, buyerState, loginState, otherTransactionsState, sellerState } from '../../../state';
-import { startLossyService, type Loss, type LossyService } from '../../../testing/lossyService';
+import { startLossyService, type LossyService } from '../../../testing/lossyService';
+import {
+  ANSWERED_MS,
+  BUYER,
+  CANCEL,
+  fillOwnSale,
+  JOIN,
+  outcomeShowing,
+  PLATE,
+  SALE,
+  salesOfPlate,
+  SELLER,
+  shownText,
+} from '../../../testing/lostSale';
 import {
   answerDialog,
   choose,
   idle,
   openSignedIn,
-  PORTAL,
   pressAction,
   shownValue,
   typeInto,
-  typeText,
   VALID_IBAN,
 } from '../../../testing/signedInApp';
-
-const SELLER = { username: '12345678950', password: 'Satici123' };
-const BUYER = { username: '23456789138', password: 'Alici123' };
-const SALE = `${PORTAL}/krvSaticiBilgiOlustur_RS`;
-const JOIN = `${PORTAL}/krvAliciBilgiOlustur_RS`;
-const CANCEL = `${PORTAL}/krvIslemIptal`;
-const PLATE = '06XYZ99';
-/**
- * The pipeline's own time-out setting, short where a case waits it out, so that an unanswered request is given up
- * on quickly, yet long enough for the service to have stored the record and to answer the look that follows on a
- * busy machine (the look has the same time-out, and at 4 s it ran out under heavy load); the cases that lose
- * the reply otherwise keep a long one, so that no request of theirs (the save, the look) times out on the way.
- */
-const TIMEOUT_MS = 8000;
-const ANSWERED_MS = 30000;
 
 // Each case fills a form, loses a reply, waits out the short time-out and looks the record up over HTTP: seconds
 // alone, several times that on a machine busy with other suites.
@@ -41,62 +38,7 @@ jest.setTimeout(60000);
 let service: LossyService;
 afterEach(() => service?.close());
 
-/** The seller's continuing sales of the plate, as the service holds them. */
-async function salesOfPlate(): Promise<{ refno: string }[]> {
-  const login = await service.post('/auth/login', {
-    ...SELLER,
-    grecaptchaResponse: 'karvelo-local-dev-captcha-0000000?',
-  });
-  const day = new Date().toISOString().slice(0, 10).split('-').reverse().join('/');
-  const reply = await service.post(
-    `${PORTAL}/krvIslemBilgiGetir`,
-    { ilkTarih: day, sonTarih: day, plaka: PLATE },
-    String(login.token),
-  );
-  return reply.resultList as { refno: string }[];
-}
-
-async function fillOwnSale() {
-  await openSignedIn(AuthRoutes.sellingTransactions, SELLER);
-  choose('Ruhsat Sahibi');
-  await pressAction('Devam');
-  await idle();
-  typeInto('Satıcı IBAN', VALID_IBAN);
-  typeInto('Aracın Plakası', PLATE);
-  typeText('Satış Tutarı', '250.000');
-  typeInto('Alıcı Telefon Numarası', '5329998877');
-}
-
-// An outcome is shown after the save, its loss (up to the short time-out) and the look for the record: on a
-// loaded machine that takes longer than one default wait.
-async function outcomeShowing(title: string, text?: string): Promise<void> {
-  await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen(), { timeout: 25000 });
-  if (text !== undefined) expect(screen.getByText(text)).toBeOnTheScreen();
-}
-
-const shownText = () => appState.getFields().modalText;
-
 describe('a change whose reply is lost', () => {
-  it.each<Loss>(['cut', 'timeout', 'html', 'notJson'])(
-    'a sale whose reply is lost (%s) is found with its reference number and never stored twice',
-    async (loss) => {
-      service = await startLossyService(loss === 'timeout' ? TIMEOUT_MS : ANSWERED_MS);
-      await fillOwnSale();
-      service.lose(SALE, loss);
-
-      await pressAction('Kaydet');
-
-      await outcomeShowing('Başarılı');
-      const [stored, ...more] = await salesOfPlate();
-      expect(more).toEqual([]);
-      expect(shownText()).toBe(`Satış kaydınız oluşturulmuştur. Referans numaranız: ${stored.refno}.`);
-      expect(service.reached(SALE)).toBe(1);
-      // "Tamam" goes on as after any success: home, with the finished form gone.
-      await answerDialog('Tamam');
-      await waitFor(() => expect(appState.getFields().pageTitle).toBe(''));
-    },
-  );
-
   it('a sale that never reached the service is not confirmed; the next "Kaydet" looks first, then sends it once', async () => {
     service = await startLossyService(ANSWERED_MS);
     await fillOwnSale();
@@ -113,7 +55,7 @@ describe('a change whose reply is lost', () => {
     expect(shownValue('Aracın Plakası')).toBe(PLATE);
     await pressAction('Kaydet');
     await outcomeShowing('Başarılı');
-    const [stored, ...more] = await salesOfPlate();
+    const [stored, ...more] = await salesOfPlate(service);
     expect(more).toEqual([]);
     expect(shownText()).toContain(stored.refno);
     expect(service.reached(SALE)).toBe(1);
