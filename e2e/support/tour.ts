@@ -3,7 +3,7 @@
 // and the gallery script takes a picture of each.
 import type { Page } from 'playwright-core';
 
-import { dashboardTile, loaderGone, logIn, seller, typeInto } from './app';
+import { dashboardTile, loaderGone, logIn, retype, seller, typeInto } from './app';
 
 /** Called at each stop with a short file-safe name and what the stop shows. */
 export type Stop = (name: string, what: string) => Promise<void>;
@@ -69,10 +69,10 @@ export async function walkGuest(page: Page, stop: Stop): Promise<void> {
   await stopAt(page, stop, 'forgot-password', 'Şifremi Unuttum');
   await back(page);
 
-  await page.getByRole('textbox', { name: 'TCKN', exact: true }).fill('');
-  await typeInto(page, 'TCKN', temporaryAccount.tckn);
-  await page.getByRole('textbox', { name: 'Şifre', exact: true }).fill('');
-  await typeInto(page, 'Şifre', temporaryAccount.password);
+  // Cleared and typed with the keys a user presses, as the other journeys do: with a value set from outside the
+  // page's key events (`fill('')`), the temporary account's log-in once never reached its password change.
+  await retype(page, 'TCKN', temporaryAccount.tckn);
+  await retype(page, 'Şifre', temporaryAccount.password);
   await page.getByText('Giriş Yap', { exact: true }).click();
   await heading(page, 'Şifre Değiştir').waitFor();
   await stopAt(page, stop, 'change-temporary-password', 'Geçici şifrenin değişimi');
