@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: Colors.status_bar,
+    color: Colors.startup_title,
     marginBottom: 12,
     textAlign: 'center',
   },

@@ -70,8 +70,9 @@ export const Colors = {
   link_disabled: 'rgba(0,51,160,0.4)',
   /** Text and icons on the blue header bar. */
   header_text: '#fff',
-  /** The dark blue of the status bar and of the start-up failure's title. */
-  status_bar: '#00236D',
+  /** The status bar's background; the start-up failure's title in the same dark blue. */
+  status_bar: 'rgb(0,35,109)',
+  startup_title: '#00236D',
   startup_text: '#333333',
   message_error_bar: '#FF3838',
   message_success_bar: '#05C46B',
