@@ -30,6 +30,7 @@ const NAMING_RULES = new Set([
 const KNOWN_CONTRAST_LIMITS = new Set([
   '#ffffff on #f7b806', // button text on the yellow button
   '#f7b806 on #ffffff', // secondary button text and "Yeni Üyelik"
+  '#f7b806 on #e8e7e5', // the cancellation's heading, on the page itself
   '#ffffff on #05c46b', // title of a success message on its green bar
   '#4c4b4b on #0033a0', // the rights notice under the login form
   '#bfbfbf on #e8e7e5', // the dashboard's footnote

@@ -7,16 +7,16 @@ import {
   type StackActionHelpers,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import {
-  StackView,
-  type StackNavigationEventMap,
-  type StackNavigationOptions,
-  type StackNavigatorProps,
+import type {
+  StackNavigationEventMap,
+  StackNavigationOptions,
+  StackNavigatorProps,
 } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { isMenuOpen, MenuStackRouter, SideMenuOverlay, type MenuStackState } from '../menu';
 import { hiddenPageProps } from './hiddenPage';
+import { PageStack } from './PageStack';
 
 type Helpers = StackActionHelpers<ParamListBase> &
   Pick<DrawerActionHelpers<ParamListBase>, 'openDrawer' | 'closeDrawer'>;
@@ -59,7 +59,7 @@ function MenuStackNavigator({
   return render(
     <>
       <View style={styles.page} {...hiddenPageProps(menuOpen)}>
-        <StackView
+        <PageStack
           {...rest}
           direction={direction}
           state={state}
