@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   globalSetup: './config/jest/warmTransforms.js',
+  testSequencer: './config/jest/sequencer.js',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   testMatch: [
