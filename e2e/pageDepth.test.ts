@@ -1,6 +1,7 @@
 // How deep the signed-in forms' fields sit in the page: every element above a field is styled and laid out again
-// with each key typed, so a form's inputs stay at most 32 elements deep (the signed-in area is one stack with the
-// side menu drawn beside it, not a stack in a drawer in a stack). Each form's deepest input is measured.
+// with each key typed, so a form's inputs stay at most 32 elements deep (the signed-in navigation's outer levels
+// draw nothing, the side menu is drawn over the page, and the browser's pages sit in one view each). Each form's
+// deepest input is measured.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../app/App';
+import { SignedInLevels } from '../app/navigation/routeNames';
 import { SignedInShell } from '../app/navigation/SignedInShell';
 import { appState, loginState } from '../state';
 
@@ -41,15 +42,29 @@ function treeOf(state: ReturnType<NavigationProp<ParamListBase>['getState']>): N
   );
 }
 
-/** The whole signed-in navigation: the screens of its stack, and any navigator nested in one. */
+/**
+ * The whole signed-in navigation: the screens of its stack, and any navigator nested in one, up to the outermost
+ * level. Each level is read from its own navigator, since a level's route holds the state of the one inside it
+ * only once that has changed.
+ */
 export function navigationTree(): NavigationTree {
   let navigation = handle();
-  while (navigation?.getParent()) navigation = navigation.getParent();
-  return navigation ? treeOf(navigation.getState()) : [];
+  if (!navigation) return [];
+  let tree = treeOf(navigation.getState());
+  for (let outer = navigation.getParent(); outer; outer = outer.getParent()) {
+    const state = outer.getState();
+    const inner = tree;
+    tree = treeOf(state).map((entry, index) =>
+      index === state.index ? { [state.routes[index]!.name]: inner } : entry,
+    );
+  }
+  return tree;
 }
 
 /** The whole navigation with these screens in the signed-in stack, the last one shown. */
-export const signedInStack = (...routes: string[]): NavigationTree => routes;
+export const signedInStack = (...routes: string[]): NavigationTree => [
+  { [SignedInLevels.outer]: [{ [SignedInLevels.menu]: routes }] },
+];
 
 async function open(route: string): Promise<void> {
   await waitFor(() => expect(handle()).toBeDefined());

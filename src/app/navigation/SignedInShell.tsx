@@ -12,11 +12,14 @@ import { documentTitle } from './documentTitle';
 import { authLinking } from './linking';
 import { createMenuStackNavigator } from './MenuStackNavigator';
 import { withPageFrame } from './PageFrame';
-import { AuthRoutes } from './routeNames';
+import { AuthRoutes, SignedInLevels } from './routeNames';
 import { authRouteTable } from './authRoutes';
 import { currentScreenListeners } from './screenListeners';
+import { createSingleRouteNavigator } from './SingleRouteNavigator';
 import { signedInBackLayout } from './systemBack';
 
+const Outer = createSingleRouteNavigator();
+const MenuLevel = createSingleRouteNavigator();
 const Pages = createMenuStackNavigator();
 
 const framedRoutes = authRouteTable.map(({ route, screen }) => ({ route, component: withPageFrame(screen) }));
@@ -26,8 +29,9 @@ const screenListeners = currentScreenListeners(authRouteTable.map(({ route }) =>
 const dismissKeyboard = () => Keyboard.dismiss();
 
 /**
- * The signed-in area: the app's own header above the signed-in pages, one stack with the side menu drawn over it
- * while it is open.
+ * The signed-in area: the app's own header above the signed-in pages. Its navigation is an outer stack with the one
+ * route "authStack", holding the menu's level with the one route "appWithDrawerStack", holding the pages' stack
+ * with the side menu drawn over it while it is open. The outer levels draw nothing of their own.
  */
 export function SignedInShell() {
   const pageTitle = useSelector((state: RootState) => state.appState.pageTitle);
@@ -48,18 +52,36 @@ export function SignedInShell() {
         documentTitle={documentTitle}
         onStateChange={dismissKeyboard}
       >
-        <Pages.Navigator
-          initialRouteName={AuthRoutes.dashboard}
-          screenOptions={{ headerShown: false, cardStyle: styles.page }}
-          screenListeners={screenListeners}
-          screenLayout={signedInBackLayout}
-        >
-          {framedRoutes.map(({ route, component }) => (
-            <Pages.Screen key={route} name={route} component={component} />
-          ))}
-        </Pages.Navigator>
+        <Outer.Navigator>
+          <Outer.Screen name={SignedInLevels.outer} component={MenuArea} />
+        </Outer.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
+  );
+}
+
+/** The menu's level: the pages' stack, with the side menu over it while it is open. */
+function MenuArea() {
+  return (
+    <MenuLevel.Navigator>
+      <MenuLevel.Screen name={SignedInLevels.menu} component={SignedInPages} />
+    </MenuLevel.Navigator>
+  );
+}
+
+/** The stack of the signed-in pages, the dashboard at its foot. */
+function SignedInPages() {
+  return (
+    <Pages.Navigator
+      initialRouteName={AuthRoutes.dashboard}
+      screenOptions={{ headerShown: false, cardStyle: styles.page }}
+      screenListeners={screenListeners}
+      screenLayout={signedInBackLayout}
+    >
+      {framedRoutes.map(({ route, component }) => (
+        <Pages.Screen key={route} name={route} component={component} />
+      ))}
+    </Pages.Navigator>
   );
 }
 

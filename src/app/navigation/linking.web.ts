@@ -1,6 +1,6 @@
-import { getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { authLinkingOptions, guestLinkingOptions } from './linkingConfig';
+import { authLinkingOptions, guestLinkingOptions, type SignedInParams } from './linkingConfig';
 import { holdLinkedRefno, takeLinkedRefno } from './linkingRefno';
 import { AuthRoutes } from './routeNames';
 
@@ -10,7 +10,7 @@ holdLinkedRefno(typeof window === 'undefined' ? null : window.location.pathname 
 
 export const guestLinking = guestLinkingOptions;
 
-export const authLinking: LinkingOptions<ParamListBase> = {
+export const authLinking: LinkingOptions<SignedInParams> = {
   ...authLinkingOptions,
   // The signed-in area opens once on the held link's purchase form instead of the address it finds.
   getStateFromPath: (path, options) => {

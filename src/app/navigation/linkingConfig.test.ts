@@ -1,7 +1,7 @@
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { authLinkingOptions, guestLinkingOptions, pathWithoutTitle } from './linkingConfig';
-import { AuthRoutes, GuestRoutes } from './routeNames';
+import { AuthRoutes, GuestRoutes, SignedInLevels } from './routeNames';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
 
@@ -27,11 +27,19 @@ describe('browser addresses', () => {
     'signed-in route %s is its own URL path, with the dashboard below',
     (route) => {
       const state = getStateFromPath(route, authLinkingOptions.config);
-      // The whole state: the one signed-in stack, nothing nested in it
+      // The whole state: the outer stack, the menu's level, and in it the pages' stack
       const opened = { name: route, path: route };
-      expect(state).toEqual({
+      const pages = {
         index: route === AuthRoutes.dashboard ? undefined : 1,
         routes: route === AuthRoutes.dashboard ? [opened] : [{ name: AuthRoutes.dashboard }, opened],
+      };
+      expect(state).toEqual({
+        routes: [
+          {
+            name: SignedInLevels.outer,
+            state: { routes: [{ name: SignedInLevels.menu, state: pages }] },
+          },
+        ],
       });
       expect(pathWithoutTitle(state as unknown as NavigationState, authLinkingOptions.config)).toBe(route);
     },

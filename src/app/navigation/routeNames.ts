@@ -11,6 +11,15 @@ export const GuestRoutes = {
   forgotPassword: '/guest/passwordtransactions/forgotpassword',
 } as const;
 
+/**
+ * The signed-in navigation's outer levels, each with one route: the outer stack's, which holds the menu's level,
+ * whose route holds the stack of the signed-in pages (`AuthRoutes`).
+ */
+export const SignedInLevels = {
+  outer: 'authStack',
+  menu: 'appWithDrawerStack',
+} as const;
+
 /** Routes of the signed-in area. */
 export const AuthRoutes = {
   dashboard: '/auth/dashboard',
