@@ -759,7 +759,7 @@ async function heapSnapshotSizes(page) {
  * code), so the growth is read from the later cycles; heap snapshots after the second and the last cycle say
  * whether the growth is objects kept or code compiled.
  */
-async function listMemory({ browser, appBase, results, budget }) {
+async function listMemory({ browser, appBase, refBase, results, budget }) {
   const cycles = MEMORY_CYCLES;
   const app = await newPage(browser);
   try {
@@ -784,6 +784,9 @@ async function listMemory({ browser, appBase, results, budget }) {
     const objects = (snapshots[1].other - snapshots[0].other) / span;
     const code = (snapshots[1].code - snapshots[0].code) / span;
     const timeline = (snapshots[1].timeline - snapshots[0].timeline) / span;
+    // The same cycles in the reference's page of 200 plain rows: what V8 and the browser add a cycle to a page
+    // whose list keeps nothing, beside the app's.
+    const reference = await referenceListMemory(browser, refBase, cycles);
     results.app.listMemory = {
       heapsAfterClear: heaps,
       growthPerCycleBytes: growth,
@@ -792,13 +795,15 @@ async function listMemory({ browser, appBase, results, budget }) {
       codeGrowthPerCycleBytes: code,
       timelineGrowthPerCycleBytes: timeline,
     };
+    results.reference.listMemory = reference;
     const kbOf = (n) => `${(n / 1024).toFixed(1)} KB`;
     budget(
       'memory: whole heap after GC does not grow from cycle to cycle (200 cards shown, cleared)',
       growth,
       MEMORY_SLACK,
       growth <= MEMORY_SLACK,
-      `${kbOf(growth)} a cycle over cycles 2–${cycles} (≤ ${MEMORY_SLACK / 1024} KB): ${heaps.map((h) => mb(h)).join(', ')}`,
+      `${kbOf(growth)} a cycle over cycles 2–${cycles} (≤ ${MEMORY_SLACK / 1024} KB): ${heaps.map((h) => mb(h)).join(', ')}; ` +
+        `the reference's 200 rows ${kbOf(reference.growth)} a cycle`,
     );
     budget(
       'memory: objects on the heap after GC do not grow from cycle to cycle (200 cards shown, cleared)',
@@ -812,16 +817,50 @@ async function listMemory({ browser, appBase, results, budget }) {
       [
         `heap after clearing the list, ${cycles} cycles`,
         heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' / ') + ' MB',
-        '-',
+        reference.heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' / ') + ' MB',
       ],
       [
         `  growth a cycle: objects / V8 code / browser buffers`,
         `${kbOf(objects)} / ${kbOf(code)} / ${kbOf(timeline)}`,
-        '-',
+        `${kbOf(reference.objects)} / ${kbOf(reference.code)} / ${kbOf(reference.timeline)}`,
       ],
     );
   } finally {
     await app.context.close();
+  }
+}
+
+/** The list memory cycles of the reference: its 200 rows shown and cleared `cycles` times, the heap read the same way. */
+async function referenceListMemory(browser, refBase, cycles) {
+  const ref = await newPage(browser);
+  try {
+    await ref.page.goto(`${refBase}/rows`);
+    await ref.page.waitForFunction(() => typeof globalThis.__benchShowRows === 'function');
+    const heaps = [];
+    const snapshots = [];
+    for (let cycle = 1; cycle <= cycles; cycle++) {
+      const records = transactionFixture(100 + cycle);
+      await ref.page.evaluate((rows) => globalThis.__benchShowRows(rows), records);
+      await ref.page.waitForFunction(
+        (last) => document.body.textContent.includes(last),
+        records.at(-1).refno,
+      );
+      await ref.page.evaluate(() => globalThis.__benchShowRows([]));
+      await ref.page.waitForTimeout(200);
+      heaps.push(await heapUsed(ref.page));
+      if (cycle === 2 || cycle === cycles) snapshots.push(await heapSnapshotSizes(ref.page));
+    }
+    const span = cycles - 2;
+    return {
+      heapsAfterClear: heaps,
+      heaps,
+      growth: (heaps.at(-1) - heaps[1]) / span,
+      objects: (snapshots[1].other - snapshots[0].other) / span,
+      code: (snapshots[1].code - snapshots[0].code) / span,
+      timeline: (snapshots[1].timeline - snapshots[0].timeline) / span,
+    };
+  } finally {
+    await ref.context.close();
   }
 }
 
