@@ -14,3 +14,4 @@ export { isLoaderShown, Loader } from './loader/Loader';
 export type { LoaderProps } from './loader/Loader';
 export { lastFocusedControl } from './loader/loaderFocus';
 export { RightsNoticeFooter } from './footer/RightsNoticeFooter';
+export { PressTarget } from './press/PressTarget';

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { memo, Suspense, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@tovinative/controls';
 import { Colors, FontFamilies } from '@tovinative/theme';
 
 import { CARD_HEADING, cardRows, paidPercent, sameTransaction } from './cardContent';
@@ -93,7 +94,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
 
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" onPress={props.onClick} onLongPress={copyRefno}>
+      <PressTarget accessibilityRole="button" onPress={props.onClick} onLongPress={copyRefno}>
         <Text style={styles.heading}>{CARD_HEADING}</Text>
         {cardRows.map((row, index) => {
           const look = rowLooks[index];
@@ -111,7 +112,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
         ) : (
           <PaymentBar percent={paidPercent(props.gelentutar, props.satistutar)} />
         )}
-      </Pressable>
+      </PressTarget>
       {notice !== null || joinable ? (
         <View style={styles.corner} pointerEvents="box-none">
           {notice !== null ? (
@@ -120,7 +121,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
             </Text>
           ) : (
             <>
-              <Pressable
+              <PressTarget
                 accessibilityRole="button"
                 accessibilityLabel="Paylaş"
                 hitSlop={10}
@@ -128,15 +129,15 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
                 style={styles.shareButton}
               >
                 <Text style={styles.shareText}>Paylaş</Text>
-              </Pressable>
-              <Pressable
+              </PressTarget>
+              <PressTarget
                 accessibilityRole="button"
                 hitSlop={10}
                 onPress={() => setQrShown(true)}
                 style={[styles.shareButton, styles.qrButton]}
               >
                 <Text style={styles.shareText}>Karekod</Text>
-              </Pressable>
+              </PressTarget>
             </>
           )}
         </View>
