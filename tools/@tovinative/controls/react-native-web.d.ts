@@ -1,4 +1,4 @@
-/** Types of the two react-native-web modules the browser's press target uses: only what it uses. */
+/** Types of the react-native-web modules the kit uses directly in the browser: only what it uses. */
 declare module 'react-native-web/dist/modules/usePressEvents' {
   import type { GestureResponderEvent } from 'react-native';
 
@@ -20,4 +20,15 @@ declare module 'react-native-web/dist/modules/useMergeRefs' {
   import type { Ref, RefCallback } from 'react';
 
   export default function useMergeRefs<T>(...refs: (Ref<T> | undefined)[]): RefCallback<T>;
+}
+
+declare module 'react-native-web' {
+  export const StyleSheet: {
+    create<T extends Record<string, object>>(styles: T): { [K in keyof T]: object };
+  };
+  export function unstable_createElement(
+    component: string,
+    props: Record<string, unknown>,
+    options?: { writingDirection?: 'ltr' | 'rtl' },
+  ): import('react').ReactElement;
 }
