@@ -16,12 +16,6 @@ declare module 'react-native-web/dist/modules/usePressEvents' {
   export default function usePressEvents(hostRef: unknown, config: PressConfig): Record<string, unknown>;
 }
 
-declare module 'react-native-web/dist/modules/useMergeRefs' {
-  import type { Ref, RefCallback } from 'react';
-
-  export default function useMergeRefs<T>(...refs: (Ref<T> | undefined)[]): RefCallback<T>;
-}
-
 declare module 'react-native-web' {
   export const StyleSheet: {
     create<T extends Record<string, object>>(styles: T): { [K in keyof T]: object };

@@ -1,8 +1,7 @@
-import { forwardRef, memo, useMemo, useRef } from 'react';
+import { forwardRef, memo, useCallback, useMemo, useRef } from 'react';
 import type { ForwardedRef, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PressableProps, StyleProp, View as ViewType, ViewStyle } from 'react-native';
-import useMergeRefs from 'react-native-web/dist/modules/useMergeRefs';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 
 type PressTargetProps = Omit<PressableProps, 'style' | 'children'> & {
@@ -16,7 +15,9 @@ type PressTargetProps = Omit<PressableProps, 'style' | 'children'> & {
  * role, label and focusability as `Pressable` gives them, but none of `Pressable`'s hover and focus tracking.
  * That tracking puts five pointer listeners on every target and draws it again each time the pointer enters
  * or leaves it or it takes or loses focus; a list's cards pass under a resting pointer as the page scrolls,
- * and each paid for it though none looks any different when hovered.
+ * and each paid for it though none looks any different when hovered. The press handling is the module
+ * react-native-web's `Pressable` is built on (not part of its public entry): the package is pinned, and an
+ * upgrade has to check that it is still there and the browser journeys that press cards still pass.
  */
 function PressTargetView(
   {
@@ -33,7 +34,14 @@ function PressTargetView(
   forwardedRef: ForwardedRef<ViewType>,
 ) {
   const hostRef = useRef<ViewType>(null);
-  const setRef = useMergeRefs(forwardedRef, hostRef);
+  const setRef = useCallback(
+    (node: ViewType | null) => {
+      hostRef.current = node;
+      if (typeof forwardedRef === 'function') forwardedRef(node);
+      else if (forwardedRef) forwardedRef.current = node;
+    },
+    [forwardedRef],
+  );
   const config = useMemo(
     () => ({
       delayLongPress,
