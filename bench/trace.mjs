@@ -3,7 +3,14 @@
 
 // `toplevel` holds every task of a thread (ThreadControllerImpl::RunTask) at little cost; the richer
 // DevTools category (RunTask) slows the page it watches, so it is left out.
-const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
+// BENCH_TRACE_CPU=1 adds V8's sampling profiler, for reading where script time goes (it slows the page a
+// little, so its figures are not the budgets').
+const CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'blink.user_timing',
+  ...(process.env.BENCH_TRACE_CPU === '1' ? ['disabled-by-default-v8.cpu_profiler'] : []),
+];
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /** Starts a trace of the browser; `stopTrace` ends it and returns its events. */

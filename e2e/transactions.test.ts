@@ -137,6 +137,24 @@ describe('transaction lists', () => {
     assert.deepEqual(await shownCards(page), ['KRVDEMO000000003']);
     assert.match(page.url(), /\/continuingtransactions$/);
 
+    // From the keyboard as with a tap: Enter or Space on the focused card asks the same.
+    for (const key of ['Enter', 'Space']) {
+      await card(page, 'KRVDEMO000000003').focus();
+      await page.keyboard.press(key);
+      assert.deepEqual(await shownMessage(page, ['Evet', 'Hayır']), question);
+      await answerMessage(page, 'Hayır');
+    }
+    // A long press copies the reference number (or says it could not) and asks nothing.
+    const box = await card(page, 'KRVDEMO000000003').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByText(/^(Ref\. No kopyalandı|Kopyalanamadı)$/).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('button', { name: 'Evet', exact: true }).count(), 0);
+
     // "Evet" puts the list away and opens the cancellation under the list's title.
     await card(page, 'KRVDEMO000000003').click();
     assert.deepEqual(await shownMessage(page, ['Evet', 'Hayır']), question);

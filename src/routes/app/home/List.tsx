@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, isValidElement, memo, useCallback, useContext, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { FlatList, Platform, RefreshControl, View } from 'react-native';
 import type {
@@ -136,7 +136,7 @@ interface CellFrameProps {
  * the look the list was given for its rows, and the row's height followed where the list is told where rows
  * lie. A view of its own around each row would add an element to every row drawn.
  */
-function CellFrame({ index, style, onLayout, onFocusCapture, children }: CellFrameProps) {
+function CellFrameView({ index, style, onLayout, onFocusCapture, children }: CellFrameProps) {
   const { cellStyle, observeRow } = useContext(CellLookContext);
   const cellRef = useCallback((cell: unknown) => observeRow?.(index, cell), [observeRow, index]);
   const look = useMemo(() => [style, cellStyle], [style, cellStyle]);
@@ -152,6 +152,36 @@ function CellFrame({ index, style, onLayout, onFocusCapture, children }: CellFra
     </View>
   );
 }
+
+/** Two elements that would draw the same: the same component and key, and props that are the same values. */
+function sameElement(before: unknown, after: unknown): boolean {
+  if (before === after) return true;
+  if (!isValidElement(before) || !isValidElement(after)) return false;
+  if (before.type !== after.type || before.key !== after.key) return false;
+  const a = before.props as Record<string, unknown>;
+  const b = after.props as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+function sameChildren(before: ReactNode, after: ReactNode): boolean {
+  if (!Array.isArray(before) || !Array.isArray(after)) return sameElement(before, after);
+  return before.length === after.length && before.every((child, i) => sameElement(child, after[i]));
+}
+
+/**
+ * The list draws every cell again whenever the part of it that is drawn moves (a few times a second while the
+ * page scrolls), each time with a new focus handler that only names the same cell again, and the row's element
+ * anew. A cell whose place, look and row are the same is left as it is.
+ */
+const CellFrame = memo(
+  CellFrameView,
+  (before, after) =>
+    before.index === after.index &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameChildren(before.children, after.children),
+);
 
 /**
  * The page as a list: `header` (the rest of the page) and then the rows, drawn with the given item view. Only

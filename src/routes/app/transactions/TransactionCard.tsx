@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { memo, Suspense, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlainText, PlainView, PressTarget } from '@tovinative/controls';
 import { Colors, FontFamilies } from '@tovinative/theme';
 
 import { CARD_HEADING, cardRows, paidPercent, sameTransaction } from './cardContent';
@@ -25,16 +26,16 @@ function PaymentBar({ percent }: { percent: number }) {
       accessibilityValue={{ min: 0, max: 100, now: percent, text: `%${percent}` }}
       style={styles.track}
     >
-      <View style={[styles.fill, { width: `${percent}%` }]} />
+      <PlainView style={[styles.fill, { width: `${percent}%` }]} />
     </View>
   );
 }
 
 function Step({ step, overBar }: { step: TimelineStep; overBar?: boolean }) {
   return (
-    <Text aria-hidden style={[styles.step, styles[step.state], overBar && styles.stepOverBar]}>
+    <PlainText aria-hidden style={[styles.step, styles[step.state], overBar && styles.stepOverBar]}>
       {step.name}
-    </Text>
+    </PlainText>
   );
 }
 
@@ -45,10 +46,10 @@ function Timeline({ timeline }: { timeline: StatusTimeline }) {
     <View accessible accessibilityRole="text" accessibilityLabel={timeline.sentence} style={styles.timeline}>
       <Step step={record} />
       <Step step={approval} />
-      <View style={styles.paymentStep}>
+      <PlainView style={styles.paymentStep}>
         <Step step={payment} overBar />
         <PaymentBar percent={timeline.percent} />
-      </View>
+      </PlainView>
       <Step step={end} />
     </View>
   );
@@ -92,18 +93,18 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
   };
 
   return (
-    <View style={styles.card}>
-      <Pressable accessibilityRole="button" onPress={props.onClick} onLongPress={copyRefno}>
-        <Text style={styles.heading}>{CARD_HEADING}</Text>
+    <PlainView style={styles.card}>
+      <PressTarget accessibilityRole="button" onPress={props.onClick} onLongPress={copyRefno}>
+        <PlainText style={styles.heading}>{CARD_HEADING}</PlainText>
         {cardRows.map((row, index) => {
           const look = rowLooks[index];
           return (
-            <View key={index} style={look.row}>
-              {row.label === null ? null : <Text style={look.label}>{row.label}</Text>}
-              <Text numberOfLines={row.oneLine ? 1 : undefined} style={look.value}>
+            <PlainView key={index} style={look.row}>
+              {row.label === null ? null : <PlainText style={look.label}>{row.label}</PlainText>}
+              <PlainText numberOfLines={row.oneLine ? 1 : undefined} style={look.value}>
                 {row.value(props)}
-              </Text>
-            </View>
+              </PlainText>
+            </PlainView>
           );
         })}
         {timeline ? (
@@ -111,7 +112,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
         ) : (
           <PaymentBar percent={paidPercent(props.gelentutar, props.satistutar)} />
         )}
-      </Pressable>
+      </PressTarget>
       {notice !== null || joinable ? (
         <View style={styles.corner} pointerEvents="box-none">
           {notice !== null ? (
@@ -120,23 +121,23 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
             </Text>
           ) : (
             <>
-              <Pressable
+              <PressTarget
                 accessibilityRole="button"
                 accessibilityLabel="Paylaş"
                 hitSlop={10}
                 onPress={share}
                 style={styles.shareButton}
               >
-                <Text style={styles.shareText}>Paylaş</Text>
-              </Pressable>
-              <Pressable
+                <PlainText style={styles.shareText}>Paylaş</PlainText>
+              </PressTarget>
+              <PressTarget
                 accessibilityRole="button"
                 hitSlop={10}
                 onPress={() => setQrShown(true)}
                 style={[styles.shareButton, styles.qrButton]}
               >
-                <Text style={styles.shareText}>Karekod</Text>
-              </Pressable>
+                <PlainText style={styles.shareText}>Karekod</PlainText>
+              </PressTarget>
             </>
           )}
         </View>
@@ -150,7 +151,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
           />
         </Suspense>
       ) : null}
-    </View>
+    </PlainView>
   );
 }, sameTransaction);
 
