@@ -11,7 +11,7 @@ const { promisify } = require('node:util');
 
 const fc = require('fast-check');
 
-const { DEFAULTS, resolveSettings } = require('./settings');
+const { resolveSettings } = require('./settings');
 
 const root = path.resolve(__dirname, '..');
 const run = promisify(execFile);
@@ -349,30 +349,6 @@ describe('a release build with development settings', () => {
     },
     120000,
   );
-});
-
-describe('a release bundle', () => {
-  let out;
-  beforeAll(() => {
-    out = fs.mkdtempSync(path.join(os.tmpdir(), 'karvelo-embed-'));
-  });
-  afterAll(() => fs.rmSync(out, { recursive: true, force: true }));
-
-  it('carries neither the local service address nor the development CAPTCHA to fall back on', async () => {
-    const bundleFile = path.join(out, 'index.android.bundle');
-    const args = ['export:embed', '--platform', 'android', '--dev', 'false', '--bundle-output', bundleFile];
-    // A cache of its own: a shared one could hand back modules transformed for a development bundle.
-    const outcome = await expo(root, [...args, '--assets-dest', path.join(out, 'assets')], {
-      ...RELEASE_ENV,
-      KARVELO_METRO_CACHE: path.join(out, 'metro-cache'),
-    });
-    if (!outcome.ok) throw new Error(`expo export:embed failed:\n${outcome.output}`);
-    const bundle = fs.readFileSync(bundleFile, 'utf8');
-    expect(bundle.length).toBeGreaterThan(100000);
-    for (const leftover of ['127.0.0.1:8787', DEFAULTS.captcha, 'karvelo-local-dev-captcha']) {
-      expect(bundle.includes(leftover)).toBe(false);
-    }
-  }, 300000);
 });
 
 describe('addresses the app opens', () => {

@@ -44,6 +44,22 @@ export function typeText(label: string, text: string): void {
   fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
+/**
+ * Waits until `find` finds nothing (within a second, or the time-out given). Written as
+ * `waitFor(() => expect(find()).toBeNull())`, every poll that still finds the element pretty-prints it into the
+ * matcher's message, and an element of a whole screen (its fibers, their parents) takes tens of milliseconds to
+ * print: seconds of CPU over a long wait. Here such a poll throws a short message, and nothing is printed.
+ */
+export async function waitUntilGone(
+  find: () => unknown,
+  what: string,
+  options?: { timeout?: number },
+): Promise<void> {
+  await waitFor(() => {
+    if (find() !== null) throw new Error(`${what} is still shown`);
+  }, options);
+}
+
 /** Waits until the dialog with this title shows, and with this text when one is given. */
 export async function dialogShowing(title: string, text?: string | RegExp): Promise<void> {
   await waitFor(() => {

@@ -6,7 +6,7 @@ import { GuestNavigator } from '../app/navigation/GuestNavigator';
 
 import { AppFrame } from './appFrame';
 
-export { actionButton, answerDialog, dialogShowing, typeText } from './appFrame';
+export { actionButton, answerDialog, dialogShowing, typeText, waitUntilGone } from './appFrame';
 export { bodiesSentTo, CAPTCHA, startService, withStatus } from './service';
 export type { Replies, TestServer } from './service';
 export { transitionDone } from './transitions';

@@ -10,9 +10,9 @@ import { SignedInLevels } from '../app/navigation/routeNames';
 import { SignedInShell } from '../app/navigation/SignedInShell';
 import { appState, loginState } from '../state';
 
-import { actionButton, AppFrame } from './appFrame';
+import { actionButton, AppFrame, waitUntilGone } from './appFrame';
 
-export { actionButton, answerDialog, dialogShowing, typeText } from './appFrame';
+export { actionButton, answerDialog, dialogShowing, typeText, waitUntilGone } from './appFrame';
 export {
   bodiesSentTo,
   heldReply,
@@ -103,9 +103,12 @@ export const pageTitle = () => appState.getFields().pageTitle;
  * round trip on a busy machine can take longer than the default second.
  */
 export async function idle(): Promise<void> {
-  await waitFor(
-    () => expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull(),
-    { timeout: 15000 },
+  await waitUntilGone(
+    () => screen.queryByText('Yükleniyor ...', { includeHiddenElements: true }),
+    'the loader',
+    {
+      timeout: 15000,
+    },
   );
 }
 

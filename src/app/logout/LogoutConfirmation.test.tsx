@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 
 import { appState, loginState } from '../../state';
 import { json, pipelineTo, refusedUrl, resetState, startServer, type TestServer } from '../../state/testing';
+import { waitUntilGone } from '../../testing/appFrame';
 import { App } from '../App';
 
 // The launch screen belongs to the platform.
@@ -59,7 +60,7 @@ describe('logout confirmation', () => {
 
     fireEvent.press(screen.getByText('Hayır'));
 
-    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(QUESTION), 'the question');
     expect(loginState.getFields().authenticated).toBe(true);
     expect(logoutRequests()).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Menü' })).toBeOnTheScreen();
@@ -79,7 +80,7 @@ describe('logout confirmation', () => {
     await waitFor(() => expect(logoutRequests()).toHaveLength(2));
 
     await releaseLogouts();
-    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(QUESTION), 'the question');
     expect(appState.getFields().logoutOpen).toBe(false);
     expect(loginState.getFields()).toMatchObject({ authenticated: false, access_token: '' });
     expect(screen.queryByRole('button', { name: 'Menü' })).toBeNull();
@@ -116,7 +117,7 @@ describe('logout confirmation', () => {
     await waitFor(() => expect(logoutRequests()).toHaveLength(1));
     await releaseLogouts();
 
-    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(QUESTION), 'the question');
     expect(appState.getFields().logoutOpen).toBe(false);
     expect(loginState.getFields().authenticated).toBe(false);
     expect(screen.queryByRole('button', { name: 'Menü' })).toBeNull();

@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 
 import { appState, menuState, store } from '../../state';
 import { resetState } from '../../state/testing';
+import { waitUntilGone } from '../../testing/appFrame';
 import { transitionDone } from '../../testing/transitions';
 import { isMenuOpen, menuEntries } from '../menu';
 import { AuthRoutes } from './routeNames';
@@ -130,7 +131,7 @@ describe('header', () => {
     expect(drawerOpen()).toBe(false);
     expect(stackRoutes()).toEqual([AuthRoutes.dashboard, AuthRoutes.userInformation]);
     expect(screen.getByRole('button', { name: 'Menü' })).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByRole('menu', { includeHiddenElements: true })).toBeNull());
+    await waitUntilGone(() => screen.queryByRole('menu', { includeHiddenElements: true }), 'the menu');
   });
 
   it("follows the menu when it is opened by other means, such as the browser's Forward", async () => {
@@ -178,7 +179,7 @@ describe('side menu', () => {
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(menuState.getFields().menuCollapsed).toBe(false);
     expect(screen.getByRole('button', { name: 'Menü' })).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByRole('menu', { includeHiddenElements: true })).toBeNull());
+    await waitUntilGone(() => screen.queryByRole('menu', { includeHiddenElements: true }), 'the menu');
     expect(screen.getByText(FOOTNOTE)).toBeOnTheScreen();
   });
 

@@ -14,6 +14,7 @@ import {
   transitionDone,
   withStatus,
   type TestServer,
+  waitUntilGone,
 } from '../../../testing/guestApp';
 
 const VALID_TCKN = '10000000146';
@@ -76,7 +77,7 @@ describe('Login', () => {
 
     await dialogShowing('Hata!', 'Kullanıcı adı veya şifre hatalı');
     await answerDialog('Tamam');
-    await waitFor(() => expect(screen.queryByText('Hata!')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Hata!'), '“Hata!”');
     expect(screen.getByLabelText('Şifre')).toHaveDisplayValue('yanlis');
     expect(loginState.getFields().authenticated).toBe(false);
     // The TCKN was carried before sending; a failed login does not clear it.

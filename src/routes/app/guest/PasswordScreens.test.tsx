@@ -14,6 +14,7 @@ import {
   type Replies,
   transitionDone,
   type TestServer,
+  waitUntilGone,
 } from '../../../testing/guestApp';
 
 const FORGOT = '/api/krvKullaniciSifremiUnuttum';
@@ -108,7 +109,7 @@ describe('Forgotten password and temporary-password change', () => {
       await dialogShowing('Hata!', text);
       expect(sessionState.getFields().sessionTckn).toBe('');
       await answerDialog('Tamam');
-      await waitFor(() => expect(screen.queryByText('Hata!')).toBeNull());
+      await waitUntilGone(() => screen.queryByText('Hata!'), '“Hata!”');
       expect(screen.getByLabelText('Cep Telefonu Numarası')).toHaveDisplayValue('5321234567');
     },
   );

@@ -15,6 +15,7 @@ import {
   transitionDone,
   type Replies,
   type TestServer,
+  waitUntilGone,
 } from '../../../testing/guestApp';
 
 const REGISTER = '/api/krvKullaniciOlustur';
@@ -144,7 +145,7 @@ describe('Registration', () => {
     await dialogShowing('Hata!', text);
     expect(sessionState.getFields().sessionTckn).toBe('');
     await answerDialog('Tamam');
-    await waitFor(() => expect(screen.queryByText('Hata!')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Hata!'), '“Hata!”');
     expect(screen.getByLabelText('Mail Adresi')).toHaveDisplayValue('ayse@ornek.com');
   });
 
