@@ -4,19 +4,22 @@
  *
  * Without times (a fresh clone, an emptied cache) Jest falls back to the largest files first, and here size says
  * little: the release checks are a few lines that run Expo's prebuild several times, and the screen tests of the
- * signed-in area, mid-sized files, render whole screens against a local service and wait out its replies. They
- * took 10–30 s each, where most files take one to six; started last by size, they held the run up to 15 s past
- * its other files. So without times, the files that run the build tools start first, then those that render the
- * signed-in area, each group largest first.
+ * signed-in area, mid-sized or small files (the lost-reply ones are a few lines over a shared helper), render whole
+ * screens against a local service and wait out its replies. They take 5–17 s each, where most files take one to
+ * three; started last by size, they held the run up to 15 s past its other files. So without times, the files
+ * that run the build tools start first, then those that render the signed-in area, each group largest first.
  */
 const fs = require('node:fs');
 
 const Sequencer = require('@jest/test-sequencer').default;
 
-/** 0: runs a build tool in a child process; 1: renders the signed-in area; 2: the rest. */
+/**
+ * 0: runs a build tool in a child process; 1: renders the signed-in area, itself or through the lost-reply
+ * helpers; 2: the rest.
+ */
 function weightClass(text) {
   if (/\bnode:child_process\b|\brequire\(['"]child_process['"]\)/.test(text)) return 0;
-  if (/testing\/signedInApp['"]/.test(text)) return 1;
+  if (/testing\/(signedInApp|lostSale)['"]/.test(text)) return 1;
   return 2;
 }
 
