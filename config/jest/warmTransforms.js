@@ -97,7 +97,8 @@ function extract(code) {
 }
 
 /**
- * Every file that a test file (or a set-up file) can require, found by following requires from them.
+ * Finds every file that a test file (or a set-up file) can require by following requires from them, and hands
+ * each to `onFile` as it is found, so that it can be compiled while the walk goes on; returns how many there are.
  *
  * The set-up files replace some modules by factories for every test (React Native's native components, the
  * gesture handler, the keyboard library): those modules are never loaded unless a file asks for the real one
