@@ -3,27 +3,15 @@
  * app data, asks for no permission but INTERNET, pins the service when told to, and cannot be generated with
  * the development settings; the only addresses the app can open outside itself are its two documents.
  */
-const { execFile } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { promisify } = require('node:util');
 
 const fc = require('fast-check');
 
-const { resolveSettings } = require('./settings');
+const { expo, RELEASE_ENV } = require('../scripts/expoCommand');
 
 const root = path.resolve(__dirname, '..');
-const run = promisify(execFile);
-
-/** Output of a tool with the CAPTCHA blotted out, for an error text. */
-function redacted(text) {
-  const { captcha } = resolveSettings(process.env);
-  return String(text ?? '')
-    .split(captcha)
-    .join('[captcha]')
-    .slice(-2000);
-}
 
 /** The attributes of one element of an XML text, by name. */
 function attributesOf(xml, element) {
@@ -34,12 +22,6 @@ function attributesOf(xml, element) {
   return attributes;
 }
 
-/** Release settings of a made-up operator; the tests never reach these hosts. */
-const RELEASE_ENV = {
-  KARVELO_API_URL: 'https://api.karvelo.example',
-  KARVELO_DOCS_URL: 'https://www.karvelo.example',
-  KARVELO_CAPTCHA: 'operator-captcha-value-1234',
-};
 const PINS = [Buffer.alloc(32, 1).toString('base64'), Buffer.alloc(32, 2).toString('base64')];
 /** Upload key settings in prebuild's environment: Gradle reads them when it runs, prebuild must not copy them. */
 const SIGNING_ENV = {
@@ -69,27 +51,6 @@ function projectCopy(name) {
   fs.symlinkSync(path.join(root, 'public/images'), path.join(project, 'public/images'), 'dir');
   return project;
 }
-
-/** Runs an Expo command in the project with the given settings; resolves to its outcome, never throws. */
-async function expo(project, args, settings) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  // Jest's NODE_ENV=test is not a build's environment.
-  delete env.NODE_ENV;
-  for (const name of Object.keys(env)) if (name.startsWith('KARVELO_')) delete env[name];
-  try {
-    // Expo's own entry point under this Node, without npx's look-up.
-    const { stdout, stderr } = await run(process.execPath, [expoCli, ...args], {
-      cwd: project,
-      env: { ...env, ...settings },
-      maxBuffer: 16 * 1024 * 1024,
-    });
-    return { ok: true, output: redacted(`${stdout}\n${stderr}`) };
-  } catch (error) {
-    return { ok: false, output: redacted(`${error.stdout}\n${error.stderr}`) };
-  }
-}
-
-const expoCli = require.resolve('expo/bin/cli');
 
 const prebuildArgs = ['prebuild', '--platform', 'android', '--no-install'];
 const embedArgs = [

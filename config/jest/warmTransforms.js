@@ -93,7 +93,7 @@ function extract(code) {
   for (const match of code.matchAll(PRESET_MOCK)) {
     factories.push({ name: match[1], wants: [{ name: match[2], actual: true }] });
   }
-  return { requests, mocks: factories.map(({ name, wants }) => ({ name, wants })) };
+  return { requests, mocks: factories };
 }
 
 /**

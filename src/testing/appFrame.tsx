@@ -45,7 +45,7 @@ export function typeText(label: string, text: string): void {
 }
 
 /**
- * Waits until `find` finds nothing (within a second, or the time-out given). Written as
+ * Waits until `find` finds nothing (within the library's usual wait, or the time-out given). Written as
  * `waitFor(() => expect(find()).toBeNull())`, every poll that still finds the element pretty-prints it into the
  * matcher's message, and an element of a whole screen (its fibers, their parents) takes tens of milliseconds to
  * print: seconds of CPU over a long wait. Here such a poll throws a short message, and nothing is printed.

@@ -106,9 +106,7 @@ export async function idle(): Promise<void> {
   await waitUntilGone(
     () => screen.queryByText('Yükleniyor ...', { includeHiddenElements: true }),
     'the loader',
-    {
-      timeout: 15000,
-    },
+    { timeout: 15000 },
   );
 }
 
