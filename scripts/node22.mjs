@@ -157,6 +157,8 @@ export async function ensureNode22() {
     await againOnNode22();
     return new Promise(() => {});
   }
+  // The mark guards this one switch; a command this one starts on an older Node may switch again.
+  delete process.env.KARVELO_NODE22_SWITCHED;
   await ensureNativeModule();
 }
 
