@@ -25,6 +25,9 @@ describe('the Android bundles', { concurrency: true }, () => {
   it('build as `npm run android:export` builds them', async () => {
     const outcome = await outcomeOf('npm', ['run', 'android:export'], { cwd: root });
     if (!outcome.ok) throw new Error(`npm run android:export failed:\n${outcome.output}`);
+    // The app does not use Expo Router; the CLI is told where its folder would be and looks for none.
+    if (outcome.output.includes('Expo Router'))
+      throw new Error(`the export speaks of Expo Router:\n${outcome.output}`);
   });
 
   it("of a release APK carry neither the local service's address nor the development CAPTCHA, and keep every resource they load by name", async () => {
