@@ -44,6 +44,8 @@ function projectCopy(name) {
     fs.copyFileSync(path.join(root, file), path.join(project, file));
   }
   fs.cpSync(path.join(root, 'config'), path.join(project, 'config'), { recursive: true });
+  // The kit's palette, which the native theme's colours come from.
+  fs.symlinkSync(path.join(root, 'tools'), path.join(project, 'tools'), 'dir');
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   fs.symlinkSync(path.join(root, 'index.ts'), path.join(project, 'index.ts'));
   // The launcher icon prebuild draws the Android icons from.
@@ -95,6 +97,11 @@ const refusedWithDefaults = {
     return { project, ...(await expo(project, embedArgs, {})) };
   }),
 };
+const { KARVELO_VERSION_NAME, KARVELO_VERSION_CODE, ...UNVERSIONED_ENV } = RELEASE_ENV;
+const refusedWithoutVersion = once(async () => {
+  const project = projectCopy('refused-unversioned');
+  return { project, ...(await expo(project, prebuildArgs, UNVERSIONED_ENV)) };
+});
 
 // All four commands start side by side as the file loads, while Jest loads the rest (React Native included).
 for (const start of [
@@ -102,6 +109,7 @@ for (const start of [
   pinnedProject,
   refusedWithDefaults.prebuild,
   refusedWithDefaults.embed,
+  refusedWithoutVersion,
 ]) {
   start().catch(() => {});
 }
@@ -110,6 +118,25 @@ const read = (project, file) => {
   const full = path.join(project, 'android/app/src', file);
   return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : undefined;
 };
+
+/** The block `name { … }` of a Gradle file's text, braces and all. */
+function block(text, name) {
+  const start = new RegExp(`\\n\\s*${name}\\s*\\{`).exec(text);
+  if (!start) return undefined;
+  let depth = 0;
+  for (let i = start.index + start[0].length - 1; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    if (text[i] === '}' && --depth === 0) return text.slice(start.index, i + 1);
+  }
+  return undefined;
+}
+
+/** The rules of a ProGuard file, without its comments and blank lines. */
+const rulesOf = (text) =>
+  text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('#'));
 
 /** The permissions of a manifest: those it asks for, and those it removes from the libraries' manifests. */
 function permissionsOf(xml) {
@@ -158,16 +185,6 @@ describe('the Android release project', () => {
 
   it('signs the release with the upload key that Gradle reads when it runs, never with the debug key', () => {
     const gradle = fs.readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
-    const block = (text, name) => {
-      const start = new RegExp(`\\n\\s*${name}\\s*\\{`).exec(text);
-      if (!start) return undefined;
-      let depth = 0;
-      for (let i = start.index + start[0].length - 1; i < text.length; i += 1) {
-        if (text[i] === '{') depth += 1;
-        if (text[i] === '}' && --depth === 0) return text.slice(start.index, i + 1);
-      }
-      return undefined;
-    };
     const android = block(gradle, 'android');
     const releaseType = block(block(android, 'buildTypes'), 'release');
     expect(releaseType).toMatch(/\bsigningConfig signingConfigs\.release\b/);
@@ -199,10 +216,15 @@ describe('the Android release project', () => {
       expect(attributesOf(xml, 'foreground')).toEqual({
         'android:drawable': '@mipmap/ic_launcher_foreground',
       });
+      // Android 13's themed icon tints this layer.
+      expect(attributesOf(xml, 'monochrome')).toEqual({
+        'android:drawable': '@mipmap/ic_launcher_monochrome',
+      });
     }
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       const dir = path.join(project, 'android/app/src/main/res');
       expect(fs.existsSync(path.join(dir, `mipmap-${density}/ic_launcher_foreground.webp`))).toBe(true);
+      expect(fs.existsSync(path.join(dir, `mipmap-${density}/ic_launcher_monochrome.webp`))).toBe(true);
       expect(fs.existsSync(path.join(dir, `drawable-${density}/splashscreen_logo.png`))).toBe(true);
     }
     const colors = res('values/colors.xml');
@@ -212,6 +234,93 @@ describe('the Android release project', () => {
       '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
     );
     expect(res('values/strings.xml')).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
+  });
+
+  it('carries the version name and code it was given', () => {
+    const gradle = fs.readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
+    const defaults = block(block(gradle, 'android'), 'defaultConfig');
+    expect(defaults.match(/^\s*version(Code|Name)\b.*$/gm).map((line) => line.trim())).toEqual([
+      `versionCode ${RELEASE_ENV.KARVELO_VERSION_CODE}`,
+      `versionName "${RELEASE_ENV.KARVELO_VERSION_NAME}"`,
+    ]);
+  });
+
+  it("takes the theme's colours: colorPrimary, the status bar's, and light icons on it", () => {
+    const { Colors } = require('../tools/@tovinative/theme/Colors');
+    const colors = read(project, 'main/res/values/colors.xml');
+    expect(colors).toMatch(`<color name="colorPrimary">${Colors.DexoraRed.toUpperCase()}</color>`);
+    // The palette writes the status bar's colour as rgb(0,35,109); Android's resources as #RRGGBB.
+    expect(Colors.status_bar).toBe('rgb(0,35,109)');
+    expect(colors).toMatch('<color name="colorPrimaryDark">#00236D</color>');
+    const styles = read(project, 'main/res/values/styles.xml');
+    const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)[1];
+    const items = Object.fromEntries(
+      [...appTheme.matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)].map(([, name, value]) => [name, value]),
+    );
+    expect(items).toMatchObject({
+      colorPrimary: '@color/colorPrimary',
+      colorPrimaryDark: '@color/colorPrimaryDark',
+      'android:windowLightStatusBar': 'false',
+    });
+  });
+
+  it('shrinks a release with R8 and the resource shrinker, keeping what the libraries need', () => {
+    const android = path.join(project, 'android');
+    const properties = fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8');
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    // The template's release build type reads both properties.
+    const gradle = fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(
+      /def enableMinifyInReleaseBuilds = \(findProperty\('android\.enableMinifyInReleaseBuilds'\) \?: false\)/,
+    );
+    const releaseType = block(block(block(gradle, 'android'), 'buildTypes'), 'release');
+    expect(releaseType).toMatch(/\bminifyEnabled enableMinifyInReleaseBuilds\b/);
+    expect(releaseType).toMatch(/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/);
+    expect(releaseType).toMatch(/\bshrinkResources enableShrinkResources\.toBoolean\(\)/);
+    expect(releaseType).toMatch(
+      /proguardFiles getDefaultProguardFile\("proguard-android.txt"\), "proguard-rules.pro"/,
+    );
+
+    // The app's keep rules for what its libraries look up by name are in the project's rules file.
+    const appRules = rulesOf(fs.readFileSync(path.join(android, 'app/proguard-rules.pro'), 'utf8'));
+    const ownRules = rulesOf(fs.readFileSync(path.join(root, 'config/proguard-rules.pro'), 'utf8'));
+    expect(ownRules.length).toBeGreaterThan(0);
+    expect(appRules).toEqual(expect.arrayContaining(ownRules));
+    // Every library that ships keep rules hands them to the app as consumer rules, or they are in the app's file.
+    const modules = path.join(root, 'node_modules');
+    const shipping = [
+      path.join(modules, 'react-native/ReactAndroid'),
+      ...fs
+        .readdirSync(modules)
+        .flatMap((name) =>
+          name.startsWith('@')
+            ? fs
+                .readdirSync(path.join(modules, name))
+                .map((inner) => path.join(modules, name, inner, 'android'))
+            : [path.join(modules, name, 'android')],
+        ),
+    ].filter((dir) => fs.existsSync(path.join(dir, 'proguard-rules.pro')));
+    expect(shipping.map((dir) => path.relative(modules, dir))).toEqual(
+      expect.arrayContaining(['react-native/ReactAndroid', 'react-native-reanimated/android']),
+    );
+    for (const dir of shipping) {
+      const buildFile = ['build.gradle', 'build.gradle.kts'].find((file) =>
+        fs.existsSync(path.join(dir, file)),
+      );
+      const build = buildFile ? fs.readFileSync(path.join(dir, buildFile), 'utf8') : '';
+      const consumer = /consumerProguardFiles\(?\s*["']proguard-rules\.pro["']/.test(build);
+      if (!consumer) {
+        const rules = rulesOf(fs.readFileSync(path.join(dir, 'proguard-rules.pro'), 'utf8'));
+        expect({
+          library: path.relative(modules, dir),
+          missing: rules.filter((r) => !appRules.includes(r)),
+        }).toEqual({
+          library: path.relative(modules, dir),
+          missing: [],
+        });
+      }
+    }
   });
 
   it('has no release manifest that overrides the main one', () => {
@@ -288,6 +397,17 @@ describe('the Android release project', () => {
     expect([...domain.matchAll(/<pin digest="SHA-256">([^<]+)<\/pin>/g)].map((m) => m[1])).toEqual(PINS);
     expect(domain).toMatch(/<certificates src="system" \/>/);
     expect(xml).not.toMatch(/src="user"|cleartextTrafficPermitted="true"|overridePins/);
+  }, 120000);
+});
+
+describe('a release build without its version', () => {
+  it('is refused by expo prebuild, naming both settings, before anything is written', async () => {
+    const outcome = await refusedWithoutVersion();
+    expect(outcome.ok).toBe(false);
+    expect(outcome.output).toMatch(
+      /A release build needs its version: KARVELO_VERSION_NAME must be set .*; KARVELO_VERSION_CODE must be set/,
+    );
+    expect(fs.existsSync(path.join(outcome.project, 'android'))).toBe(false);
   }, 120000);
 });
 

@@ -160,4 +160,50 @@ function resolvePinning(env, apiUrl, today = new Date()) {
   return { host: url.hostname, pins, expiration };
 }
 
-module.exports = { resolveSettings, resolvePinning, checkRelease, isReleaseBundle, isReleaseBuild, DEFAULTS };
+/** The largest version code Google Play takes. */
+const MAX_VERSION_CODE = 2100000000;
+/** What a development build calls itself when KARVELO_VERSION_NAME is not given. */
+const DEVELOPMENT_VERSION = { versionName: '1.0.0', versionCode: 1 };
+
+/**
+ * The app's version from KARVELO_VERSION_NAME (what the store and the phone show, as 1.4.0) and
+ * KARVELO_VERSION_CODE (the whole number Google Play orders uploads by: every upload needs a higher one than the
+ * last). A release build needs both, given for that build; any other build takes the development version for
+ * what is not given. Throws naming each variable that is missing or wrong.
+ */
+function resolveVersion(env, { release }) {
+  const name = env.KARVELO_VERSION_NAME;
+  const code = env.KARVELO_VERSION_CODE;
+  const problems = [];
+  if (name === undefined || name === '') {
+    if (release) problems.push('KARVELO_VERSION_NAME must be set (as 1.4.0)');
+  } else if (!/^\d{1,4}\.\d{1,4}\.\d{1,4}(-[0-9A-Za-z]+(\.[0-9A-Za-z]+)*)?$/.test(name)) {
+    problems.push(`KARVELO_VERSION_NAME must read as 1.4.0 or 1.4.0-rc.1 (got ${JSON.stringify(name)})`);
+  }
+  if (code === undefined || code === '') {
+    if (release) problems.push("KARVELO_VERSION_CODE must be set (a whole number above the last upload's)");
+  } else if (!/^[1-9]\d{0,9}$/.test(code) || Number(code) > MAX_VERSION_CODE) {
+    problems.push(
+      `KARVELO_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE} (got ${JSON.stringify(code)})`,
+    );
+  }
+  if (problems.length > 0) {
+    throw new Error(
+      `${release ? 'A release build needs its version' : 'The version is wrong'}: ${problems.join('; ')}.`,
+    );
+  }
+  return {
+    versionName: name || DEVELOPMENT_VERSION.versionName,
+    versionCode: code ? Number(code) : DEVELOPMENT_VERSION.versionCode,
+  };
+}
+
+module.exports = {
+  resolveSettings,
+  resolvePinning,
+  checkRelease,
+  isReleaseBundle,
+  isReleaseBuild,
+  resolveVersion,
+  DEFAULTS,
+};

@@ -4,6 +4,7 @@ const {
   checkRelease,
   isReleaseBundle,
   isReleaseBuild,
+  resolveVersion,
   DEFAULTS,
 } = require('./settings');
 
@@ -156,4 +157,58 @@ describe('build settings', () => {
       ).toThrow(/https/);
     });
   });
+});
+
+describe('the version', () => {
+  it('is what a release build is given, and the development version elsewhere', () => {
+    const given = { KARVELO_VERSION_NAME: '2.3.1', KARVELO_VERSION_CODE: '4711' };
+    expect(resolveVersion(given, { release: true })).toEqual({ versionName: '2.3.1', versionCode: 4711 });
+    expect(resolveVersion({}, { release: false })).toEqual({ versionName: '1.0.0', versionCode: 1 });
+    expect(resolveVersion({ KARVELO_VERSION_CODE: '12' }, { release: false })).toEqual({
+      versionName: '1.0.0',
+      versionCode: 12,
+    });
+  });
+
+  it('is refused for a release build when either is missing, naming each', () => {
+    expect(() => resolveVersion({}, { release: true })).toThrow(
+      /^A release build needs its version: KARVELO_VERSION_NAME must be set .*; KARVELO_VERSION_CODE must be set/,
+    );
+    expect(() => resolveVersion({ KARVELO_VERSION_NAME: '2.3.1' }, { release: true })).toThrow(
+      /needs its version: KARVELO_VERSION_CODE must be set/,
+    );
+    expect(() =>
+      resolveVersion({ KARVELO_VERSION_CODE: '7', KARVELO_VERSION_NAME: '' }, { release: true }),
+    ).toThrow(/needs its version: KARVELO_VERSION_NAME must be set/);
+  });
+
+  it.each([
+    ['KARVELO_VERSION_NAME', '1.4'],
+    ['KARVELO_VERSION_NAME', 'v1.4.0'],
+    ['KARVELO_VERSION_NAME', '1.4.0 '],
+    ['KARVELO_VERSION_NAME', '1.4.0\n'],
+    ['KARVELO_VERSION_NAME', '1.4.0-'],
+    ['KARVELO_VERSION_NAME', '1.4.0"; evil'],
+    ['KARVELO_VERSION_CODE', '0'],
+    ['KARVELO_VERSION_CODE', '012'],
+    ['KARVELO_VERSION_CODE', '1.5'],
+    ['KARVELO_VERSION_CODE', '-3'],
+    ['KARVELO_VERSION_CODE', ' 12'],
+    ['KARVELO_VERSION_CODE', '2100000001'],
+    ['KARVELO_VERSION_CODE', '99999999999'],
+  ])('refuses %s=%j in any build', (name, value) => {
+    const env = { KARVELO_VERSION_NAME: '1.4.0', KARVELO_VERSION_CODE: '3', [name]: value };
+    for (const release of [true, false]) {
+      expect(() => resolveVersion(env, { release })).toThrow(new RegExp(`${name} must`));
+    }
+  });
+
+  it.each(['0.0.1', '1.4.0', '10.20.30', '1.4.0-rc.1', '2.0.0-beta2'])(
+    'takes the version name %s',
+    (name) => {
+      expect(
+        resolveVersion({ KARVELO_VERSION_NAME: name, KARVELO_VERSION_CODE: '2100000000' }, { release: true }),
+      ).toEqual({ versionName: name, versionCode: 2100000000 });
+    },
+  );
 });

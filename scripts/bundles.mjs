@@ -25,9 +25,12 @@ describe('the Android bundles', { concurrency: true }, () => {
   it('build as `npm run android:export` builds them', async () => {
     const outcome = await outcomeOf('npm', ['run', 'android:export'], { cwd: root });
     if (!outcome.ok) throw new Error(`npm run android:export failed:\n${outcome.output}`);
+    // The app does not use Expo Router; the CLI is told where its folder would be and looks for none.
+    if (outcome.output.includes('Expo Router'))
+      throw new Error(`the export speaks of Expo Router:\n${outcome.output}`);
   });
 
-  it("of a release APK carry neither the local service's address nor the development CAPTCHA", async () => {
+  it("of a release APK carry neither the local service's address nor the development CAPTCHA, and keep every resource they load by name", async () => {
     const bundleFile = path.join(out, 'index.android.bundle');
     const args = [
       ...['export:embed', '--platform', 'android', '--dev', 'false'],
@@ -48,5 +51,22 @@ describe('the Android bundles', { concurrency: true }, () => {
         throw new Error(`the release bundle carries ${which}`);
       }
     }
+    // The app loads its pictures and fonts by resource name, which the resource shrinker of a release build
+    // cannot see: the keep list written beside them must name every one, or the APK would lose them.
+    const assets = path.join(out, 'assets');
+    const resources = fs.readdirSync(assets).flatMap((folder) =>
+      /^(drawable|raw)(-|$)/.test(folder)
+        ? fs
+            .readdirSync(path.join(assets, folder))
+            .filter((file) => file !== 'keep.xml')
+            .map((file) => `@${folder.split('-')[0]}/${file.replace(/\.[^.]+$/, '')}`)
+        : [],
+    );
+    if (resources.length === 0) throw new Error('the release build wrote no pictures');
+    const keepFile = path.join(assets, 'raw/keep.xml');
+    const keep = fs.existsSync(keepFile) ? fs.readFileSync(keepFile, 'utf8') : '';
+    const kept = new Set((/tools:keep="([^"]*)"/.exec(keep)?.[1] ?? '').split(','));
+    const lost = [...new Set(resources)].filter((name) => !kept.has(name));
+    if (lost.length > 0) throw new Error(`the resource shrinker would drop ${lost.join(', ')}`);
   });
 });

@@ -4,7 +4,10 @@
 // and the dev server's bundle calls the former.
 import { spawn } from 'node:child_process';
 
+import { ensureNode22 } from './node22.mjs';
 import { ensureFree, HOST, portFrom } from './ports.mjs';
+
+await ensureNode22();
 
 const port = portFrom(process.env, 'PORT', 8787);
 const devPort = portFrom(process.env, 'KARVELO_DEV_PORT', 8081);

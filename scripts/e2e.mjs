@@ -14,7 +14,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureNode22 } from './node22.mjs';
 import { ensureFree, freePort, portFrom } from './ports.mjs';
+
+await ensureNode22();
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -14,6 +14,8 @@ const RELEASE_ENV = {
   KARVELO_API_URL: 'https://api.karvelo.example',
   KARVELO_DOCS_URL: 'https://www.karvelo.example',
   KARVELO_CAPTCHA: 'operator-captcha-value-1234',
+  KARVELO_VERSION_NAME: '2.3.1',
+  KARVELO_VERSION_CODE: '4711',
 };
 
 /** A tool's output for an error text: its end, with the CAPTCHA of this shell blotted out. */

@@ -4,7 +4,10 @@
 // it, so any port works without a new export.
 import { spawnSync } from 'node:child_process';
 
+import { ensureNode22 } from './node22.mjs';
 import { ensureFree, portFrom } from './ports.mjs';
+
+await ensureNode22();
 
 const port = portFrom(process.env, 'PORT', 8787);
 await ensureFree(port, 'the local service', 'start on another one: PORT=8788 npm start');

@@ -2,20 +2,11 @@
 // `npm test`: every stage of the tests, one after the other, each run even when an earlier one failed, then a
 // summary of all of them; the exit code is non-zero when any failed.
 import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { NODE_WANTED, nodeTooOld, onNode22 } from './check-node.mjs';
+import { ensureNode22 } from './node22.mjs';
 
-if (nodeTooOld()) {
-  console.log(
-    `This project runs on Node ${NODE_WANTED}; this is Node ${process.version}. ` +
-      'Running the tests on Node 22 (scripts/use-node22.sh), with better-sqlite3 compiled again for it.',
-  );
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const again = spawnSync('bash', ['-c', onNode22('node scripts/test.mjs')], { cwd: root, stdio: 'inherit' });
-  process.exit(again.status ?? 1);
-}
+// On an older Node the whole run starts again on Node 22, so every stage below runs there.
+await ensureNode22();
 
 const stages = ['test:unit', 'test:service', 'test:load', 'test:bundles', 'test:e2e'];
 const results = [];

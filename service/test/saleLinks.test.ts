@@ -36,6 +36,31 @@ describe('the sale page', () => {
     assert.match(policy, /script-src 'sha256-[A-Za-z0-9+/]+=*'/);
   });
 
+  it("carries the logo and the site's icon, which the service serves and the page's policy lets load", async () => {
+    const { response, html } = await page('?refno=KRVDEMO000000001');
+    assert.match(html, /<img src="\/alis\/logo\.svg" alt="Karvelo" width="180" height="55">/);
+    assert.match(html, /<link rel="icon" href="\/favicon\.ico">/);
+    assert.match(response.headers.get('content-security-policy') ?? '', /(^|; )img-src 'self'(;|$)/);
+    const logo = await fetch(`${s.url}/alis/logo.svg`);
+    assert.equal(logo.status, 200);
+    assert.equal(logo.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await logo.text(), /^<svg [^>]*viewBox="0 0 720 220"/);
+    const icon = await fetch(`${s.url}/favicon.ico`);
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers.get('content-type'), 'image/x-icon');
+    // An icon directory of one 32×32 picture, stored as PNG.
+    const bytes = Buffer.from(await icon.arrayBuffer());
+    assert.deepEqual(
+      [bytes.readUInt16LE(0), bytes.readUInt16LE(2), bytes.readUInt16LE(4), bytes[6], bytes[7]],
+      [0, 1, 1, 32, 32],
+    );
+    assert.equal(
+      bytes.subarray(bytes.readUInt32LE(18), bytes.readUInt32LE(18) + 8).toString('hex'),
+      '89504e470d0a1a0a',
+    );
+    assert.equal(bytes.length, bytes.readUInt32LE(18) + bytes.readUInt32LE(14));
+  });
+
   it('shows the same page without a number for anything but one of 16 letters and digits, never echoing it', async () => {
     const hostile = [
       '?refno=<script>alert(1)</script>',

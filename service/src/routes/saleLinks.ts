@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 
 /**
@@ -63,7 +64,14 @@ export function pageRefno(query: unknown): string | null {
 const COPY_SCRIPT = `document.getElementById('copy').addEventListener('click',function(){var b=this;navigator.clipboard.writeText(document.getElementById('refno').textContent).then(function(){b.textContent='Kopyalandı';},function(){b.textContent='Kopyalanamadı';});});`;
 const COPY_SCRIPT_HASH = createHash('sha256').update(COPY_SCRIPT).digest('base64');
 
-const STYLE = `body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#1a1a1a;background:#f4f6fa}
+// The logo (drawn for the app's dark blue, shown on a band of it) and the site's icon, from the app's pictures.
+const IMAGES = new URL('../../../public/images/', import.meta.url);
+const LOGO_SVG = readFileSync(new URL('logo.svg', IMAGES));
+const FAVICON = readFileSync(new URL('favicon.ico', IMAGES));
+
+const STYLE = `.brand{background:#00236d;padding:.75rem 1.25rem}
+.brand img{display:block;max-width:100%;height:auto;margin:0 auto}
+body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#1a1a1a;background:#f4f6fa}
 main{max-width:28rem;margin:0 auto;padding:2rem 1.25rem}
 h1{color:#00236d;font-size:1.5rem;margin:0 0 1.5rem}
 .label{margin:0;color:#4c4b4b}
@@ -88,8 +96,8 @@ export function salePage(refno: string | null, demoLink: boolean): string {
     : `<p>Bu bağlantıda geçerli bir referans numarası yok. Referans numarasını satıcıdan isteyin ve Karvelo uygulamasında Alış İşlemleri'nde girin.</p>`;
   return `<!DOCTYPE html>
 <html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Karvelo – Alış işlemi</title><style>${STYLE}</style></head>
-<body><main>
+<title>Karvelo – Alış işlemi</title><link rel="icon" href="/favicon.ico"><style>${STYLE}</style></head>
+<body><header class="brand"><img src="/alis/logo.svg" alt="Karvelo" width="180" height="55"></header><main>
 <h1>Karvelo'da bir satış sizi bekliyor</h1>
 ${number}
 ${demoLink ? `<a class="open" href="${purchaseForm}">Alış formunu tarayıcıda aç</a>` : ''}
@@ -107,11 +115,19 @@ export function saleLinkRoutes(
       .header('cache-control', 'no-cache')
       .header(
         'content-security-policy',
-        `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${COPY_SCRIPT_HASH}'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
+        `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; script-src 'sha256-${COPY_SCRIPT_HASH}'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
       )
       .header('referrer-policy', 'no-referrer')
       .send(salePage(refno, options.demoLink));
   });
+
+  app.get('/alis/logo.svg', async (_request, reply) =>
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(LOGO_SVG),
+  );
+  // The icon browsers ask every site for, for this page and the web app alike.
+  app.get('/favicon.ico', async (_request, reply) =>
+    reply.type('image/x-icon').header('cache-control', 'public, max-age=86400').send(FAVICON),
+  );
 
   // Android fetches it without following redirects and asks for JSON.
   const statements = JSON.stringify(assetLinks(options.appLinks));
