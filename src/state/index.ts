@@ -28,12 +28,11 @@ export type { CheckedChange } from './serviceTexts';
 export { findCancellation, findJoin, findSale, recordKey, sendChecked } from './recordCheck';
 export type { CheckResult, CheckedOutcome, SaleIdentity } from './recordCheck';
 export { isSuccess, USER_RECORD_KEYS } from './types';
-export { OPERATIONS, PROFILE_UPDATE_KEYS, requestOf } from './operations';
+export { OPERATIONS, requestOf } from './operations';
 export type {
   BodyKey,
   Operation,
   PurchaseOperation,
-  ReplyOf,
   RequestOf,
   SaleLookupRequest,
   SaleOperation,

@@ -57,7 +57,7 @@ const readRow =
   });
 
 /** The fields of the user record that the profile update sends: the others cannot change. */
-export const PROFILE_UPDATE_KEYS = [
+const PROFILE_UPDATE_KEYS = [
   'ceptelno',
   'email',
 ] as const satisfies readonly (typeof USER_RECORD_KEYS)[number][];

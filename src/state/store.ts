@@ -40,10 +40,9 @@ function buildStore() {
 export type RootState = ReturnType<ReturnType<typeof buildStore>['getState']>;
 
 /**
- * The app's store. It holds the slices once `startState` has built it; until then any use of it throws, so
- * that nothing reads or writes a store that the app has not started.
+ * The app's store: the framework's, which forwards to the store `startState` built from this slice table. Until
+ * the app has started it, any use of it throws, so nothing reads or writes a store that was never started.
  */
-// The framework's store forwards to the store that `configure` built from this slice table.
 export const store = frameworkStore as FrameworkStore<RootState>;
 
 /**
