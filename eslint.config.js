@@ -16,6 +16,12 @@ const kitEntryPoints = {
   message: 'Import the kit through its entry points, e.g. @tovinative/forms or @tovinative/forms/inputs.',
 };
 
+// The state layer's one public face, and its test helpers.
+const stateEntryPoint = {
+  group: ['**/state/*', '!**/state/testing'],
+  message: 'Import the state layer through its entry point, src/state.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -63,13 +69,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens reach the kit only through its public entry points.
+    // Screens reach the kit and the state layer only through their public entry points.
     files: ['src/**/*'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [kitEntryPoints],
+          patterns: [kitEntryPoints, stateEntryPoint],
         },
       ],
     },
@@ -84,6 +90,7 @@ module.exports = defineConfig([
         {
           patterns: [
             kitEntryPoints,
+            stateEntryPoint,
             {
               group: [
                 '**/app/modal/*',

@@ -5,15 +5,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { missingSettings, showRequestErrorsWith, store } from '../state';
+import { missingSettings, showRequestErrorsWith, startState } from '../state';
 import { useAppFontsReady } from './appFonts';
 import { disableFontScaling } from './fontScaling';
 import { showErrorModal } from './modal';
 import { RootContainer } from './RootContainer';
 import { StartupError } from './StartupError';
 
-// Start-up: the store, pipeline and enricher are ready once ../state is loaded; texts keep the
-// theme's sizes; no development warning overlays; the launch screen stays until the container shows.
+// Start-up, once, when the app's code is loaded: the store, the request pipeline and the response enricher;
+// texts keep the theme's sizes; no development warning overlays; the launch screen stays until the container
+// shows.
+const store = startState();
 disableFontScaling();
 LogBox.ignoreAllLogs();
 SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -1,4 +1,5 @@
-export { store, slices } from './store';
+// The state layer's one public face. Importing it starts nothing: the app calls `startState` once at start-up.
+export { slices, startState, store } from './store';
 export type { RootState } from './store';
 export { appState } from './appState';
 export type { AppFields, ModalButton, ModalType } from './appState';
@@ -27,31 +28,25 @@ export type { CheckedChange } from './serviceTexts';
 export { findCancellation, findJoin, findSale, recordKey, sendChecked } from './recordCheck';
 export type { CheckResult, CheckedOutcome, SaleIdentity } from './recordCheck';
 export { isSuccess, USER_RECORD_KEYS } from './types';
-export { BODY_KEYS, OPERATIONS, PROFILE_UPDATE_KEYS, requestOf } from './operations';
-export type { BodyKey, Operation, PurchaseOperation, ReplyOf, RequestOf, SaleOperation } from './operations';
+export { OPERATIONS, requestOf } from './operations';
 export type {
-  ChangePasswordRequest,
-  ForgotPasswordRequest,
-  LoginRequest,
+  BodyKey,
+  Operation,
+  PurchaseOperation,
+  RequestOf,
+  SaleLookupRequest,
+  SaleOperation,
+  TransactionQuery,
+} from './operations';
+export type {
   LoginResult,
   MessageItem,
-  ProfileUpdateRequest,
-  PurchaseForCompanyRequest,
-  PurchaseOnBehalfRequest,
-  PurchaseRequest,
-  RegisterRequest,
-  SaleForCompanyRequest,
   SaleLookup,
-  SaleLookupRequest,
-  SaleOnBehalfRequest,
-  SaleRequest,
   ServiceFailure,
   ServiceReply,
   ServiceResult,
-  ServiceSliceFields,
   ServiceStatus,
   ServiceSuccess,
-  TransactionQuery,
   TransactionRecord,
   UserKey,
   UserRecord,

@@ -1,8 +1,8 @@
 import { PostAjaxAsync, State } from '@tovinative/framework';
 
-import { bodyOf, OPERATIONS } from './operations';
+import { bodyOf, OPERATIONS, type LoginRequest } from './operations';
 import { isRecord } from './serviceCall';
-import type { LoginRequest, LoginResult, ServiceStatus } from './types';
+import type { LoginResult, ServiceStatus } from './types';
 
 export interface LoginFields {
   /** Bearer token of the session; absent or empty when signed out. */
@@ -50,7 +50,8 @@ export const loginState = State({
   /** Ends the session: whatever the service answers, the token is cleared once the request is over. */
   logout() {
     return PostAjaxAsync<Record<string, never>, Record<string, never>>({
-      data: { NextTransactionUrl: 'Logout' },
+      url: OPERATIONS.logout.path,
+      data: bodyOf('logout', {}),
       onStart: () => ({ fetching: true }),
       onSuccess: () => ({}),
       onError: () => ({}),

@@ -1,11 +1,13 @@
 import {
   buyerState,
   loginState,
+  OPERATIONS,
   otherTransactionsState,
   passwordTransactionsState,
   registerState,
   sellerState,
   settings,
+  slices,
   userState,
 } from './index';
 import { responseEnricher } from './responseEnricher';
@@ -184,6 +186,13 @@ describe('every operation posts its path and exactly its body keys', () => {
     expect(server.requests[0].path).toBe('/karvelo/portal/krvIslemIptal');
     expect(JSON.parse(server.requests[0].body)).toEqual({ refno: 'KRV-42', iptalnedeni: ' ' });
   });
+});
+
+it('offers every row of the table in a slice, under the row’s name', () => {
+  const offered = Object.values(slices).flatMap((slice) =>
+    Object.entries(slice).flatMap(([name, value]) => (typeof value === 'function' ? [name] : [])),
+  );
+  expect(Object.keys(OPERATIONS).filter((operation) => !offered.includes(operation))).toEqual([]);
 });
 
 describe('results', () => {

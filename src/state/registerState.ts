@@ -1,18 +1,4 @@
-import { State } from '@tovinative/framework';
-
-import { operationOf } from './operations';
-import type { ServiceSliceFields } from './types';
-
-const initial: ServiceSliceFields = { fetching: false };
-const own = Object.keys(initial);
+import { serviceSlice } from './serviceSlice';
 
 /** The registration. */
-const registration = {
-  register: operationOf('register', own),
-};
-
-export const registerState = State({
-  name: 'registerState',
-  initial,
-  ...registration,
-});
+export const registerState = serviceSlice('registerState', ['register']);

@@ -1,25 +1,9 @@
-import { State } from '@tovinative/framework';
+import { serviceSlice } from './serviceSlice';
 
-import { operationOf } from './operations';
-import type { ServiceSliceFields } from './types';
-import { readUserRecord } from './userRecord';
-
-const initial: ServiceSliceFields = { fetching: false };
-const own = Object.keys(initial);
-
-/** The sale records, one per seller form. */
-const sales = {
-  /** Sale record as the licence holder. */
-  krvSaticiBilgiOlustur_RS: operationOf('krvSaticiBilgiOlustur_RS', own),
-  /** Sale record on behalf of a natural person. */
-  krvSaticiBilgiOlustur_RSAG: operationOf('krvSaticiBilgiOlustur_RSAG', own),
-  /** Sale record on behalf of a legal person. */
-  krvSaticiBilgiOlustur_RSAT: operationOf('krvSaticiBilgiOlustur_RSAT', own),
-};
-
-export const sellerState = State({
-  name: 'sellerState',
-  initial,
-  kullaniciBilgiGetir: () => readUserRecord(own),
-  ...sales,
-});
+/** The user's own record and the sale records, one per seller form. */
+export const sellerState = serviceSlice('sellerState', [
+  'kullaniciBilgiGetir',
+  'krvSaticiBilgiOlustur_RS',
+  'krvSaticiBilgiOlustur_RSAG',
+  'krvSaticiBilgiOlustur_RSAT',
+]);

@@ -45,7 +45,7 @@ const failure = (reason: unknown): ServiceFailure =>
  * The default handlers fit the default result types; a caller that names other types hands its own.
  */
 export function serviceCall<T, R extends object = ServiceResult<T>, F extends object = ServiceFailure>(
-  url: string,
+  url: string | undefined,
   data: object | undefined,
   ownFields: readonly string[],
   // The defaults are the default types' handlers; a caller that names other types gives its own (see above).

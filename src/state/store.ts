@@ -1,4 +1,9 @@
-import { addAjaxEnricher, configure } from '@tovinative/framework';
+import {
+  addAjaxEnricher,
+  configure,
+  store as frameworkStore,
+  type FrameworkStore,
+} from '@tovinative/framework';
 
 import { APP_STATE_HANDLES, appState } from './appState';
 import { buyerState } from './buyerState';
@@ -7,7 +12,7 @@ import { menuState } from './menuState';
 import { otherTransactionsState } from './otherTransactionsState';
 import { passwordTransactionsState } from './passwordTransactionsState';
 import { registerState } from './registerState';
-import { installRequestPipeline } from './requestPipeline';
+import { installRequestPipeline, type PipelineOptions } from './requestPipeline';
 import { responseEnricher } from './responseEnricher';
 import { sellerState } from './sellerState';
 import { sessionState } from './sessionState';
@@ -27,14 +32,27 @@ export const slices = {
   sessionState,
 };
 
-/** Builds the store from the slice table; also used by tests to start from the initial fields. */
-export function buildStore() {
+/** Builds the store from the slice table: every slice at its initial fields. */
+function buildStore() {
   return configure(slices, [], { nonSerializable: APP_STATE_HANDLES });
 }
 
-// Start-up, once, when the app's code is loaded: the store, the request pipeline, the enricher.
-export const store = buildStore();
-installRequestPipeline();
-addAjaxEnricher(responseEnricher);
+export type RootState = ReturnType<ReturnType<typeof buildStore>['getState']>;
 
-export type RootState = ReturnType<typeof store.getState>;
+/**
+ * The app's store: the framework's, which forwards to the store `startState` built from this slice table. Until
+ * the app has started it, any use of it throws, so nothing reads or writes a store that was never started.
+ */
+export const store = frameworkStore as FrameworkStore<RootState>;
+
+/**
+ * Starts the state layer: builds the store from the slice table (every slice at its initial fields), installs
+ * the request pipeline and registers the response enricher. The app calls it once when its code is loaded; a
+ * test calls it again to start afresh.
+ */
+export function startState(options?: PipelineOptions): FrameworkStore<RootState> {
+  const built = buildStore();
+  installRequestPipeline(options);
+  addAjaxEnricher(responseEnricher);
+  return built;
+}

@@ -1,5 +1,3 @@
-import type { RequestOf } from './operations';
-
 /** The `status` record of an error reply (and of the login reply). */
 export interface ServiceStatus {
   errorMessage?: string;
@@ -71,9 +69,6 @@ export interface TransactionRecord {
   kayitdurum?: string;
 }
 
-// Request records, derived from the keys of the table of operations.
-export type LoginRequest = RequestOf<'login'>;
-
 /** What `login` resolves with: the session members on success, an empty record on failure. */
 export interface LoginResult {
   access_token?: string;
@@ -82,22 +77,4 @@ export interface LoginResult {
   tempCredential?: unknown;
   /** The number of the session this login opened. */
   session?: number;
-}
-
-export type SaleRequest = RequestOf<'krvSaticiBilgiOlustur_RS'>;
-export type SaleOnBehalfRequest = RequestOf<'krvSaticiBilgiOlustur_RSAG'>;
-export type SaleForCompanyRequest = RequestOf<'krvSaticiBilgiOlustur_RSAT'>;
-export type SaleLookupRequest = RequestOf<'saticiBilgiGetir'>;
-export type PurchaseRequest = RequestOf<'krvAliciBilgiOlustur_RS'>;
-export type PurchaseOnBehalfRequest = RequestOf<'krvAliciBilgiOlustur_RSAG'>;
-export type PurchaseForCompanyRequest = RequestOf<'krvAliciBilgiOlustur_RSAT'>;
-export type TransactionQuery = RequestOf<'transactionQuery'>;
-export type RegisterRequest = RequestOf<'register'>;
-export type ForgotPasswordRequest = RequestOf<'forgotPassword'>;
-export type ChangePasswordRequest = RequestOf<'changePassword'>;
-export type ProfileUpdateRequest = RequestOf<'kullaniciGuncelle'>;
-
-/** The fields that every service slice carries. */
-export interface ServiceSliceFields {
-  fetching: boolean;
 }

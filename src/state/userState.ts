@@ -1,20 +1,4 @@
-import { State } from '@tovinative/framework';
+import { serviceSlice } from './serviceSlice';
 
-import { operationOf } from './operations';
-import type { ServiceSliceFields } from './types';
-import { readUserRecord } from './userRecord';
-
-const initial: ServiceSliceFields = { fetching: false };
-const own = Object.keys(initial);
-
-/** The profile update. */
-const update = {
-  kullaniciGuncelle: operationOf('kullaniciGuncelle', own),
-};
-
-export const userState = State({
-  name: 'userState',
-  initial,
-  kullaniciBilgiGetir: () => readUserRecord(own),
-  ...update,
-});
+/** The user's own record and the profile update. */
+export const userState = serviceSlice('userState', ['kullaniciBilgiGetir', 'kullaniciGuncelle']);

@@ -1,5 +1,11 @@
-import { failureText, isSuccess, successText, type MessageItem, type ServiceResult } from '../../state';
-import { appState } from '../../state/appState';
+import {
+  appState,
+  failureText,
+  isSuccess,
+  successText,
+  type MessageItem,
+  type ServiceResult,
+} from '../../state';
 
 /** An error message with one "Tamam" button that closes it. */
 export function showErrorModal(title: string, text: string): void {

@@ -1,7 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { settings } from '../../state/settings';
+import { settings } from '../../state';
 
 import { authLinkingFor } from './linkingConfig';
 import { appSaleLink, SALE_LINK_HOST, holdLinkedRefno, isSaleLink, takeLinkedRefno } from './linkingRefno';

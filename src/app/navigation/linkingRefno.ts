@@ -1,4 +1,4 @@
-import { settings } from '../../state/settings';
+import { settings } from '../../state';
 
 import { AuthRoutes } from './routeNames';
 

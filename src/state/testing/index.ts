@@ -3,14 +3,14 @@ import { http } from '@tovinative/framework';
 import { installNodeHttpAdapter } from '@tovinative/framework/testing';
 
 import { installRequestPipeline } from '../requestPipeline';
-import { buildStore } from '../store';
+import { startState } from '../store';
 
 export { json, refusedUrl, startServer } from '@tovinative/framework/testing';
 export type { ReceivedRequest, Reply, TestServer } from '@tovinative/framework/testing';
 
-/** Starts again from the initial fields of every slice. */
+/** Starts the state layer again, as the app starts it: every slice at its initial fields. */
 export function resetState(): void {
-  buildStore();
+  startState();
 }
 
 /** Sends the app's requests over real HTTP to `baseUrl`, optionally with a shorter time-out. */

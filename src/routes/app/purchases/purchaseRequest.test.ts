@@ -1,4 +1,4 @@
-import { BODY_KEYS } from '../../../state';
+import { OPERATIONS } from '../../../state';
 import { isSent } from '../fields/fieldTable';
 
 import { buyerForms, buyerVariants } from './buyerVariants';
@@ -23,7 +23,7 @@ describe('buildPurchaseRequest', () => {
       aliciEmail: '',
       saticiTcknVkn: '1234567890',
     });
-    expect(Object.keys(body)).toEqual(BODY_KEYS.krvAliciBilgiOlustur_RSAG);
+    expect(Object.keys(body)).toEqual(OPERATIONS.krvAliciBilgiOlustur_RSAG.keys);
   });
 
   it.each(buyerForms.map((variant) => [variant.step, variant] as const))(
@@ -31,7 +31,7 @@ describe('buildPurchaseRequest', () => {
     (_step, variant) => {
       const sent = variant.fields.filter(isSent).map((field) => field.name);
 
-      expect([...sent, 'saticiTcknVkn'].sort()).toEqual([...BODY_KEYS[variant.operation]].sort());
+      expect([...sent, 'saticiTcknVkn'].sort()).toEqual([...OPERATIONS[variant.operation].keys].sort());
     },
   );
 });

@@ -1,4 +1,4 @@
-import { BODY_KEYS } from '../../../state';
+import { OPERATIONS } from '../../../state';
 import { isSent } from '../fields/fieldTable';
 
 import { buildSaleRequest } from './saleRequest';
@@ -36,7 +36,7 @@ describe('buildSaleRequest', () => {
       satisTutar: { amount: '5', currency: { value: 'USD' } },
     });
 
-    expect(Object.keys(body)).toEqual(BODY_KEYS.krvSaticiBilgiOlustur_RSAT);
+    expect(Object.keys(body)).toEqual(OPERATIONS.krvSaticiBilgiOlustur_RSAT.keys);
     expect(body).toMatchObject({ vkn: '123', unvan: '', satisTutar: 5, dvzCins: 'USD' });
   });
 
@@ -45,7 +45,7 @@ describe('buildSaleRequest', () => {
     (_step, variant) => {
       const sent = variant.fields.filter(isSent).map((field) => field.name);
 
-      expect([...sent, 'dvzCins'].sort()).toEqual([...BODY_KEYS[variant.operation]].sort());
+      expect([...sent, 'dvzCins'].sort()).toEqual([...OPERATIONS[variant.operation].keys].sort());
     },
   );
 });
