@@ -55,7 +55,8 @@ describe('handing a sale to the buyer', () => {
       shared,
       [
         "Karvelo'da 34 ABC 123 plakalı aracın satışı sizi bekliyor.",
-        'Satış Tutarı: 450,000.00 TL',
+        'Satış Tutarı: 450.000,00 TL',
+        'Yalnız dört yüz elli bin Türk Lirası',
         `Referans No: ${REFNO}`,
         `Alış işlemine katılmak için: ${link}`,
       ].join('\n'),
