@@ -31,3 +31,8 @@ export function closeShownDialog(): boolean {
   dismiss?.();
   return dismiss !== undefined;
 }
+
+/** Whether a dialog is shown now (the message dialog or a dialog of a screen's own). */
+export function isDialogShown(): boolean {
+  return shownDialogs.length > 0;
+}
