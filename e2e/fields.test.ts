@@ -1,5 +1,5 @@
 // Fields as a keyboard and a narrow phone meet them: read-only fields are no stop for the focus, the IBAN
-// field's hint is shown whole on a 412 px wide phone, and the login's two actions share one row.
+// field's hint and a typed IBAN are shown whole on phones from 320 px wide, and the login's two actions share one row.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -68,23 +68,39 @@ describe('fields', () => {
     });
   }
 
-  it('shows the whole IBAN hint on a 412 px wide phone', async () => {
-    const app = await openApp(journey.browser);
-    const { page } = app;
-    await page.setViewportSize({ width: 412, height: 915 });
-    await ownerForm(page);
-    const fit = await page.getByRole('textbox', { name: 'Satıcı IBAN', exact: true }).evaluate((input) => {
-      const field = input as HTMLInputElement;
-      const style = getComputedStyle(field);
-      const context = document.createElement('canvas').getContext('2d')!;
-      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const spacing = parseFloat(style.letterSpacing) || 0;
-      const text = context.measureText(field.placeholder).width + spacing * [...field.placeholder].length;
-      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      return { placeholder: field.placeholder, text: Math.ceil(text), room: Math.floor(room) };
+  for (const [width, height] of [
+    [320, 640],
+    [360, 800],
+    [412, 915],
+  ]) {
+    it(`shows the whole IBAN hint, and a whole IBAN typed, on a ${width} px wide phone`, async () => {
+      const app = await openApp(journey.browser);
+      const { page } = app;
+      await page.setViewportSize({ width, height });
+      await ownerForm(page);
+      const iban = page.getByRole('textbox', { name: 'Satıcı IBAN', exact: true });
+      /** The width the field's text (or its hint while empty) takes, and the room the field gives it. */
+      const fit = () =>
+        iban.evaluate((input) => {
+          const field = input as HTMLInputElement;
+          const style = getComputedStyle(field);
+          const context = document.createElement('canvas').getContext('2d')!;
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const spacing = parseFloat(style.letterSpacing) || 0;
+          const shown = field.value || field.placeholder;
+          const text = context.measureText(shown).width + spacing * [...shown].length;
+          const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          return { shown, text: Math.ceil(text), room: Math.floor(room) };
+        });
+      const hint = await fit();
+      assert.equal(hint.shown, 'TR ve 24 rakam');
+      assert.ok(hint.text <= hint.room, `the hint takes ${hint.text} px of ${hint.room}`);
+      await iban.click();
+      await page.keyboard.type('TR33 0006 1005 1978 6457 8413 26');
+      const typed = await fit();
+      assert.equal(typed.shown, 'TR330006100519786457841326');
+      assert.ok(typed.text <= typed.room, `the IBAN takes ${typed.text} px of ${typed.room}`);
+      await app.context.close();
     });
-    assert.equal(fit.placeholder, 'TR __ ____ ____ ____ ____ ____');
-    assert.ok(fit.text <= fit.room, `the hint takes ${fit.text} px of ${fit.room}`);
-    await app.context.close();
-  });
+  }
 });

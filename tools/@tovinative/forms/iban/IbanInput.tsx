@@ -82,7 +82,9 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
           }
           caret={caretAmongNonBlanksUpToLimit}
           type="text"
-          placeholder="TR __ ____ ____ ____ ____ ____"
+          // What an IBAN of this country is, in words: a drawn pattern of its 26 characters needs about 305 px and
+          // is cut on phones of 360 px and less.
+          placeholder={IBAN_HINT}
           uppercase
           autoCapitalize="characters"
           // The 26-character limit is applied to the cleaned text by `typedIban`; a platform limit would count the
@@ -100,6 +102,9 @@ function IbanFieldControl({ onWarning, value: given, onChange, ...field }: IbanI
   );
 }
 
+/** The hint of the empty field; whole on a 320 px wide phone. */
+export const IBAN_HINT = 'TR ve 24 rakam';
+
 const IbanField = InputHOC(IbanFieldControl, { kind: 'TextField' });
 
 /**
@@ -115,6 +120,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 11 },
   paste: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // A little smaller and tighter than other fields, so that the 30-character hint fits a 412 px wide phone.
+  // A little smaller and tighter than other fields, so that the 26 characters of an IBAN fit a 320 px phone.
   ibanText: { fontSize: 15, letterSpacing: -0.4 },
 });
