@@ -130,9 +130,10 @@ describe('queries', () => {
     ]);
     expect(cards()).toHaveLength(2);
     expect(screen.getAllByText('275,500.50 TL')).toHaveLength(2);
-    // No hint here, and a tap on a card asks nothing
+    // No hint here, the cards are no buttons, and a tap on one asks nothing
     expect(screen.queryByText('İşlemi iptal etmek için dokunun')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /KRVAAAA000000001/ }));
+    expect(screen.queryByRole('button', { name: /KRV/ })).toBeNull();
+    fireEvent.press(within(screen.getAllByTestId('transaction-card')[0]).getByText('KRVAAAA000000001'));
     expect(screen.queryByText('Dikkat !')).toBeNull();
   });
 

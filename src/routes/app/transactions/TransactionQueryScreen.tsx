@@ -22,7 +22,7 @@ import { ActionPanel } from '../fields/FormPanel';
 import { queryDefaults, queryRange } from './queryDates';
 import type { QueryDefaults } from './queryDates';
 import { statusTimeline } from './statusTimeline';
-import { TransactionCard } from './TransactionCard';
+import { TransactionCard, ViewOnlyCard } from './TransactionCard';
 
 const MAX_DATE = '01.01.2030';
 /** How long after the list has gone the cancellation screen is opened. */
@@ -119,7 +119,9 @@ const clockTime = (instant: number) => {
 
 /** Where a transaction stands, in words. */
 const standing = (row: TransactionRecord) =>
-  statusTimeline(row.kayitdurum, row.gelentutar, row.satistutar)?.sentence ?? row.kayitdurum ?? '';
+  statusTimeline(row.kayitdurum, row.gelentutar, row.satistutar, row.islemturu)?.sentence ??
+  row.kayitdurum ??
+  '';
 
 /** What a refresh changed in the list, one short sentence per transaction; empty when nothing changed. */
 export function listChanges(
@@ -353,7 +355,7 @@ class TransactionQueryScreen extends ToviBase<QueryScreenProps, QueryScreenState
         <List
           header={form}
           data={rows}
-          renderItem={TransactionCard}
+          renderItem={variant.cancellable ? TransactionCard : ViewOnlyCard}
           rowStyle={styles.cardCell}
           footer={<View style={styles.panelEnd} />}
           withPadding={false}
