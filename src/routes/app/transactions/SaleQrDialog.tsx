@@ -4,7 +4,7 @@ import { Modal as NativeModal, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@tovinative/controls';
 import { Colors, FontFamilies } from '@tovinative/theme';
 
-import { DialogTitleId, Modal, useDialogFocus } from '../../../app/modal';
+import { DialogTitleId, Modal, useBackClosesDialog, useDialogFocus } from '../../../app/modal';
 
 import { QrCode } from './QrCode';
 
@@ -21,12 +21,14 @@ const CODE_SIZE = 232;
 /**
  * The sale handed over in person: the QR code of the sale's link for the buyer to scan with the phone's camera,
  * and the reference number in large type on one line, to read out or type. Drawn only while it is open, in a
- * window of its own over the app (the back button and Escape close it).
+ * window of its own over the app. Android's back, the browser's Back and Escape close it and nothing else: the
+ * list under it stays as it was, as under the message dialog.
  */
 export default function SaleQrDialog({ refno, link, onClose }: SaleQrDialogProps) {
   const titleId = useId();
   const box = useRef<View>(null);
   useDialogFocus(true, box);
+  useBackClosesDialog(onClose);
   return (
     <NativeModal visible transparent animationType="fade" onRequestClose={onClose} aria-labelledby={titleId}>
       <View style={styles.backdrop}>
