@@ -254,7 +254,7 @@ class TransactionQueryScreen extends ToviBase<QueryScreenProps, QueryScreenState
     if (!isSuccess(result)) {
       if (quiet) {
         this.failures += 1;
-        this.setState({ note: { kind: 'stale', updatedAt: this.updatedAt } });
+        this.setState({ note: { kind: 'stale', updatedAt: this.updatedAt }, changes: '' });
       } else showErrorModal('Hata!', failureText(result));
       return;
     }
