@@ -103,4 +103,27 @@ describe('fields', () => {
       await app.context.close();
     });
   }
+
+  it("stands a field's message closer to its field than to the next field's label", async () => {
+    const app = await openApp(journey.browser);
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 800 });
+    await ownerForm(page);
+    const plate = page.getByRole('textbox', { name: 'Aracın Plakası', exact: true });
+    await plate.click();
+    await page.keyboard.type('00');
+    await page.keyboard.press('Tab');
+    const plateBox = (await plate.boundingBox())!;
+    const message = page.getByRole('alert').filter({ hasText: /plaka/i }).first();
+    await message.waitFor();
+    const messageBox = (await message.boundingBox())!;
+    const nextLabel = (await page.getByText('Satış Tutarı', { exact: true }).first().boundingBox())!;
+    const above = Math.round(messageBox.y - (plateBox.y + plateBox.height));
+    const below = Math.round(nextLabel.y - (messageBox.y + messageBox.height));
+    assert.ok(
+      above >= 0 && above < below,
+      `the message is ${above} px under its field, ${below} px over the next label`,
+    );
+    await app.context.close();
+  });
 });

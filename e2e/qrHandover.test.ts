@@ -30,8 +30,9 @@ async function linesOf(page: Page, text: string): Promise<number[]> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const at = node.textContent?.indexOf(wanted) ?? -1;
-      // An unseen copy (the dialog measures its number with one) is not shown
-      if (at < 0 || !node.parentElement?.checkVisibility({ opacityProperty: true })) continue;
+      if (at < 0 || !node.parentElement?.checkVisibility()) continue;
+      // Nor the unseen copy with which the dialog measures its number
+      if (getComputedStyle(node.parentElement.parentElement!).opacity === '0') continue;
       const range = document.createRange();
       range.setStart(node, at);
       range.setEnd(node, at + wanted.length);

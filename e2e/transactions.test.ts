@@ -360,7 +360,7 @@ describe('transaction lists', () => {
     await card(page, many[0].refno).waitFor();
     const drawnNow = () =>
       page
-        .getByTestId('transaction-card')
+        .locator('xpath=//*[@data-testid="transaction-card"][not(ancestor::*[@aria-hidden="true"])]')
         .evaluateAll((cards) =>
           cards.map((c) => /Ref\. No:\s*(KRV\w{13})/.exec(c.textContent ?? '')?.[1] ?? ''),
         );

@@ -80,8 +80,14 @@ export async function query(page: Page): Promise<Record<string, unknown>> {
   return body;
 }
 
-/** Every card of a list, a button or not (a card that does nothing on a tap is no button). */
-export const allCards = (page: Page): Locator => page.getByTestId('transaction-card');
+/**
+ * Every card of the list shown, a button or not (a card that does nothing on a tap is no button); not those of a
+ * screen kept behind it in the stack, which is hidden from screen readers and the user alike.
+ */
+export const allCards = (page: Page): Locator =>
+  page
+    .locator('xpath=//*[@data-testid="transaction-card"][not(ancestor::*[@aria-hidden="true"])]')
+    .filter({ visible: true });
 
 /**
  * Waits until the list has stopped growing. The browser draws the cards near the viewport in batches, each
