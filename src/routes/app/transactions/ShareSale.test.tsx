@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
+import { DeviceEventEmitter, Share } from 'react-native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -7,7 +7,14 @@ import { AuthRoutes } from '../../../app/navigation';
 import { appState } from '../../../state';
 
 import { NOTICE_MS } from './TransactionCard';
-import { PORTAL, openSignedIn, pressAction, shownRoute, startService } from '../../../testing/signedInApp';
+import {
+  PORTAL,
+  navigationTree,
+  openSignedIn,
+  pressAction,
+  shownRoute,
+  startService,
+} from '../../../testing/signedInApp';
 import type { TestServer } from '../../../testing/signedInApp';
 
 const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
@@ -114,6 +121,16 @@ describe('handing over only what a buyer can still join', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kapat' })));
     expect(screen.queryByTestId('sale-qr-code')).toBeNull();
     expect(shownRoute()).toBe(AuthRoutes.continuingTransactions);
+
+    // Android's back closes the dialog alone: the screens and the list stay as they were
+    const before = navigationTree();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Karekod' })));
+    await waitFor(() => expect(screen.getByLabelText('Satışın karekodu')).toBeOnTheScreen());
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId('sale-qr-code')).toBeNull();
+    expect(navigationTree()).toEqual(before);
+    expect(card('KRVDEMO000000003')).toBeOnTheScreen();
+    expect(card('KRVDEMO000000009')).toBeOnTheScreen();
   });
 });
 
