@@ -172,6 +172,8 @@ class TransactionQueryScreen extends ToviBase<QueryScreenProps, QueryScreenState
   private unsubscribe: (() => void) | undefined;
   /** A quiet refresh is on its way (the store's `fetching` may not say so yet). */
   private refreshingQuietly = false;
+  /** Gone from the stack: no refresh is sent or scheduled any more. */
+  private unmounted = false;
 
   override componentDidMount(): void {
     const kept = keptLists.get(this.props.variant.key);
@@ -179,12 +181,16 @@ class TransactionQueryScreen extends ToviBase<QueryScreenProps, QueryScreenState
       this.lastQuery = kept.query;
       this.updatedAt = kept.updatedAt;
       this.setState({ listData: kept.rows }, () => void this.refreshQuietly());
+    } else if (kept) {
+      // Another user's list, or one of a session that has ended: forgotten, never shown.
+      keptLists.delete(this.props.variant.key);
     }
     this.unsubscribe = onShownAgain(this.props.navigation, this.handleShownAgain);
     this.scheduleRefresh();
   }
 
   override componentWillUnmount(): void {
+    this.unmounted = true;
     clearTimeout(this.timer);
     this.unsubscribe?.();
   }
@@ -196,6 +202,7 @@ class TransactionQueryScreen extends ToviBase<QueryScreenProps, QueryScreenState
   /** The next quiet refresh, a period from now, or further when the last ones failed. */
   scheduleRefresh(): void {
     clearTimeout(this.timer);
+    if (this.unmounted) return;
     const delay = QUIET_REFRESH_MS * Math.min(2 ** this.failures, MOST_BACKED_OFF);
     this.timer = setTimeout(this.handleRefreshDue, delay);
   }
@@ -212,7 +219,14 @@ class TransactionQueryScreen extends ToviBase<QueryScreenProps, QueryScreenState
   async refreshQuietly(): Promise<void> {
     const { navigation, fetching } = this.props;
     const { listData, refreshing } = this.state;
-    if (!this.lastQuery || !Array.isArray(listData) || fetching || refreshing || this.refreshingQuietly)
+    if (
+      this.unmounted ||
+      !this.lastQuery ||
+      !Array.isArray(listData) ||
+      fetching ||
+      refreshing ||
+      this.refreshingQuietly
+    )
       return;
     // In the background (a phone's app behind another, a browser tab hidden) nobody sees the list.
     if (!navigation.isFocused() || AppState.currentState === 'background') return;
