@@ -93,7 +93,8 @@ describe('fields', () => {
           return { shown, text: Math.ceil(text), room: Math.floor(room) };
         });
       const hint = await fit();
-      assert.equal(hint.shown, 'TR ve 24 rakam');
+      await iban.screenshot({ path: `/tmp/shots/iban-hint-${width}.png` });
+      assert.equal(hint.shown, 'TR __ ____ ____ ____ ____ ____');
       assert.ok(hint.text <= hint.room, `the hint takes ${hint.text} px of ${hint.room}`);
       await iban.click();
       await page.keyboard.type('TR33 0006 1005 1978 6457 8413 26');

@@ -11,7 +11,7 @@ jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const clipboard = jest.mocked(getStringAsync);
 
 const IBAN = 'TR330006100519786457841326';
-const PLACEHOLDER = 'TR ve 24 rakam';
+const PLACEHOLDER = 'TR __ ____ ____ ____ ____ ____';
 const NO_IBAN = 'Panonuzda geçerli bir iban bilgisi bulunamadı.';
 
 function renderIban(props: Partial<React.ComponentProps<typeof IbanInput>> = {}) {
