@@ -1,5 +1,5 @@
-// A transaction list keeps itself current while it is shown, on the page's own clock: a payment recorded by the
-// service shows on its card within the refresh period, a failed or empty quiet refresh raises no dialog, and a
+// A transaction list keeps itself current while it is shown, on the page's own clock: a buyer's join and a
+// payment recorded by the service show on their cards within the refresh period, a failed or empty quiet refresh raises no dialog, and a
 // list left and opened again is there at once. The QR dialog on a 320 px phone keeps a wide reference number
 // whole, and the browser's Back closes it alone.
 import assert from 'node:assert/strict';
@@ -7,14 +7,27 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answerMessage, dashboardTile, logIn, seller, shownMessage, typeInto } from './support/app';
+import {
+  answerMessage,
+  buyer,
+  dashboardTile,
+  field,
+  loaderGone,
+  logIn,
+  openSignedIn,
+  seller,
+  shownMessage,
+  typeInto,
+} from './support/app';
 import { deviceStorage, emptyDevice, openApp, startJourney } from './support/harness';
 import { card, payWithCommand, query, shownCards } from './support/queries';
-import { chooseForm, pasteIban } from './support/records';
+import { assertShows, chooseForm, pasteIban } from './support/records';
 
 const QUERY = '**/karvelo/portal/krvIslemBilgiGetir';
 const PERIOD_MS = 30000;
 const PARTLY_PAID = 'KRVDEMO000000003';
+/** The demo sale no buyer has joined yet; the buyer joins it with the seller's TCKN. */
+const JOINABLE = 'KRVDEMO000000001';
 const SHOTS = '/tmp/shots';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -26,6 +39,23 @@ const dialogShown = (page: Page) =>
     .then((n) => n > 0);
 /** The card's timeline, read out as one sentence ("Ödeme adımında, yüzde 31 ödendi"). */
 const timelineOf = (page: Page, refno: string) => card(page, refno).locator('[aria-label$=" ödendi"]');
+
+/** The buyer joins the sale on his own form, as himself. */
+async function joinSale(page: Page, refno: string): Promise<void> {
+  await dashboardTile(page, 'Alış Giriş İşlemleri').click();
+  await chooseForm(page, ['Kendi Adıma']);
+  await loaderGone(page);
+  await typeInto(page, 'Referans No', refno);
+  await typeInto(page, 'Satıcı TCKN/VKN', seller.tckn);
+  await page.keyboard.press('Tab');
+  await assertShows(page, 'Plaka', '34 ABC 123');
+  await loaderGone(page);
+  await field(page, 'Alıcı IBAN').click();
+  await page.keyboard.type('TR36 0001 0001 2345 6789 0123 45');
+  await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
+  const joined = await shownMessage(page);
+  assert.equal(joined.title, 'Başarılı', joined.text);
+}
 
 /** Polls until `read` gives `expected`, and reports the last value read. */
 async function becomes<T>(read: () => Promise<T>, expected: T, ms = 8000): Promise<void> {
@@ -41,7 +71,7 @@ async function becomes<T>(read: () => Promise<T>, expected: T, ms = 8000): Promi
 describe('a transaction list that stays current', () => {
   const journey = startJourney();
 
-  it('shows a payment within the period, says when a quiet refresh failed or found nothing, and keeps the list when coming back', async () => {
+  it("shows a buyer's join and a payment within the period, says when a quiet refresh failed or found nothing, and keeps the list when coming back", async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 800 });
@@ -54,7 +84,13 @@ describe('a transaction list that stays current', () => {
     const sentence = () => timelineOf(page, PARTLY_PAID).getAttribute('aria-label');
     assert.equal(await sentence(), 'Ödeme adımında, yüzde 31 ödendi');
 
-    // Given a payment recorded by the service while the list is shown
+    const joinable = () => timelineOf(page, JOINABLE).getAttribute('aria-label');
+    assert.equal(await joinable(), 'Alıcı Onayı adımında, yüzde 0 ödendi');
+
+    // Given, while the list is shown, the buyer joining one sale on his phone and a payment recorded for another
+    const buyerApp = await openSignedIn(journey.browser, buyer);
+    await joinSale(buyerApp.page, JOINABLE);
+    await buyerApp.context.close();
     const paid = await payWithCommand(PARTLY_PAID, '60000');
     assert.equal(paid.code, 0, paid.output);
     let asked = 0;
@@ -62,13 +98,22 @@ describe('a transaction list that stays current', () => {
       if (r.url().endsWith('/krvIslemBilgiGetir')) asked += 1;
     });
 
-    // When the refresh period passes, the card's payment moves, and the change is said
+    // When the refresh period passes, the joined sale's step moves on to the payment, the paid one's bar moves,
+    // and the changes are said
     await page.clock.runFor(PERIOD_MS);
-    await becomes(sentence, 'Ödeme adımında, yüzde 50 ödendi');
+    await becomes(joinable, 'Ödeme adımında, yüzde 0 ödendi');
+    assert.equal(await sentence(), 'Ödeme adımında, yüzde 50 ödendi');
     const notice = page.getByText(
-      `${PARTLY_PAID} numaralı işlem güncellendi: Ödeme adımında, yüzde 50 ödendi.`,
+      `${JOINABLE} numaralı işlem güncellendi: Ödeme adımında, yüzde 0 ödendi. ` +
+        `${PARTLY_PAID} numaralı işlem güncellendi: Ödeme adımında, yüzde 50 ödendi.`,
+      { exact: true },
     );
     assert.equal(await notice.getAttribute('aria-live'), 'polite');
+    // Nothing to hand over any more on the joined sale
+    assert.equal(
+      await card(page, JOINABLE).locator('xpath=..').getByRole('button', { name: 'Karekod' }).count(),
+      0,
+    );
     assert.equal(asked, 1);
     assert.equal(await dialogShown(page), false);
 
