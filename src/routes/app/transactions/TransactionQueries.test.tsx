@@ -329,7 +329,7 @@ describe('a list shown again', () => {
 });
 
 describe('the quiet refresh', () => {
-  it('waits while a dialog shows and comes further apart after failures', async () => {
+  it('waits while a dialog shows and in the background, and comes further apart after failures', async () => {
     fixClockAt('2024-03-10T09:00:00Z');
     const failure = withStatus(500, { status: { errorMessage: 'Bakım çalışması' } });
     server = await startService(inTurn(FOUND, FOUND, failure, failure, FOUND));
@@ -352,6 +352,14 @@ describe('the quiet refresh', () => {
     await answerDialog('Hayır');
     await wait(QUIET_REFRESH_MS);
     await answered(2);
+
+    // In the background nothing is sent
+    const phone = AppState as { currentState: string };
+    const inFront = phone.currentState;
+    phone.currentState = 'background';
+    await wait(QUIET_REFRESH_MS);
+    expect(sent()).toBe(2);
+    phone.currentState = inFront;
 
     // A refusal of the service with its status raises no dialog of the pipeline's either
     await wait(QUIET_REFRESH_MS);
