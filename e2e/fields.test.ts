@@ -1,5 +1,5 @@
 // Fields as a keyboard and a narrow phone meet them: read-only fields are no stop for the focus, the IBAN
-// field's hint is shown whole on a 412 px wide phone, and the login's two actions share one row.
+// field's hint and a typed IBAN are shown whole on phones from 320 px wide, and the login's two actions share one row.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -68,23 +68,63 @@ describe('fields', () => {
     });
   }
 
-  it('shows the whole IBAN hint on a 412 px wide phone', async () => {
+  for (const [width, height] of [
+    [320, 640],
+    [360, 800],
+    [412, 915],
+  ]) {
+    it(`shows the whole IBAN hint, and a whole IBAN typed, on a ${width} px wide phone`, async () => {
+      const app = await openApp(journey.browser);
+      const { page } = app;
+      await page.setViewportSize({ width, height });
+      await ownerForm(page);
+      const iban = page.getByRole('textbox', { name: 'Satıcı IBAN', exact: true });
+      /** The width the field's text (or its hint while empty) takes, and the room the field gives it. */
+      const fit = () =>
+        iban.evaluate((input) => {
+          const field = input as HTMLInputElement;
+          const style = getComputedStyle(field);
+          const context = document.createElement('canvas').getContext('2d')!;
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const spacing = parseFloat(style.letterSpacing) || 0;
+          const shown = field.value || field.placeholder;
+          const text = context.measureText(shown).width + spacing * [...shown].length;
+          const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          return { shown, text: Math.ceil(text), room: Math.floor(room) };
+        });
+      const hint = await fit();
+      await iban.screenshot({ path: `/tmp/shots/iban-hint-${width}.png` });
+      assert.equal(hint.shown, 'TR __ ____ ____ ____ ____ ____');
+      assert.ok(hint.text <= hint.room, `the hint takes ${hint.text} px of ${hint.room}`);
+      await iban.click();
+      await page.keyboard.type('TR33 0006 1005 1978 6457 8413 26');
+      const typed = await fit();
+      assert.equal(typed.shown, 'TR330006100519786457841326');
+      assert.ok(typed.text <= typed.room, `the IBAN takes ${typed.text} px of ${typed.room}`);
+      await app.context.close();
+    });
+  }
+
+  it("stands a field's message closer to its field than to the next field's label", async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
-    await page.setViewportSize({ width: 412, height: 915 });
+    await page.setViewportSize({ width: 360, height: 800 });
     await ownerForm(page);
-    const fit = await page.getByRole('textbox', { name: 'Satıcı IBAN', exact: true }).evaluate((input) => {
-      const field = input as HTMLInputElement;
-      const style = getComputedStyle(field);
-      const context = document.createElement('canvas').getContext('2d')!;
-      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const spacing = parseFloat(style.letterSpacing) || 0;
-      const text = context.measureText(field.placeholder).width + spacing * [...field.placeholder].length;
-      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      return { placeholder: field.placeholder, text: Math.ceil(text), room: Math.floor(room) };
-    });
-    assert.equal(fit.placeholder, 'TR __ ____ ____ ____ ____ ____');
-    assert.ok(fit.text <= fit.room, `the hint takes ${fit.text} px of ${fit.room}`);
+    const plate = page.getByRole('textbox', { name: 'Aracın Plakası', exact: true });
+    await plate.click();
+    await page.keyboard.type('00');
+    await page.keyboard.press('Tab');
+    const plateBox = (await plate.boundingBox())!;
+    const message = page.getByRole('alert').filter({ hasText: /plaka/i }).first();
+    await message.waitFor();
+    const messageBox = (await message.boundingBox())!;
+    const nextLabel = (await page.getByText('Satış Tutarı', { exact: true }).first().boundingBox())!;
+    const above = Math.round(messageBox.y - (plateBox.y + plateBox.height));
+    const below = Math.round(nextLabel.y - (messageBox.y + messageBox.height));
+    assert.ok(
+      above >= 0 && above < below,
+      `the message is ${above} px under its field, ${below} px over the next label`,
+    );
     await app.context.close();
   });
 });

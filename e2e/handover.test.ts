@@ -24,11 +24,7 @@ const REFNO = 'KRVDEMO000000001';
 
 /** The share button of a card: beside the card's own button, inside the card's frame. */
 function shareButton(page: Page, refno: string) {
-  return page
-    .locator('div')
-    .filter({ has: card(page, refno) })
-    .last()
-    .getByRole('button', { name: 'Paylaş', exact: true });
+  return card(page, refno).locator('xpath=..').getByRole('button', { name: 'Paylaş', exact: true });
 }
 
 describe('handing a sale to the buyer', () => {
@@ -55,7 +51,8 @@ describe('handing a sale to the buyer', () => {
       shared,
       [
         "Karvelo'da 34 ABC 123 plakalı aracın satışı sizi bekliyor.",
-        'Satış Tutarı: 450,000.00 TL',
+        'Satış Tutarı: 450.000,00 TL',
+        'Yalnız dört yüz elli bin Türk Lirası',
         `Referans No: ${REFNO}`,
         `Alış işlemine katılmak için: ${link}`,
       ].join('\n'),

@@ -1,5 +1,6 @@
-// Header titles on a 360 px wide phone: every title the app sets is shown whole (on a second line when it must),
-// and the header's buttons keep their place and size whatever the title.
+// Header titles on 360 px and 320 px wide phones: every title the app sets is shown whole (on a second line when
+// it must), and the header's buttons keep their place and size whatever the title. On every screen the walk
+// meets, nothing runs wider than the phone and no text is cut.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -91,49 +92,75 @@ async function measureTitles(page: Page, texts: string[] | null): Promise<TitleL
   }, texts);
 }
 
-describe('header titles at 360 px', () => {
-  const journey = startJourney();
-
-  it('shows every title whole without moving the header buttons', async () => {
-    const app = await openApp(journey.browser);
-    const { page } = app;
-    await page.setViewportSize({ width: 360, height: 800 });
+/** What is wrong with the layout shown: the page wider than the phone, or a text cut at its end. */
+async function layoutProblems(page: Page): Promise<string[]> {
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
+  return page.evaluate(() => {
     const problems: string[] = [];
-    const seen = new Set<string>();
-    const reference = new Map<string, { bar: number; buttons: string[] }>();
-
-    const check = (where: string, shown: TitleLayout[]) => {
-      for (const t of shown) {
-        if (!t.whole) problems.push(`${where}: "${t.text}" is cut`);
-        if (t.lines > 2) problems.push(`${where}: "${t.text}" takes ${t.lines} lines`);
-        const ref = reference.get(where);
-        if (ref && (ref.bar !== t.bar || ref.buttons.join() !== t.buttons.join()))
-          problems.push(
-            `${where}: "${t.text}" changes the bar ${JSON.stringify(ref)} to ${t.bar} ${t.buttons}`,
-          );
-      }
-    };
-    const titlesAt = (all: string[]) => async (name: string) => {
-      const [shown] = await measureTitles(page, null);
-      if (!shown) return;
-      seen.add(shown.text);
-      check(name, [shown]);
-      // Every title of the area, drawn in the place of this one with the same buttons beside it.
-      const key = `${name}:${shown.buttons.length}`;
-      reference.set(key, { bar: shown.bar, buttons: shown.buttons });
-      check(key, await measureTitles(page, all));
-    };
-
-    await walkGuest(page, titlesAt(GUEST_TITLES));
-    await walkSignedIn(page, titlesAt(SIGNED_IN_TITLES));
-    await app.context.close();
-
-    assert.deepEqual(problems, []);
-    // The lists above hold every title the walk met, so none goes unmeasured.
-    const unknown = [...seen].filter((t) => !SIGNED_IN_TITLES.includes(t) && !GUEST_TITLES.includes(t));
-    assert.deepEqual(unknown, []);
-    // The longest titles were really met on their screens.
-    for (const t of ['Tamamlanan / İptal Edilen işlemlerim', 'Ruhsat Sahibi Adına Gerçek', 'Kayıt Oluştur'])
-      assert.ok(seen.has(t), `the walk showed "${t}"`);
+    const width = window.innerWidth;
+    if (document.documentElement.scrollWidth > width + 1)
+      problems.push(`the page is ${document.documentElement.scrollWidth} px wide`);
+    for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !element.checkVisibility({ opacityProperty: true }))
+        continue;
+      const text = (element.textContent ?? '').trim();
+      if (!text) continue;
+      if (element.scrollWidth > element.clientWidth + 1) problems.push(`"${text}" is cut`);
+      else if (box.right > width + 1 || box.left < -1) problems.push(`"${text}" runs off the screen`);
+    }
+    return problems;
   });
-});
+}
+
+for (const [width, height] of [
+  [360, 800],
+  [320, 640],
+] as const)
+  describe(`header titles and layout at ${width} px`, () => {
+    const journey = startJourney();
+
+    it('shows every title whole without moving the header buttons, and every screen within the phone', async () => {
+      const app = await openApp(journey.browser);
+      const { page } = app;
+      await page.setViewportSize({ width, height });
+      const problems: string[] = [];
+      const seen = new Set<string>();
+      const reference = new Map<string, { bar: number; buttons: string[] }>();
+
+      const check = (where: string, shown: TitleLayout[]) => {
+        for (const t of shown) {
+          if (!t.whole) problems.push(`${where}: "${t.text}" is cut`);
+          if (t.lines > 2) problems.push(`${where}: "${t.text}" takes ${t.lines} lines`);
+          const ref = reference.get(where);
+          if (ref && (ref.bar !== t.bar || ref.buttons.join() !== t.buttons.join()))
+            problems.push(
+              `${where}: "${t.text}" changes the bar ${JSON.stringify(ref)} to ${t.bar} ${t.buttons}`,
+            );
+        }
+      };
+      const titlesAt = (all: string[]) => async (name: string) => {
+        for (const problem of await layoutProblems(page)) problems.push(`${name}: ${problem}`);
+        const [shown] = await measureTitles(page, null);
+        if (!shown) return;
+        seen.add(shown.text);
+        check(name, [shown]);
+        // Every title of the area, drawn in the place of this one with the same buttons beside it.
+        const key = `${name}:${shown.buttons.length}`;
+        reference.set(key, { bar: shown.bar, buttons: shown.buttons });
+        check(key, await measureTitles(page, all));
+      };
+
+      await walkGuest(page, titlesAt(GUEST_TITLES));
+      await walkSignedIn(page, titlesAt(SIGNED_IN_TITLES));
+      await app.context.close();
+
+      assert.deepEqual(problems, []);
+      // The lists above hold every title the walk met, so none goes unmeasured.
+      const unknown = [...seen].filter((t) => !SIGNED_IN_TITLES.includes(t) && !GUEST_TITLES.includes(t));
+      assert.deepEqual(unknown, []);
+      // The longest titles were really met on their screens.
+      for (const t of ['Tamamlanan / İptal Edilen işlemlerim', 'Ruhsat Sahibi Adına Gerçek', 'Kayıt Oluştur'])
+        assert.ok(seen.has(t), `the walk showed "${t}"`);
+    });
+  });

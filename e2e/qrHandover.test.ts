@@ -18,11 +18,7 @@ const JOINABLE = 'KRVDEMO000000001';
 const SHOTS = '/tmp/shots';
 
 /** The frame of a card: the card's own button and the controls beside it. */
-const cardFrame = (page: Page, refno: string) =>
-  page
-    .locator('div')
-    .filter({ has: card(page, refno) })
-    .last();
+const cardFrame = (page: Page, refno: string) => card(page, refno).locator('xpath=..');
 
 /** The controls that hand a sale over: sharing (whatever its spoken name) and the QR code. */
 const handOverControls = (scope: Page | Locator) => scope.getByRole('button', { name: /paylaş|karekod/i });
@@ -35,6 +31,8 @@ async function linesOf(page: Page, text: string): Promise<number[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const at = node.textContent?.indexOf(wanted) ?? -1;
       if (at < 0 || !node.parentElement?.checkVisibility()) continue;
+      // Nor the unseen copy with which the dialog measures its number
+      if (getComputedStyle(node.parentElement.parentElement!).opacity === '0') continue;
       const range = document.createRange();
       range.setStart(node, at);
       range.setEnd(node, at + wanted.length);

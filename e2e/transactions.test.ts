@@ -33,11 +33,13 @@ import {
   card,
   cardContent,
   chooseDay,
+  dateBox,
   dayText,
   payWithCommand,
   query,
   serviceTime,
   shownCards,
+  turkeyDayText,
 } from './support/queries';
 
 const CONTINUING = 'Devam Eden işlemlerim';
@@ -71,11 +73,10 @@ describe('transaction lists', () => {
     await page.getByRole('heading', { name: CONTINUING, exact: true }).waitFor();
     assert.match(page.url(), /\/auth\/othertransactions\/continuingtransactions$/);
 
-    // Given no date chosen, the boxes show the UTC days of a week ago and of today, and the query asks for them.
-    const weekAgo = dayText(new Date(Date.now() - 7 * DAY_MS));
-    const today = dayText(new Date());
-    for (const shown of [weekAgo, today])
-      await page.getByRole('button', { name: shown, exact: true }).waitFor();
+    // Given no date chosen, the boxes show Türkiye's days of a week ago and of today, and the query asks for them.
+    const weekAgo = turkeyDayText(new Date(Date.now() - 7 * DAY_MS));
+    const today = turkeyDayText(new Date());
+    for (const shown of [weekAgo, today]) await dateBox(page, shown).waitFor();
     assert.deepEqual(await query(page), { ilkTarih: weekAgo, sonTarih: today, plaka: '' });
 
     // The seller's four continuing transactions, newest first, under the hint.
@@ -198,8 +199,7 @@ describe('transaction lists', () => {
       await page.getByRole('textbox', { name: 'Aracın Plakası', exact: true }).inputValue(),
       '35 GHK',
     );
-    for (const shown of [weekAgo, today])
-      await page.getByRole('button', { name: shown, exact: true }).waitFor();
+    for (const shown of [weekAgo, today]) await dateBox(page, shown).waitFor();
 
     // The same query now finds nothing continuing.
     await query(page);
@@ -278,7 +278,7 @@ describe('transaction lists', () => {
   });
 
   it('asks for the chosen days, warns when nothing is found and puts the earlier list away', async () => {
-    // Far east of UTC the local day runs ahead of the UTC day for most of the day: the defaults stay UTC days.
+    // Far east of UTC the local day runs ahead of Türkiye's for most of the day: the defaults stay Türkiye's days.
     const app = await openApp(journey.browser, '/', { timezoneId: 'Pacific/Kiritimati' });
     const { page } = app;
     await logIn(page, seller);
@@ -286,18 +286,17 @@ describe('transaction lists', () => {
     await page.getByRole('heading', { name: COMPLETED, exact: true }).waitFor();
     assert.match(page.url(), /\/auth\/othertransactions\/completedtransactions$/);
     const now = Date.now();
-    const weekAgo = dayText(new Date(now - 7 * DAY_MS));
-    const today = dayText(new Date(now));
+    const weekAgo = turkeyDayText(new Date(now - 7 * DAY_MS));
+    const today = turkeyDayText(new Date(now));
 
-    for (const shown of [weekAgo, today])
-      await page.getByRole('button', { name: shown, exact: true }).waitFor();
+    for (const shown of [weekAgo, today]) await dateBox(page, shown).waitFor();
     assert.deepEqual(await query(page), { ilkTarih: weekAgo, sonTarih: today, plaka: '', kayitDurum: '6' });
     assert.deepEqual(await shownCards(page), ['KRVDEMO000000004', 'KRVDEMO000000005']);
 
     // Today alone holds no completed transaction: the warning, and the list is gone.
     await chooseDay(page, weekAgo, new Date(now));
     assert.deepEqual(await query(page), {
-      ilkTarih: today,
+      ilkTarih: dayText(new Date(now)),
       sonTarih: today,
       plaka: '',
       kayitDurum: '6',
@@ -315,7 +314,7 @@ describe('transaction lists', () => {
       kayitDurum: '6',
     });
     assert.deepEqual(await shownCards(page), ['KRVDEMO000000004', 'KRVDEMO000000005', 'KRVDEMO000000007']);
-    await page.getByRole('button', { name: today, exact: true }).waitFor();
+    await dateBox(page, today).waitFor();
 
     // A refused query shows the service's reason and keeps the list.
     await journey.service.post('/__test/faults', {
@@ -361,7 +360,7 @@ describe('transaction lists', () => {
     await card(page, many[0].refno).waitFor();
     const drawnNow = () =>
       page
-        .getByRole('button', { name: /^İşlem Detayı Ref\. No: KRV/ })
+        .locator('xpath=//*[@data-testid="transaction-card"][not(ancestor::*[@aria-hidden="true"])]')
         .evaluateAll((cards) =>
           cards.map((c) => /Ref\. No:\s*(KRV\w{13})/.exec(c.textContent ?? '')?.[1] ?? ''),
         );

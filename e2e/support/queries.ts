@@ -9,7 +9,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { actionButton, field, loaderGone } from './app';
 import { port, root } from './harness';
 
-/** The UTC day of an instant, as the query form shows its defaults and the service reads dates. */
+/** The UTC day of an instant ("DD/MM/YYYY", or with another separator), as a calendar day is picked here. */
 export function dayText(instant: Date, separator = '/'): string {
   const dd = String(instant.getUTCDate()).padStart(2, '0');
   const mm = String(instant.getUTCMonth() + 1).padStart(2, '0');
@@ -17,6 +17,15 @@ export function dayText(instant: Date, separator = '/'): string {
 }
 
 export const DAY_MS = 86400000;
+
+/** The day of an instant in Türkiye (UTC+3 all year), as the query form shows its defaults. */
+export const turkeyDayText = (instant: Date): string => dayText(new Date(instant.getTime() + 3 * 3600000));
+
+/** A date box, named by its label and the date it shows ("Başlangıç Tarihi, 27/12/2026"). */
+export const dateBox = (page: Page, shown: string): Locator =>
+  page.getByRole('button', {
+    name: new RegExp(`^(Başlangıç|Bitiş) Tarihi, ${shown.replace(/\./g, '\\.')}$`),
+  });
 
 const MONTHS = [
   'Ocak',
@@ -38,7 +47,7 @@ const MONTHS = [
  * and picks the day. The box then shows the day as DD.MM.YYYY.
  */
 export async function chooseDay(page: Page, boxText: string, day: Date): Promise<void> {
-  await page.getByRole('button', { name: boxText, exact: true }).click();
+  await dateBox(page, boxText).click();
   const calendar = page.getByTestId('datepicker-calendar');
   const month = calendar.getByTestId(/header\.title$/);
   await month.waitFor();
@@ -55,7 +64,7 @@ export async function chooseDay(page: Page, boxText: string, day: Date): Promise
   const label = new RegExp(`\\s${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}$`);
   await page.getByRole('button', { name: label }).click();
   await calendar.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: dayText(day, '.'), exact: true }).waitFor();
+  await dateBox(page, dayText(day, '.')).waitFor();
 }
 
 /** Presses "Sorgula" and gives the body of the query sent; returns once the answer is drawn. */
@@ -71,7 +80,14 @@ export async function query(page: Page): Promise<Record<string, unknown>> {
   return body;
 }
 
-const CARD_NAME = /^İşlem Detayı Ref\. No: KRV/;
+/**
+ * Every card of the list shown, a button or not (a card that does nothing on a tap is no button); not those of a
+ * screen kept behind it in the stack, which is hidden from screen readers and the user alike.
+ */
+export const allCards = (page: Page): Locator =>
+  page
+    .locator('xpath=//*[@data-testid="transaction-card"][not(ancestor::*[@aria-hidden="true"])]')
+    .filter({ visible: true });
 
 /**
  * Waits until the list has stopped growing. The browser draws the cards near the viewport in batches, each
@@ -80,7 +96,7 @@ const CARD_NAME = /^İşlem Detayı Ref\. No: KRV/;
  * machine one period can pass between two batches.
  */
 async function listSettled(page: Page): Promise<void> {
-  const cards = page.getByRole('button', { name: CARD_NAME });
+  const cards = allCards(page);
   let before = await cards.count();
   for (let tries = 0; tries < 30; tries++) {
     await page.evaluate(
@@ -98,13 +114,14 @@ async function listSettled(page: Page): Promise<void> {
 /** The reference numbers of the cards shown, top to bottom, once the list has been drawn. */
 export async function shownCards(page: Page): Promise<string[]> {
   await listSettled(page);
-  const texts = await page.getByRole('button', { name: CARD_NAME }).allInnerTexts();
+  const texts = await allCards(page).allInnerTexts();
   return texts.map((t) => /Ref\. No:\s*(KRV\w{13})/.exec(t)?.[1] ?? t);
 }
 
 /** The card of the transaction shown now. */
 export function card(page: Page, refno: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^İşlem Detayı Ref\\. No: ${refno} `) });
+  // Reference numbers are all 16 characters long: none is the start of another.
+  return allCards(page).filter({ hasText: new RegExp(`Ref\\. No:\\s*${refno}`) });
 }
 
 /** What a card shows: its lines top to bottom, its payment bar's label and the part of it filled (two places). */

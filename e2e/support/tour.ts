@@ -157,10 +157,7 @@ export async function walkSignedIn(page: Page, stop: Stop): Promise<void> {
   await page.getByRole('button', { name: 'Takvimi aç' }).first().click();
   await page.getByTestId('datepicker-calendar.header').waitFor({ state: 'hidden' });
   await action(page, 'Sorgula').click();
-  await page
-    .getByRole('button', { name: /^İşlem Detayı/ })
-    .first()
-    .waitFor();
+  await page.getByTestId('transaction-card').first().waitFor();
   await stopAt(page, stop, 'completed-list', 'Tamamlanan / iptal edilen işlemler');
 
   await fromMenu(page, 'Devam Eden İşlemlerim', 'Devam Eden işlemlerim');

@@ -43,6 +43,8 @@ const currentSession = (): number => loginState.getFields().session ?? 0;
 /** A request as the pipeline sent it: the session it belongs to, and how to stop waiting for it. */
 interface SentRequest extends InternalAxiosRequestConfig {
   karveloSession?: number;
+  /** Made without the user asking: the service's refusal is handed to the caller without a dialog. */
+  karveloQuiet?: boolean;
   karveloAbort?: AbortController;
 }
 
@@ -122,7 +124,7 @@ function failRequest(error: unknown): Promise<never> {
   const serviceStatus = isRecord(body) && isRecord(body.status) ? body.status : undefined;
   const message = typeof serviceStatus?.errorMessage === 'string' ? serviceStatus.errorMessage : undefined;
 
-  if (serviceStatus) showErrorModal('Hata!', message ?? '');
+  if (serviceStatus && !config?.karveloQuiet) showErrorModal('Hata!', message ?? '');
 
   // No answer of the service: nothing came back, or something that is not its JSON (a proxy's HTML page, a
   // cut body). A 401 or 403 ends the session below whatever its body; a JSON record is the service's refusal.

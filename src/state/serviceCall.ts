@@ -40,6 +40,14 @@ const failure = (reason: unknown): ServiceFailure =>
   reason === OUTCOME_UNKNOWN ? { outcomeUnknown: true } : {};
 
 /**
+ * How a request is sent. A quiet one is made by the app without the user asking (a list brought up to date on
+ * its own): the service's refusal shows no dialog, the caller shows what it needs; an ended session still ends.
+ */
+export interface RequestConfig {
+  karveloQuiet?: boolean;
+}
+
+/**
  * A service request of a slice: `fetching` is true from the start until it has finished, the
  * reply is merged into the slice and handed to the caller, a failure resolves with an empty record.
  * The default handlers fit the default result types; a caller that names other types hands its own.
@@ -51,10 +59,12 @@ export function serviceCall<T, R extends object = ServiceResult<T>, F extends ob
   // The defaults are the default types' handlers; a caller that names other types gives its own (see above).
   toResult: (reply: ServiceReply<T>) => R = (reply) => reply as R,
   toFailure: (reason: unknown) => F = failure as (reason: unknown) => F,
+  config?: RequestConfig,
 ) {
   return PostAjaxAsync<R, F, unknown, unknown>({
     url,
     data,
+    config,
     onStart: () => ({ fetching: true }),
     onSuccess: (body) => toResult(asReply<T>(body, ownFields)),
     onError: toFailure,

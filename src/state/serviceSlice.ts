@@ -1,12 +1,19 @@
 import { State } from '@tovinative/framework';
 
 import { bodyOf, OPERATIONS, type Operation, type ReplyOf, type RequestOf } from './operations';
-import { isRecord, serviceCall } from './serviceCall';
+import { isRecord, serviceCall, type RequestConfig } from './serviceCall';
 
-/** The request of a slice operation that sends `Op`; the slice resolves it with the reply or a failure record. */
+/**
+ * The request of a slice operation that sends `Op`; the slice resolves it with the reply or a failure record. A
+ * quiet one (made without the user asking, such as a list brought up to date on its own) raises no dialog of the
+ * pipeline's: its screen says what it needs itself.
+ */
 export type SendRequest<Op extends Operation> = (
   request: RequestOf<Op>,
+  quiet?: boolean,
 ) => ReturnType<typeof serviceCall<ReplyOf<Op>>>;
+
+const QUIET: RequestConfig = { karveloQuiet: true };
 
 /** The request of a slice operation that reads the record `Op` lists; it resolves with the record itself. */
 type ReadRequest<Op extends Operation> = () => ReturnType<
@@ -22,8 +29,15 @@ type SliceOperations<Ops extends readonly Operation[]> = { [Op in Ops[number]]: 
 
 /** The slice request that sends `operation`; the reply cannot overwrite the slice's own fields. */
 function sendOf<Op extends Operation>(operation: Op, ownFields: readonly string[]): SendRequest<Op> {
-  return (request) =>
-    serviceCall<ReplyOf<Op>>(OPERATIONS[operation].path, bodyOf(operation, request), ownFields);
+  return (request, quiet = false) =>
+    serviceCall<ReplyOf<Op>>(
+      OPERATIONS[operation].path,
+      bodyOf(operation, request),
+      ownFields,
+      undefined,
+      undefined,
+      quiet ? QUIET : undefined,
+    );
 }
 
 /** The slice request that reads one record: the first item of `resultList`, `{}` when there is none. */

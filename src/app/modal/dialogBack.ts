@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { afterBackSettles } from './afterBackSettles';
+
 /** The dismissing actions of the dialogs shown now, the one on top last. */
 const shownDialogs: (() => void)[] = [];
 
@@ -25,9 +27,17 @@ export function useBackClosesDialog(dismiss: (() => void) | undefined): void {
   }, [dismiss]);
 }
 
-/** Closes the dialog on top as its dismissing button does; false when no dialog is shown. */
+/**
+ * Closes the dialog on top as its dismissing button does, for a system back that the dialog takes; false when no
+ * dialog is shown. In the browser the action waits until the navigation has put the history back.
+ */
 export function closeShownDialog(): boolean {
   const dismiss = shownDialogs.at(-1);
-  dismiss?.();
+  if (dismiss) afterBackSettles(dismiss);
   return dismiss !== undefined;
+}
+
+/** Whether a dialog is shown now (the message dialog or a dialog of a screen's own). */
+export function isDialogShown(): boolean {
+  return shownDialogs.length > 0;
 }

@@ -6,4 +6,4 @@ export { MessageDialog } from './MessageDialog';
 export type { MessageDialogProps } from './MessageDialog';
 export { DialogTitleId } from './ModalParts';
 export { useDialogFocus } from './dialogFocus';
-export { closeShownDialog } from './dialogBack';
+export { closeShownDialog, isDialogShown, useBackClosesDialog } from './dialogBack';

@@ -5,5 +5,5 @@
 export { AuthRoutes, GuestRoutes } from './routeNames';
 export type { AuthRoute, GuestRoute, ScreenProps } from './routeNames';
 export { pageLook, usePageColumn } from './PageFrame';
-export { useShownAgain } from './useShownAgain';
+export { onShownAgain, useShownAgain } from './useShownAgain';
 export { refnoFrom, siteSaleLink } from './linkingRefno';

@@ -24,6 +24,7 @@ export interface AjaxRequest<R extends object = Fields> {
   readonly [AJAX]: true;
   readonly url?: string;
   readonly data?: unknown;
+  readonly config?: object;
   readonly onStart?: Handler<[], object | void>;
   readonly onSuccess?: Handler<[body: never], R | void>;
   readonly onError?: Handler<[failure: never], R | void>;
@@ -35,6 +36,8 @@ export interface AjaxOptions<S extends object | void, E extends object | void, B
   url?: string;
   /** Body record, or its JSON text (sent as the same bytes). */
   data?: unknown;
+  /** Further settings of the HTTP request, read by the app's interceptors (a request nobody asked for). */
+  config?: object;
   onStart?: () => object | void;
   onSuccess?: (body: B) => S;
   onError?: (failure: F) => E;
@@ -148,6 +151,7 @@ export function State<S extends object, D extends StateDefinition<S>>(
     let outcome: { ok: true; body: unknown } | { ok: false; failure: unknown };
     try {
       const reply = await http.request({
+        ...request.config,
         method: 'post',
         url: request.url || DEFAULT_PATH,
         data:

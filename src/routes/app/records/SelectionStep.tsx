@@ -63,6 +63,7 @@ export function SelectionStep({ table, forms, fetching, jumpToModule }: Selectio
         <RadioGroup
           id={table.typeField.id}
           name={table.typeField.name}
+          label={table.label}
           validations={rules}
           onChange={chooseType}
         >
@@ -74,6 +75,7 @@ export function SelectionStep({ table, forms, fetching, jumpToModule }: Selectio
           <RadioGroup
             id={PERSON_FIELD.id}
             name={PERSON_FIELD.name}
+            label={PERSON_FIELD.label}
             validations={rules}
             onChange={() => setIsNavigationButtonActive(true)}
           >

@@ -36,7 +36,12 @@ export interface SelectionTable {
 }
 
 /** The second group, the same on both sides. */
-export const PERSON_FIELD = { name: 'personType', id: 'personTypeRadioGroup' } as const;
+export const PERSON_FIELD = {
+  name: 'personType',
+  id: 'personTypeRadioGroup',
+  // Not shown: the options say it themselves; a screen reader names the group by it.
+  label: 'Ruhsat sahibi gerçek kişi mi, tüzel kişi mi?',
+} as const;
 
 /** A form that has a place in the selection, named by its step in the wizard. */
 export interface SelectedForm {

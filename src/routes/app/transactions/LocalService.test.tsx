@@ -55,6 +55,9 @@ it('lists the continuing sales with their payments, cancels one and finds it amo
   await act(async () => navigation.navigate(AuthRoutes.completedTransactions));
   await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.completedTransactions));
   await pressAction('Sorgula');
-  expect(within(card('KRVDEMO000000002')).getByText('İptal Edildi')).toBeOnTheScreen();
-  expect(within(card('KRVDEMO000000004')).getByText('Tamamlandı')).toBeOnTheScreen();
+  // Cards that do nothing on a tap, so no buttons
+  const finished = (refno: string) =>
+    screen.getAllByTestId('transaction-card').find((shown) => within(shown).queryByText(refno))!;
+  expect(within(finished('KRVDEMO000000002')).getByText('İptal Edildi')).toBeOnTheScreen();
+  expect(within(finished('KRVDEMO000000004')).getByText('Tamamlandı')).toBeOnTheScreen();
 });

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
+import { DeviceEventEmitter, Share } from 'react-native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -7,7 +7,14 @@ import { AuthRoutes } from '../../../app/navigation';
 import { appState } from '../../../state';
 
 import { NOTICE_MS } from './TransactionCard';
-import { PORTAL, openSignedIn, pressAction, shownRoute, startService } from '../../../testing/signedInApp';
+import {
+  PORTAL,
+  navigationTree,
+  openSignedIn,
+  pressAction,
+  shownRoute,
+  startService,
+} from '../../../testing/signedInApp';
 import type { TestServer } from '../../../testing/signedInApp';
 
 const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
@@ -27,7 +34,7 @@ const sale = {
   islemturu: 'Satış',
   islemtarih: '07/03/2024',
   kayitdurum: 'Alıcı Onayı Bekleniyor',
-  satistutar: 320000,
+  satistutar: 345678.9,
   gelentutar: 0,
   dvzcins: 'TL',
   ...PERSONAL,
@@ -56,7 +63,7 @@ async function listShown(resultList: object[] = [sale, purchase]) {
 }
 
 describe('sharing a sale', () => {
-  it('shares plate, price, reference number and link, and nothing personal; the card is not tapped', async () => {
+  it('shares plate, price in Turkish notation and in words, reference number and link, and nothing personal; the card is not tapped', async () => {
     await listShown();
 
     // Only the sale has a share button
@@ -70,7 +77,9 @@ describe('sharing a sale', () => {
     expect(message).toBe(
       [
         "Karvelo'da 35 GHK 789 plakalı aracın satışı sizi bekliyor.",
-        'Satış Tutarı: 320,000.00 TL',
+        // Read outside the app: "," is the decimal mark, and the words settle any doubt
+        'Satış Tutarı: 345.678,90 TL',
+        'Yalnız üç yüz kırk beş bin altı yüz yetmiş sekiz Türk Lirası doksan kuruş',
         'Referans No: KRVDEMO000000003',
         'Alış işlemine katılmak için: http://127.0.0.1:8787/alis?refno=KRVDEMO000000003',
       ].join('\n'),
@@ -85,7 +94,7 @@ describe('sharing a sale', () => {
 
 describe('handing over only what a buyer can still join', () => {
   const joined = { ...sale, refno: 'KRVDEMO000000004', kayitdurum: 'Ödeme Bekleniyor', gelentutar: 1000 };
-  const completed = { ...sale, refno: 'KRVDEMO000000005', kayitdurum: 'Tamamlandı', gelentutar: 320000 };
+  const completed = { ...sale, refno: 'KRVDEMO000000005', kayitdurum: 'Tamamlandı', gelentutar: 345678.9 };
   const cancelled = { ...sale, refno: 'KRVDEMO000000006', kayitdurum: 'İptal Edildi' };
 
   it('offers sharing and the QR code on the waiting sale alone, not on a purchase or a joined, completed or cancelled sale', async () => {
@@ -112,6 +121,16 @@ describe('handing over only what a buyer can still join', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kapat' })));
     expect(screen.queryByTestId('sale-qr-code')).toBeNull();
     expect(shownRoute()).toBe(AuthRoutes.continuingTransactions);
+
+    // Android's back closes the dialog alone: the screens and the list stay as they were
+    const before = navigationTree();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Karekod' })));
+    await waitFor(() => expect(screen.getByLabelText('Satışın karekodu')).toBeOnTheScreen());
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId('sale-qr-code')).toBeNull();
+    expect(navigationTree()).toEqual(before);
+    expect(card('KRVDEMO000000003')).toBeOnTheScreen();
+    expect(card('KRVDEMO000000009')).toBeOnTheScreen();
   });
 });
 

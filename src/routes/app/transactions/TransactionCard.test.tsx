@@ -55,6 +55,12 @@ describe('TransactionCard', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  it('is no button where a tap does nothing', () => {
+    render(<TransactionCard {...transaction} kayitdurum="Tamamlandı" />);
+    expect(screen.getByTestId('transaction-card')).toHaveTextContent(/KRVDEMO000000003/);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('shows absent amounts as 0.00 and an empty bar', () => {
     render(<TransactionCard refno="KRV1" dvzcins="TL" />);
     expect(screen.getByText('0.00 TL')).toBeOnTheScreen();
@@ -103,7 +109,7 @@ describe('status timeline', () => {
       return `${name}:${look}`;
     });
 
-  it.each<[string, number | string, number, string, Look[], string]>([
+  it.each<[string, number | string, number, string, Look[], string, string?]>([
     // state                     received   price   sentence read out                      record, approval, payment, end
     [
       'Alıcı Onayı Bekleniyor',
@@ -164,28 +170,42 @@ describe('status timeline', () => {
       ['done', 'done', 'ahead', 'cancelled'],
       'İptal Edildi',
     ],
-  ])('%s with %p of %p reads "%s"', (kayitdurum, gelentutar, satistutar, sentence, looks, end) => {
-    render(
-      <TransactionCard
-        {...transaction}
-        kayitdurum={kayitdurum}
-        gelentutar={gelentutar}
-        satistutar={satistutar}
-      />,
-    );
+    // Cancelled before any payment, seen by the buyer: the buyer's own purchase shows that he had joined.
+    [
+      'İptal Edildi',
+      0,
+      210000,
+      'İptal Edildi, yüzde 0 ödendi',
+      ['done', 'done', 'ahead', 'cancelled'],
+      'İptal Edildi',
+      'Alış',
+    ],
+  ])(
+    '%s with %p of %p reads "%s"',
+    (...[kayitdurum, gelentutar, satistutar, sentence, looks, end, islemturu]) => {
+      render(
+        <TransactionCard
+          {...transaction}
+          islemturu={islemturu ?? transaction.islemturu}
+          kayitdurum={kayitdurum}
+          gelentutar={gelentutar}
+          satistutar={satistutar}
+        />,
+      );
 
-    const timeline = screen.getByLabelText(sentence);
-    expect(timeline).toHaveProp('accessible', true);
-    expect(drawnSteps(timeline, end)).toEqual(
-      looks.map((look, i) => `${['Satış Kaydı', 'Alıcı Onayı', 'Ödeme', end][i]}:${look}`),
-    );
-    // The payment step carries the one payment bar
-    const percent = sentence.match(/yüzde (\d+)/)![1];
-    expect(within(timeline).getByRole('progressbar', { name: `%${percent}` })).toBeOnTheScreen();
-    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
-    // The state row still shows the service's own text
-    expect(screen.getByText(kayitdurum, { exact: true })).toBeOnTheScreen();
-  });
+      const timeline = screen.getByLabelText(sentence);
+      expect(timeline).toHaveProp('accessible', true);
+      expect(drawnSteps(timeline, end)).toEqual(
+        looks.map((look, i) => `${['Satış Kaydı', 'Alıcı Onayı', 'Ödeme', end][i]}:${look}`),
+      );
+      // The payment step carries the one payment bar
+      const percent = sentence.match(/yüzde (\d+)/)![1];
+      expect(within(timeline).getByRole('progressbar', { name: `%${percent}` })).toBeOnTheScreen();
+      expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+      // The state row still shows the service's own text
+      expect(screen.getByText(kayitdurum, { exact: true })).toBeOnTheScreen();
+    },
+  );
 
   it.each([['Askıya Alındı'], [''], [undefined], ['hasOwnProperty'], ['ödeme bekleniyor']])(
     'a state the app does not know (%p) shows the card as before: rows and bar, no steps',

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { memo, Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PlainText, PlainView, PressTarget } from '@tovinative/controls';
 import { Colors, FontFamilies } from '@tovinative/theme';
@@ -71,15 +71,17 @@ function useNotice(): [string | null, (text: string) => void] {
 
 /**
  * One transaction of a query list: its heading, seven rows and where the sale stands (the four steps with the
- * payment bar, or the bar alone for a state this app does not know); tappable as a whole. A long press on it
+ * payment bar, or the bar alone for a state this app does not know); tappable as a whole where the list gives it a
+ * tap action, and then announced as a button. A long press on it
  * (its reference number included) copies the reference number. A sale a buyer can still join has, outside the
  * card's touch area (so that they never open what a tap on the card opens), a share button and a button that
  * opens the sale's QR code.
  */
 export const TransactionCard = memo(function TransactionCard(props: TransactionCardProps) {
-  const timeline = statusTimeline(props.kayitdurum, props.gelentutar, props.satistutar);
+  const timeline = statusTimeline(props.kayitdurum, props.gelentutar, props.satistutar, props.islemturu);
   const [notice, announce] = useNotice();
   const [qrShown, setQrShown] = useState(false);
+  const closeQr = useCallback(() => setQrShown(false), []);
   const joinable = canBeJoined(props);
 
   const copyRefno = async () => {
@@ -94,7 +96,15 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
 
   return (
     <PlainView style={styles.card}>
-      <PressTarget accessibilityRole="button" onPress={props.onClick} onLongPress={copyRefno}>
+      {/* A button only where a tap does something (the continuing list's cancellation question); elsewhere a
+          card that is read as a whole and copies its number on a long press. */}
+      <PressTarget
+        testID="transaction-card"
+        accessibilityRole={props.onClick ? 'button' : undefined}
+        focusable={Boolean(props.onClick)}
+        onPress={props.onClick}
+        onLongPress={copyRefno}
+      >
         <PlainText style={styles.heading}>{CARD_HEADING}</PlainText>
         {cardRows.map((row, index) => {
           const look = rowLooks[index];
@@ -144,15 +154,22 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
       ) : null}
       {qrShown && joinable ? (
         <Suspense fallback={null}>
-          <SaleQrDialog
-            refno={props.refno ?? ''}
-            link={saleLink(props.refno ?? '')}
-            onClose={() => setQrShown(false)}
-          />
+          <SaleQrDialog refno={props.refno ?? ''} link={saleLink(props.refno ?? '')} onClose={closeQr} />
         </Suspense>
       ) : null}
     </PlainView>
   );
+}, sameTransaction);
+
+/**
+ * The card of a list whose cards do nothing on a tap (the completed or cancelled transactions): the list's tap
+ * action is left out, so the card is not offered as a button.
+ */
+export const ViewOnlyCard = memo(function ViewOnlyCard({
+  onClick: _tap,
+  ...transaction
+}: TransactionCardProps) {
+  return <TransactionCard {...transaction} />;
 }, sameTransaction);
 
 const BLUE = Colors.DexoraRed;

@@ -10,7 +10,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AuthRoutes } from '../../../app/navigation';
 
-import { appState } from '../../../state';
+import { appState, otherTransactionsState } from '../../../state';
+
+import { QUIET_REFRESH_MS } from './TransactionQueryScreen';
 
 import {
   PORTAL,
@@ -23,7 +25,10 @@ import {
   pressAction,
   shownRoute,
   startService,
+  navigationTree,
+  signedInStack,
   typeInto,
+  withStatus,
 } from '../../../testing/signedInApp';
 import type { Replies, TestServer } from '../../../testing/signedInApp';
 
@@ -51,7 +56,7 @@ function inTurn(...replies: unknown[]): Replies {
 }
 
 /** The date box showing this text; pressing it opens or closes its calendar. */
-const dateBox = (text: string) => screen.getByRole('button', { name: text });
+const dateBox = (name: string) => screen.getByRole('button', { name });
 /** A day of an open calendar by its Turkish name ("4 Mart 2024"). */
 const day = (name: string) =>
   screen.getByLabelText(new RegExp(`\\s${name}$`), { includeHiddenElements: true });
@@ -65,9 +70,9 @@ afterEach(async () => {
 
 describe('default dates', () => {
   it.each([
-    // now (UTC)              local time in Istanbul   week ago      today (UTC)   day marked in the start calendar
+    // now (UTC)              local time in Istanbul   week ago      today (Türkiye) day marked in the start calendar
     ['2024-03-10T20:59:00Z', '23:59 on 10 March', '03/03/2024', '10/03/2024', '3 Mart 2024'],
-    ['2024-03-10T21:30:00Z', '00:30 on 11 March', '03/03/2024', '10/03/2024', '4 Mart 2024'],
+    ['2024-03-10T21:30:00Z', '00:30 on 11 March', '04/03/2024', '11/03/2024', '4 Mart 2024'],
     ['2024-03-11T00:30:00Z', '03:30 on 11 March', '04/03/2024', '11/03/2024', '4 Mart 2024'],
   ])('at %s (%s) a query without dates asks for %s to %s', async (now, _local, weekAgo, today, marked) => {
     fixClockAt(now);
@@ -75,16 +80,31 @@ describe('default dates', () => {
     await openSignedIn(AuthRoutes.continuingTransactions);
     expect(pageTitle()).toBe('Devam Eden işlemlerim');
 
-    // The boxes show the defaults in grey; the start calendar marks the local day of a week ago
+    // The boxes show the defaults in grey, spoken with their labels; the start calendar marks the local day
     expect(screen.getByText(weekAgo)).toHaveStyle({ color: 'rgb(175,175,175)' });
     expect(screen.getByText(today)).toHaveStyle({ color: 'rgb(175,175,175)' });
-    fireEvent.press(dateBox(weekAgo));
+    expect(dateBox(`Bitiş Tarihi, ${today}`)).toBeOnTheScreen();
+    fireEvent.press(dateBox(`Başlangıç Tarihi, ${weekAgo}`));
     expect(day(marked)).toHaveStyle({ borderBottomWidth: 3 });
-    fireEvent.press(dateBox(weekAgo));
+    fireEvent.press(dateBox(`Başlangıç Tarihi, ${weekAgo}`));
 
     await pressAction('Sorgula');
 
     expect(bodiesSentTo(server, QUERY)).toEqual([{ ilkTarih: weekAgo, sonTarih: today, plaka: '' }]);
+  });
+
+  it('at 01:30 in Türkiye finds a sale saved a minute earlier, dated by the service in Türkiye', async () => {
+    fixClockAt('2024-03-10T22:30:00Z');
+    // The service counts the days it writes, Türkiye's: the sale of 01:29 on 11 March belongs to 11 March.
+    const sale = { ...transaction('KRVNEW0000000011', '34 NEW 11'), islemtarih: '11.03.2024 01:29' };
+    server = await startService({
+      [QUERY]: (body: Record<string, unknown>) =>
+        body.sonTarih === '11/03/2024' ? { resultList: [sale] } : { resultList: [] },
+    });
+    await openSignedIn(AuthRoutes.continuingTransactions);
+    await pressAction('Sorgula');
+    expect(listed()).toEqual(['KRVNEW0000000011']);
+    expect(appState.getFields().isShowModal).toBe(false);
   });
 });
 
@@ -96,11 +116,11 @@ describe('queries', () => {
     expect(pageTitle()).toBe('Tamamlanan / İptal Edilen işlemlerim');
 
     // Given a start and an end day chosen in the calendars and a plate typed in small letters
-    fireEvent.press(dateBox('03/03/2024'));
+    fireEvent.press(dateBox('Başlangıç Tarihi, 03/03/2024'));
     fireEvent.press(day('1 Mart 2024'));
-    fireEvent.press(dateBox('10/03/2024'));
+    fireEvent.press(dateBox('Bitiş Tarihi, 10/03/2024'));
     fireEvent.press(day('9 Mart 2024'));
-    expect(screen.getByText('01.03.2024')).toBeOnTheScreen();
+    expect(dateBox('Başlangıç Tarihi, 01.03.2024')).toBeOnTheScreen();
     typeInto('Aracın Plakası', '34abc');
 
     await pressAction('Sorgula');
@@ -110,9 +130,10 @@ describe('queries', () => {
     ]);
     expect(cards()).toHaveLength(2);
     expect(screen.getAllByText('275,500.50 TL')).toHaveLength(2);
-    // No hint here, and a tap on a card asks nothing
+    // No hint here, the cards are no buttons, and a tap on one asks nothing
     expect(screen.queryByText('İşlemi iptal etmek için dokunun')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /KRVAAAA000000001/ }));
+    expect(screen.queryByRole('button', { name: /KRV/ })).toBeNull();
+    fireEvent.press(within(screen.getAllByTestId('transaction-card')[0]).getByText('KRVAAAA000000001'));
     expect(screen.queryByText('Dikkat !')).toBeNull();
   });
 
@@ -179,7 +200,11 @@ const pull = () =>
     fireEvent(pageRefresh(), 'refresh');
   });
 
-/** A way of running the last query again, with what it shows on the way. */
+/** The line a quiet refresh leaves when it fails, with the phone's time of the last answer (Istanbul here). */
+const staleLine = (time: string) => `Liste güncellenemedi. Son güncelleme: ${time}`;
+const QUIET_EMPTY = 'Bu sorguya uygun işlem bulunamadı.';
+
+/** A way of running the last query again. A quiet one was not asked for by the user and raises no dialog. */
 interface Repeat {
   name: string;
   /** The start day chosen before the query, and the start date it sends; the default one when absent. */
@@ -187,54 +212,31 @@ interface Repeat {
   /** Readies the way before the screen opens. */
   arm?: () => void;
   again: () => Promise<void>;
-  /** What shows while the repeated query runs, besides the old list and no loader. */
-  whileRunning: () => void;
-  /** Waits until the repeated query's answer is drawn. */
-  answered: () => Promise<void>;
-  /** Runs the query once more; the service answers with a failure. */
-  failing: () => Promise<void>;
-  /** What shows once the failure's dialog is closed, besides the kept list. */
-  afterFailure: () => void;
+  quiet: boolean;
+}
+
+/** Leaves the list for another screen and comes back with Back. */
+async function awayAndBack(): Promise<void> {
+  await act(async () => navigation().navigate(AuthRoutes.userInformation));
+  await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.userInformation));
+  // Behind another screen, the front of the app is not this list's
+  await toForeground();
+  await act(async () => navigation().goBack());
+  await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.continuingTransactions));
 }
 
 const repeats: Repeat[] = [
-  {
-    name: 'a pull runs the last query again with its dates and plate',
-    startDay: ['1 Mart 2024', '01/03/2024'],
-    again: pull,
-    whileRunning: () => expect(pageRefresh().props.refreshing).toBe(true),
-    answered: async () => {
-      await waitFor(() => expect(pageRefresh().props.refreshing).toBe(false));
-      expect(listed()).toEqual(['KRVAAAA000000001']);
-    },
-    failing: pull,
-    afterFailure: () => expect(pageRefresh().props.refreshing).toBe(false),
-  },
-  {
-    name: 'the app coming to the front or the screen coming back runs the last query again',
-    arm: catchAppStateMoves,
-    again: toForeground,
-    whileRunning: () => {},
-    answered: () => waitFor(() => expect(listed()).toEqual(['KRVAAAA000000001'])),
-    failing: async () => {
-      // When the user comes back to the screen from another one, it runs again
-      await act(async () => navigation().navigate(AuthRoutes.userInformation));
-      await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.userInformation));
-      // Behind another screen, the front of the app is not this list's
-      await toForeground();
-      expect(bodiesSentTo(server, QUERY)).toHaveLength(2);
-      await act(async () => navigation().goBack());
-    },
-    afterFailure: () => expect(shownRoute()).toBe(AuthRoutes.continuingTransactions),
-  },
+  { name: 'a pull', startDay: ['1 Mart 2024', '01/03/2024'], again: pull, quiet: false },
+  { name: 'the app coming to the front', arm: catchAppStateMoves, again: toForeground, quiet: true },
+  { name: 'coming back to the screen', arm: catchAppStateMoves, again: awayAndBack, quiet: true },
 ];
 
 describe('a list shown again', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each(repeats)(
-    '$name, keeping the list until the answer and through a failure',
-    async ({ startDay, arm, again, whileRunning, answered, failing, afterFailure }) => {
+    '$name runs the last query again, keeping the list until the answer; quiet: $quiet',
+    async ({ startDay, arm, again, quiet }) => {
       fixClockAt('2024-03-10T09:00:00Z');
       arm?.();
       const paid = {
@@ -246,7 +248,12 @@ describe('a list shown again', () => {
           },
         ],
       };
-      const answers: unknown[] = [FOUND, paid, { errorMessage: 'Servis şu an yanıt vermiyor' }];
+      const answers: unknown[] = [
+        FOUND,
+        paid,
+        { errorMessage: 'Servis şu an yanıt vermiyor' },
+        { resultList: [] },
+      ];
       let held = Promise.resolve();
       server = await startService({
         [QUERY]: async () => {
@@ -261,7 +268,7 @@ describe('a list shown again', () => {
       expect(bodiesSentTo(server, QUERY)).toEqual([]);
 
       if (startDay) {
-        fireEvent.press(dateBox('03/03/2024'));
+        fireEvent.press(dateBox('Başlangıç Tarihi, 03/03/2024'));
         fireEvent.press(day(startDay[0]));
       }
       typeInto('Aracın Plakası', '34');
@@ -269,29 +276,143 @@ describe('a list shown again', () => {
       expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
 
       // The form changes but is not sent; the query runs again with what was sent, the old list stays until
-      // the answer
+      // the answer, and no loader covers it
       typeInto('Aracın Plakası', '06');
       let answer!: () => void;
       held = new Promise((resolve) => (answer = resolve));
       await again();
       await waitFor(() => expect(bodiesSentTo(server, QUERY)).toHaveLength(2));
-      whileRunning();
       expect(screen.queryByText('Yükleniyor ...', { includeHiddenElements: true })).toBeNull();
       expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
       await act(async () => answer());
-      await answered();
+      await waitFor(() => expect(listed()).toEqual(['KRVAAAA000000001']));
       expect(screen.getByLabelText('Tamamlandı, yüzde 100 ödendi')).toBeOnTheScreen();
+      // A quiet refresh says what changed, for screen readers
+      const notice =
+        'KRVAAAA000000001 numaralı işlem güncellendi: Tamamlandı, yüzde 100 ödendi. KRVBBBB000000002 numaralı işlem listeden çıktı.';
+      if (quiet) expect(screen.getByText(notice)).toHaveProp('accessibilityLiveRegion', 'polite');
+      else expect(screen.queryByText(notice)).toBeNull();
 
-      // A failure: the usual dialog, and the list stays
+      // A failure: a pull shows the usual dialog; a quiet refresh none, and says when the list was last updated
       held = Promise.resolve();
-      await failing();
-      await dialogShowing('Hata!', 'Servis şu an yanıt vermiyor');
-      await answerDialog('Tamam');
-      afterFailure();
+      if (!quiet) {
+        await again();
+        await dialogShowing('Hata!', 'Servis şu an yanıt vermiyor');
+        await answerDialog('Tamam');
+        await waitFor(() => expect(pageRefresh().props.refreshing).toBe(false));
+      } else {
+        await again();
+        await waitFor(() => expect(screen.getByText(staleLine('12:00'))).toBeOnTheScreen());
+        expect(appState.getFields().isShowModal).toBe(false);
+      }
       expect(listed()).toEqual(['KRVAAAA000000001']);
 
+      // Nothing found any more (the sale cancelled elsewhere): a pull warns; a quiet refresh empties the list
+      // and says so in its place
+      await again();
+      if (!quiet) {
+        await dialogShowing('Uyarı', EMPTY_RESULT);
+        await answerDialog('Tamam');
+        expect(screen.queryByText(QUIET_EMPTY)).toBeNull();
+      } else {
+        await waitFor(() => expect(screen.getByText(QUIET_EMPTY)).toBeOnTheScreen());
+        expect(appState.getFields().isShowModal).toBe(false);
+        expect(screen.queryByText(staleLine('12:00'))).toBeNull();
+      }
+      expect(cards()).toHaveLength(0);
+      expect(screen.queryByText('İşlemi iptal etmek için dokunun')).toBeNull();
+
       const sent = { ilkTarih: startDay?.[1] ?? '03/03/2024', sonTarih: '10/03/2024', plaka: '34' };
-      expect(bodiesSentTo(server, QUERY)).toEqual([sent, sent, sent]);
+      expect(bodiesSentTo(server, QUERY)).toEqual([sent, sent, sent, sent]);
+    },
+  );
+});
+
+describe('the quiet refresh', () => {
+  it('waits while a dialog shows and in the background, and comes further apart after failures', async () => {
+    fixClockAt('2024-03-10T09:00:00Z');
+    const failure = withStatus(500, { status: { errorMessage: 'Bakım çalışması' } });
+    server = await startService(inTurn(FOUND, FOUND, failure, failure, FOUND));
+    await openSignedIn(AuthRoutes.continuingTransactions);
+    await pressAction('Sorgula');
+    const sent = () => bodiesSentTo(server, QUERY).length;
+    const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+    /** Waits for the refresh sent as the `count`th query to be answered and drawn. */
+    const answered = async (count: number) => {
+      await waitFor(() => expect(sent()).toBe(count));
+      await waitFor(() => expect(otherTransactionsState.getFields().fetching).toBe(false));
+      await act(async () => {});
+    };
+
+    // While the cancellation question is open, nothing is sent; after "Hayır" the period starts again
+    fireEvent.press(screen.getByRole('button', { name: /KRVAAAA000000001/ }));
+    await dialogShowing('Dikkat !', 'KRVAAAA000000001 refarans numaralı işlemi iptal etmek istiyor musunuz');
+    await wait(QUIET_REFRESH_MS);
+    expect(sent()).toBe(1);
+    await answerDialog('Hayır');
+    await wait(QUIET_REFRESH_MS);
+    await answered(2);
+
+    // In the background nothing is sent
+    const phone = AppState as { currentState: string };
+    const inFront = phone.currentState;
+    phone.currentState = 'background';
+    await wait(QUIET_REFRESH_MS);
+    expect(sent()).toBe(2);
+    phone.currentState = inFront;
+
+    // A refusal of the service with its status raises no dialog of the pipeline's either
+    await wait(QUIET_REFRESH_MS);
+    await answered(3);
+    expect(screen.getByText(staleLine('12:01'))).toBeOnTheScreen();
+    expect(appState.getFields().isShowModal).toBe(false);
+    // Then twice the period, then four times
+    await wait(QUIET_REFRESH_MS);
+    expect(sent()).toBe(3);
+    await wait(QUIET_REFRESH_MS);
+    await answered(4);
+    await wait(3 * QUIET_REFRESH_MS);
+    expect(sent()).toBe(4);
+    await wait(QUIET_REFRESH_MS);
+    await answered(5);
+    expect(screen.queryByText(/Liste güncellenemedi/)).toBeNull();
+    expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']);
+  });
+
+  it.each([
+    ['the dashboard tile', () => navigation().navigate(AuthRoutes.dashboard)],
+    ['Back', () => navigation().goBack()],
+  ])(
+    'shows the last list again when the screen is left by %s and opened again, and refreshes it',
+    async (_way, leave) => {
+      const later = { resultList: [transaction('KRVAAAA000000001', '34 ABC 123')] };
+      let held = Promise.resolve();
+      let answer = FOUND;
+      server = await startService({
+        [QUERY]: async () => {
+          await held;
+          return answer;
+        },
+      });
+      await openSignedIn(AuthRoutes.dashboard);
+      await act(async () => navigation().navigate(AuthRoutes.continuingTransactions));
+      await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.continuingTransactions));
+      await pressAction('Sorgula');
+
+      await act(async () => leave());
+      await waitFor(() => expect(shownRoute()).toBe(AuthRoutes.dashboard));
+      expect(navigationTree()).toEqual(signedInStack(AuthRoutes.dashboard));
+      let release!: () => void;
+      held = new Promise<void>((resolve) => (release = resolve));
+      answer = later;
+      await act(async () => navigation().navigate(AuthRoutes.continuingTransactions));
+
+      // The earlier list at once, while the same query runs again
+      await waitFor(() => expect(listed()).toEqual(['KRVAAAA000000001', 'KRVBBBB000000002']));
+      await waitFor(() => expect(bodiesSentTo(server, QUERY)).toHaveLength(2));
+      await act(async () => release());
+      await waitFor(() => expect(listed()).toEqual(['KRVAAAA000000001']));
+      expect(appState.getFields().isShowModal).toBe(false);
     },
   );
 });

@@ -3,9 +3,17 @@ export const WEEK_MS = 604800000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The UTC calendar day of an instant as "DD/MM/YYYY" (the service counts days in UTC). */
-export function utcDayText(instant: Date): string {
-  return `${pad(instant.getUTCDate())}/${pad(instant.getUTCMonth() + 1)}/${instant.getUTCFullYear()}`;
+/** Türkiye keeps UTC+3 all year (no summer time since 2016). */
+const TURKEY_OFFSET_MS = 3 * 3600000;
+
+/**
+ * The calendar day of an instant in Türkiye as "DD/MM/YYYY": the day the service writes on its transactions,
+ * whatever the phone's own time zone. Worked out from the fixed offset rather than the platform's time-zone
+ * tables, which Hermes does not always carry.
+ */
+export function turkeyDayText(instant: Date): string {
+  const there = new Date(instant.getTime() + TURKEY_OFFSET_MS);
+  return `${pad(there.getUTCDate())}/${pad(there.getUTCMonth() + 1)}/${there.getUTCFullYear()}`;
 }
 
 /**
@@ -25,15 +33,15 @@ export function formatDate(text: string | null | undefined): string {
 export interface QueryDefaults {
   /** The instant seven days before creation; its local day is marked in the start calendar. */
   previousDate: Date;
-  /** The UTC day of `previousDate`. */
+  /** The day of `previousDate` in Türkiye. */
   weekAgo: string;
-  /** Today's UTC day, not the local one. */
+  /** Today in Türkiye, not the phone's local day nor the UTC one. */
   currentDate: string;
 }
 
 export function queryDefaults(now: number = Date.now()): QueryDefaults {
   const previousDate = new Date(now - WEEK_MS);
-  return { previousDate, weekAgo: utcDayText(previousDate), currentDate: utcDayText(new Date(now)) };
+  return { previousDate, weekAgo: turkeyDayText(previousDate), currentDate: turkeyDayText(new Date(now)) };
 }
 
 /** The dates of a query: the chosen days, or the defaults for those not chosen. */

@@ -9,6 +9,8 @@ import type { RadioProps } from './Radio';
 export interface RadioGroupProps {
   id?: string;
   name?: string;
+  /** The question the options answer: the name a screen reader gives the group. */
+  label?: string;
   /** The value chosen at first; later values do not change the choice, which the group keeps itself. */
   value?: string;
   disabled?: boolean;
@@ -23,6 +25,7 @@ export interface RadioGroupProps {
 /** One choice among its `Radio` children; pressing the chosen option again reports nothing. */
 export function RadioGroupView({
   id,
+  label,
   value,
   disabled,
   block,
@@ -54,7 +57,7 @@ export function RadioGroupView({
   });
 
   return (
-    <View testID={id} role="radiogroup">
+    <View testID={id} role="radiogroup" accessibilityLabel={label} aria-label={label}>
       <View style={[block ? styles.column : styles.row, className?.style]}>{options}</View>
       <View style={styles.rule} />
     </View>

@@ -40,7 +40,10 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 
 describe('RadioGroup', () => {
   it('starts with nothing chosen, so submitting shows the required message', () => {
-    const { form, onSubmit } = renderSellingType();
+    const { form, onSubmit } = renderSellingType({ label: 'Satış kimin adına yapılıyor?' });
+
+    // Named by its question for screen readers; its options stay reachable one by one
+    expect(screen.getByLabelText('Satış kimin adına yapılıyor?')).toHaveProp('role', 'radiogroup');
 
     expect(radio('Kendi adıma')).not.toBeChecked();
     expect(radio('Ruhsat sahibi adına')).not.toBeChecked();

@@ -15,6 +15,8 @@ export interface DateEvent {
 
 export interface DatepickerProps {
   name?: string;
+  /** What the box asks for ("Başlangıç Tarihi"): a screen reader speaks it before the date shown. */
+  label?: string;
   /** Shown in the box until a day is chosen; never a value. */
   placeholderText?: string;
   /** The day the calendar marks and opens at; today when not given. */
@@ -45,6 +47,7 @@ const BLUE = Colors.DexoraRed;
 
 /** A date box that opens a month calendar under it; the chosen day is shown as DD.MM.YYYY and reported as a key. */
 export function DatepickerView({
+  label,
   placeholderText = 'Please select a date',
   selected,
   value,
@@ -102,7 +105,7 @@ export function DatepickerView({
         <View style={[styles.box, showsError && styles.errorLine]}>
           <Pressable
             role="button"
-            accessibilityLabel={shown}
+            accessibilityLabel={label ? `${label}, ${shown}` : shown}
             accessibilityState={{ disabled: Boolean(readOnly || disabled), expanded: renderDatePicker }}
             onPress={toggle}
             style={styles.textArea}

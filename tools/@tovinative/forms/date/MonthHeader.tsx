@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
     marginBottom: 7,
     width: 32,
     textAlign: 'center',
-    fontSize: 13,
+    // The widest short name ("Cum.") fits its 32 px column, which is all a 320 px phone gives it.
+    fontSize: 12,
     color: DAY_NAME_GREY,
   },
 });

@@ -57,10 +57,10 @@ const widths: Record<Sizes, [ViewStyle['width'], ViewStyle['width']] | undefined
   [Sizes.xl]: ['41.67%', '58.33%'],
 };
 
-function SlotMessage({ entry }: { entry: MessageEntry | undefined }) {
+function SlotMessage({ entry, look }: { entry: MessageEntry | undefined; look?: { style: ViewStyle } }) {
   if (!entry) return null;
   return (
-    <Message inputMsg msgType={entry.messageType} closeable={entry.closable}>
+    <Message inputMsg msgType={entry.messageType} closeable={entry.closable} className={look}>
       {entry.message}
     </Message>
   );
@@ -83,7 +83,11 @@ export function FormGroup({ className, children }: FormGroupProps) {
   return (
     <MessageSlotContext.Provider value={slot}>
       <View style={[styles.group, className?.style]}>
-        <View style={[styles.content, split ? styles.sideBySide : undefined]}>
+        {/* A message takes the group's space under the input for itself: it stands close under its own field
+            and as far from the next group as the field would be, so that it is not read as the next one's. */}
+        <View
+          style={[styles.content, entry && styles.contentOverMessage, split ? styles.sideBySide : undefined]}
+        >
           {labels.length > 0 ? <View style={split ? { width: split[0] } : styles.full}>{labels}</View> : null}
           <View
             style={[
@@ -95,7 +99,7 @@ export function FormGroup({ className, children }: FormGroupProps) {
             {inputs}
           </View>
         </View>
-        <SlotMessage entry={entry} />
+        <SlotMessage entry={entry} look={groupMessageLook} />
       </View>
     </MessageSlotContext.Provider>
   );
@@ -114,11 +118,18 @@ export function FormRow({ className, children }: FormGroupProps) {
   );
 }
 
+/** The space under a group, between its input (or its message) and the next group's label. */
+const GROUP_GAP = 15;
+
 const styles = StyleSheet.create({
   group: {},
-  content: { paddingBottom: 15, borderBottomWidth: 1, borderBottomColor: colorValue('white') },
+  content: { paddingBottom: GROUP_GAP, borderBottomWidth: 1, borderBottomColor: colorValue('white') },
+  contentOverMessage: { paddingBottom: 0 },
+  groupMessage: { marginTop: 4, marginBottom: GROUP_GAP },
   sideBySide: { flexDirection: 'row', alignItems: 'center' },
   full: { width: '100%' },
   flow: { flexDirection: 'row', flexWrap: 'wrap' },
   row: { paddingBottom: 25 },
 });
+
+const groupMessageLook = { style: styles.groupMessage };
