@@ -59,9 +59,8 @@ export function pageRefno(query: unknown): string | null {
   return typeof value === 'string' && REFNO.test(value) ? value : null;
 }
 
-// The copy button's script; the page allows this script alone, by its hash.
+// The copy button's script; the page allows this script alone, by its hash (SALE_PAGE_POLICY).
 const COPY_SCRIPT = `document.getElementById('copy').addEventListener('click',function(){var b=this;navigator.clipboard.writeText(document.getElementById('refno').textContent).then(function(){b.textContent='Kopyalandı';},function(){b.textContent='Kopyalanamadı';});});`;
-const COPY_SCRIPT_HASH = createHash('sha256').update(COPY_SCRIPT).digest('base64');
 
 const STYLE = `body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#1a1a1a;background:#f4f6fa}
 main{max-width:28rem;margin:0 auto;padding:2rem 1.25rem}
@@ -75,7 +74,7 @@ p{line-height:1.5}`;
 
 /**
  * The sale page. It shows the reference number only when the address carries a valid one, so nothing of the
- * address is ever written back into the page; `demoLink` adds a link to the purchase form of the browser build
+ * address is ever written back into the page, and only then says that a sale is waiting; `demoLink` adds a link to the purchase form of the browser build
  * that the local service serves.
  */
 export function salePage(refno: string | null, demoLink: boolean): string {
@@ -90,28 +89,45 @@ export function salePage(refno: string | null, demoLink: boolean): string {
 <html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Karvelo – Alış işlemi</title><style>${STYLE}</style></head>
 <body><main>
-<h1>Karvelo'da bir satış sizi bekliyor</h1>
+<h1>${refno ? "Karvelo'da bir satış sizi bekliyor" : "Karvelo'da alış işlemi"}</h1>
 ${number}
 ${demoLink ? `<a class="open" href="${purchaseForm}">Alış formunu tarayıcıda aç</a>` : ''}
 </main>${refno ? `<script>${COPY_SCRIPT}</script>` : ''}</body></html>`;
 }
 
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The sale page's policy: its own style block and copy script alone, by their hashes, and pictures from this
+ * site; nothing else loads, no form is sent, and no page may frame it.
+ */
+export const SALE_PAGE_POLICY = [
+  "default-src 'none'",
+  `style-src ${sha256(STYLE)}`,
+  `script-src ${sha256(COPY_SCRIPT)}`,
+  "img-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 export function saleLinkRoutes(
   app: FastifyInstance,
   options: { appLinks: AppLinkSettings; demoLink: boolean },
 ): void {
-  app.get('/alis', async (request, reply) => {
-    const refno = pageRefno(request.query);
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .header(
-        'content-security-policy',
-        `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${COPY_SCRIPT_HASH}'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
-      )
-      .header('referrer-policy', 'no-referrer')
-      .send(salePage(refno, options.demoLink));
-  });
+  // "/alis/" too: a link shared through a messenger or typed by hand may end in a slash.
+  for (const url of ['/alis', '/alis/']) {
+    app.get(url, async (request, reply) => {
+      const refno = pageRefno(request.query);
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .header('content-security-policy', SALE_PAGE_POLICY)
+        .header('x-frame-options', 'DENY')
+        .header('referrer-policy', 'no-referrer')
+        .send(salePage(refno, options.demoLink));
+    });
+  }
 
   // Android fetches it without following redirects and asks for JSON.
   const statements = JSON.stringify(assetLinks(options.appLinks));
