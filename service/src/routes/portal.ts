@@ -79,8 +79,8 @@ export const purchaseCreatedText = (refno: string) =>
   `Alış kaydınız oluşturulmuştur. Referans numarası: ${refno}. Ödeme alındığında işleminiz tamamlanacaktır.`;
 export const cancelledText = (refno: string) => `${refno} referans numaralı işleminiz iptal edilmiştir.`;
 
-/** Rows of a transaction list read and written out at a time: a millisecond or two of work for each page. */
-export const LIST_PAGE = 200;
+/** Rows of a transaction list read and written out at a time: under a millisecond of work for each page. */
+export const LIST_PAGE = 100;
 
 type Check = string | null;
 
