@@ -1,3 +1,4 @@
+/// <reference path="./mime-db.d.ts" />
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import mimeDb from 'mime-db';
 import { Readable } from 'node:stream';
