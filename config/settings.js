@@ -83,9 +83,9 @@ const GLOBAL_UNICAST_V6 = ipaddr.parseCIDR('2000::/3');
  * Why a host (as `normaliseAddress` writes it) is no place for the service of a release, or null when it is a
  * host of the internet. An IP address must be public unicast, by ipaddr.js's classification of the ranges
  * (loopback, private, link-local, carrier NAT, multicast, broadcast, reserved and documentation ranges, IPv4
- * written as IPv6, …, are all refused), and of IPv6 within 2000::/3. A name must sit under a public suffix of the ICANN section of the Public
- * Suffix List, with a label of its own: single labels and names under suffixes the list does not hold (local,
- * localhost, lan, internal, home, corp, test, example, invalid, …) are refused.
+ * written as IPv6, …, are all refused), and of IPv6 within 2000::/3. A name must sit under a public suffix of
+ * the ICANN section of the Public Suffix List, with a label of its own: single labels and names under suffixes
+ * the list does not hold (local, localhost, lan, internal, home, corp, test, example, invalid, …) are refused.
  */
 function releaseHostProblem(hostname) {
   const literal = hostname.startsWith('[') ? hostname.slice(1, -1) : hostname;
