@@ -80,13 +80,25 @@ function once(start) {
 }
 
 const releaseProject = once(() => prebuilt('release', { ...RELEASE_ENV, ...SIGNING_ENV }));
+// The addresses as an operator might type them: capitals, a trailing dot and slash. The project holds them in
+// their normal form.
 const pinnedProject = once(() =>
   prebuilt('pinned', {
     ...RELEASE_ENV,
+    KARVELO_API_URL: 'https://API.Karvelo.example.com./',
+    KARVELO_DOCS_URL: ' https://WWW.karvelo.example.com./',
     KARVELO_PINS: PINS.join(', '),
     KARVELO_PINS_EXPIRATION: '2030-06-30',
   }),
 );
+// A host of the operator's own network, with a trailing dot: prebuild would write an App Link filter for it.
+const refusedLocalHost = once(async () => {
+  const project = projectCopy('refused-local-host');
+  return {
+    project,
+    ...(await expo(project, prebuildArgs, { ...RELEASE_ENV, KARVELO_DOCS_URL: 'https://printer.local.' })),
+  };
+});
 const refusedWithDefaults = {
   prebuild: once(async () => {
     const project = projectCopy('refused-prebuild');
@@ -110,6 +122,7 @@ for (const start of [
   refusedWithDefaults.prebuild,
   refusedWithDefaults.embed,
   refusedWithoutVersion,
+  refusedLocalHost,
 ]) {
   start().catch(() => {});
 }
@@ -344,7 +357,9 @@ describe('the Android release project', () => {
         autoVerify: 'true',
         actions: ['android.intent.action.VIEW'],
         categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
-        data: [{ 'android:scheme': 'https', 'android:host': 'www.karvelo.example', 'android:path': '/alis' }],
+        data: [
+          { 'android:scheme': 'https', 'android:host': 'www.karvelo.example.com', 'android:path': '/alis' },
+        ],
       },
     ]);
     // The scheme link stays an alias; no filter takes plain http or another host's pages
@@ -353,7 +368,7 @@ describe('the Android release project', () => {
     );
     for (const data of filters.flatMap((filter) => filter.data)) {
       expect(['https', 'karvelo', undefined]).toContain(data['android:scheme']);
-      if (data['android:scheme'] === 'https') expect(data['android:host']).toBe('www.karvelo.example');
+      if (data['android:scheme'] === 'https') expect(data['android:host']).toBe('www.karvelo.example.com');
     }
   });
 
@@ -391,12 +406,17 @@ describe('the Android release project', () => {
       cleartextTrafficPermitted: 'false',
     });
     expect([...domain.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map((m) => m[1])).toEqual([
-      'api.karvelo.example',
+      'api.karvelo.example.com',
     ]);
     expect(attributesOf(domain, 'pin-set')).toEqual({ expiration: '2030-06-30' });
     expect([...domain.matchAll(/<pin digest="SHA-256">([^<]+)<\/pin>/g)].map((m) => m[1])).toEqual(PINS);
     expect(domain).toMatch(/<certificates src="system" \/>/);
     expect(xml).not.toMatch(/src="user"|cleartextTrafficPermitted="true"|overridePins/);
+    // The sale page's App Link names the documents host as typed less its capitals and trailing dot.
+    const hosts = [...read(pinned, 'main/AndroidManifest.xml').matchAll(/android:host="([^"]*)"/g)].map(
+      (m) => m[1],
+    );
+    expect(hosts.filter((host) => host.includes('karvelo.example'))).toEqual(['www.karvelo.example.com']);
   }, 120000);
 });
 
@@ -430,6 +450,18 @@ describe('a release build with development settings', () => {
     },
     120000,
   );
+});
+
+describe('a release build for a host of a local network', () => {
+  it('is refused by expo prebuild, naming the setting and the host, before anything is written', async () => {
+    const outcome = await refusedLocalHost();
+    expect(outcome.ok).toBe(false);
+    expect(outcome.output).toMatch(
+      'KARVELO_DOCS_URL must name a host on the internet; "printer.local" is a name on a local or private network',
+    );
+    expect(outcome.output).not.toMatch('KARVELO_API_URL must');
+    expect(fs.existsSync(path.join(outcome.project, 'android'))).toBe(false);
+  }, 120000);
 });
 
 describe('addresses the app opens', () => {

@@ -8,32 +8,105 @@ const DEFAULTS = {
   captcha: 'karvelo-local-dev-captcha-0000000?',
 };
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+// Node's own WHATWG address parser, also under Jest, whose React Native set-up puts a simpler URL in the global.
+const { URL } = require('node:url');
 
-/** Checks one address setting: https anywhere, plain http only on this machine's loopback. */
-function checkAddress(name, value) {
-  // The address parser would quietly drop a trailing blank or line break, but the app appends paths to the
-  // text as it stands: every request address would be broken.
-  if (/\s/.test(value)) {
-    throw new Error(`${name} must not carry blanks or line breaks (got ${JSON.stringify(value)}).`);
+const ipaddr = require('ipaddr.js');
+const { parse: parseHostName } = require('tldts');
+
+/** Hosts on which a development build may use plain http: this machine's loopback, as the parser writes them. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+// Characters no address may carry: controls, blanks, and the invisible ones (zero-width space, soft hyphen,
+// direction marks, byte order mark…) that the address parser drops without a word while the app would keep them.
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}\s]/u;
+
+/** A value as a message shows it: characters that cannot be seen are written as \u{…}. */
+function shown(value) {
+  return `"${value.replace(new RegExp(UNSEEN.source, 'gu'), (c) => `\\u{${c.codePointAt(0).toString(16)}}`)}"`;
+}
+
+/**
+ * One address setting in its normal form, or an error naming the variable. Blanks around the text are dropped;
+ * inside it, no control, blank or invisible character, credentials, query or fragment (not even a lone "?" or
+ * "#": the app appends each request's path to the text as it stands). The host is written as the address
+ * parser reads it (lower case, IDN as punycode, IPv4 in dotted decimal) less one trailing dot of a full name,
+ * and the path without its trailing slashes. Returns `{ address, url }`.
+ */
+function normaliseAddress(name, value) {
+  const text = value.trim();
+  if (UNSEEN.test(text)) {
+    throw new Error(
+      `${name} must not carry blanks, line breaks or invisible characters (got ${shown(value)}).`,
+    );
   }
   let url;
   try {
-    url = new URL(value);
+    url = new URL(text);
   } catch {
-    throw new Error(`${name} must be an absolute address such as https://api.example.com (got "${value}").`);
-  }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new Error(
-      `${name} must use https:// (plain http is allowed only for 127.0.0.1, localhost or ::1); got "${value}".`,
+      `${name} must be an absolute address such as https://api.example.com (got ${shown(value)}).`,
     );
   }
-  if (url.username || url.password || url.search || url.hash) {
-    throw new Error(`${name} must not carry credentials, a query or a fragment.`);
+  if (url.username || url.password || /[?#]/.test(text)) {
+    throw new Error(`${name} must not carry credentials, a query or a fragment (got ${shown(value)}).`);
   }
-  // Paths are appended to the address as they stand, so it carries no trailing slash.
-  return value.replace(/\/+$/, '');
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`${name} must be an https:// address (got ${shown(value)}).`);
+  }
+  const hostname = url.hostname.endsWith('.') ? url.hostname.slice(0, -1) : url.hostname;
+  if (hostname === '' || hostname.split('.').some((label) => label === '')) {
+    throw new Error(`${name} must name a host (got ${shown(value)}).`);
+  }
+  url.hostname = hostname;
+  const address = `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
+  return { address, url: new URL(address) };
+}
+
+/** Checks one address setting: https anywhere, plain http only on this machine's loopback. */
+function checkAddress(name, value) {
+  const { address, url } = normaliseAddress(name, value);
+  if (url.protocol !== 'https:' && !LOOPBACK_HOSTS.has(url.hostname)) {
+    throw new Error(
+      `${name} must use https:// (plain http is allowed only for 127.0.0.1, localhost or ::1); got ${shown(value)}.`,
+    );
+  }
+  return address;
+}
+
+// Public suffixes under which no service of the internet lives: reverse look-up names and the special-use names
+// of home networks (home.arpa) under "arpa", and Tor's "onion".
+const NOT_FOR_HOSTS = new Set(['arpa', 'onion']);
+const GLOBAL_UNICAST_V6 = ipaddr.parseCIDR('2000::/3');
+
+/**
+ * Why a host (as `normaliseAddress` writes it) is no place for the service of a release, or null when it is a
+ * host of the internet. An IP address must be public unicast, by ipaddr.js's classification of the ranges
+ * (loopback, private, link-local, carrier NAT, multicast, broadcast, reserved and documentation ranges, IPv4
+ * written as IPv6, …, are all refused), and of IPv6 within 2000::/3. A name must sit under a public suffix of
+ * the ICANN section of the Public Suffix List, with a label of its own: single labels and names under suffixes
+ * the list does not hold (local, localhost, lan, internal, home, corp, test, example, invalid, …) are refused.
+ */
+function releaseHostProblem(hostname) {
+  const literal = hostname.startsWith('[') ? hostname.slice(1, -1) : hostname;
+  if (ipaddr.isValid(literal) && (hostname.startsWith('[') || ipaddr.IPv4.isValidFourPartDecimal(literal))) {
+    const address = ipaddr.parse(literal);
+    const range = address.range();
+    if (range !== 'unicast') return `an IP address of the ${range} range, not a public one`;
+    // Of IPv6, only 2000::/3 is handed out for the internet; ipaddr.js calls the rest of ::/8 (IPv4-compatible
+    // addresses such as ::127.0.0.1 among them) unicast too.
+    if (address.kind() === 'ipv6' && !address.match(GLOBAL_UNICAST_V6)) {
+      return 'an IPv6 address outside the global unicast range 2000::/3';
+    }
+    return null;
+  }
+  const name = parseHostName(hostname, { allowPrivateDomains: false });
+  if (!name.isIcann || name.domain === null) {
+    return 'a name on a local or private network, not under a public suffix';
+  }
+  const top = name.publicSuffix.split('.').pop();
+  if (NOT_FOR_HOSTS.has(top)) return `a name under ".${top}", where no service of the internet lives`;
+  return null;
 }
 
 /**
@@ -72,37 +145,6 @@ function isReleaseBuild(argv, env) {
   return argv.includes('prebuild') || isReleaseBundle(argv, env);
 }
 
-/**
- * Whether a host is this machine, the emulator's view of it (10.0.2.2) or an address of a private or local
- * network: no phone of a user reaches the service there, whatever the scheme.
- */
-function isLocalHost(hostname) {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
-  const v4 = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
-  if (v4) {
-    const [a, b] = [Number(v4[1]), Number(v4[2])];
-    return (
-      a === 0 ||
-      a === 10 ||
-      a === 127 ||
-      (a === 100 && b >= 64 && b <= 127) ||
-      (a === 169 && b === 254) ||
-      (a === 172 && b >= 16 && b <= 31) ||
-      (a === 192 && b === 168)
-    );
-  }
-  if (!host.includes(':')) return false;
-  // Loopback and unspecified, unique-local (fc00::/7), link-local (fe80::/10), and IPv4 written as IPv6.
-  return (
-    host === '::1' ||
-    host === '::' ||
-    /^f[cd]/.test(host) ||
-    /^fe[89ab]/.test(host) ||
-    host.startsWith('::ffff:')
-  );
-}
-
 /** Throws, naming every offending variable, when the settings are not fit for a release build. */
 function checkRelease(settings) {
   const problems = [];
@@ -110,12 +152,11 @@ function checkRelease(settings) {
     ['KARVELO_API_URL', settings.apiUrl],
     ['KARVELO_DOCS_URL', settings.docsUrl],
   ]) {
-    if (!value.startsWith('https://')) problems.push(`${name} must be an https:// address (got "${value}")`);
-    else if (isLocalHost(new URL(value).hostname)) {
-      problems.push(
-        `${name} must name a host on the internet, not a loopback or private address (got "${value}")`,
-      );
-    }
+    const url = new URL(value);
+    const problem = url.protocol === 'https:' ? releaseHostProblem(url.hostname) : null;
+    if (url.protocol !== 'https:') problems.push(`${name} must be an https:// address (got "${value}")`);
+    else if (problem)
+      problems.push(`${name} must name a host on the internet; "${url.hostname}" is ${problem}`);
   }
   if (settings.captcha === DEFAULTS.captcha) {
     problems.push("KARVELO_CAPTCHA must be set to the service's value, not the development one");
@@ -202,6 +243,7 @@ module.exports = {
   resolveSettings,
   resolvePinning,
   checkRelease,
+  releaseHostProblem,
   isReleaseBundle,
   isReleaseBuild,
   resolveVersion,

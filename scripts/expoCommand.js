@@ -11,8 +11,8 @@ const run = promisify(execFile);
 
 /** Release settings of a made-up operator; the checks never reach these hosts. */
 const RELEASE_ENV = {
-  KARVELO_API_URL: 'https://api.karvelo.example',
-  KARVELO_DOCS_URL: 'https://www.karvelo.example',
+  KARVELO_API_URL: 'https://api.karvelo.example.com',
+  KARVELO_DOCS_URL: 'https://www.karvelo.example.com',
   KARVELO_CAPTCHA: 'operator-captcha-value-1234',
   KARVELO_VERSION_NAME: '2.3.1',
   KARVELO_VERSION_CODE: '4711',

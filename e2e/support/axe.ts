@@ -20,7 +20,9 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 /** Runs axe-core over the whole page (injected once per document) and gives every violation found. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Evaluated by the driver rather than added as a script element, which the page's policy refuses: it allows
+  // only the build's own scripts.
+  if (!loaded) await page.evaluate(axeSource);
   return page.evaluate(async (tags) => {
     type AxeResult = {
       violations: {

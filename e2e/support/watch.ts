@@ -63,6 +63,9 @@ export async function auditProblems(app: WatchedApp, service: Service, secrets: 
     problems.push(`device keeps ${JSON.stringify(stored)}`);
   if (app.pageErrors.length) problems.push(`page errors: ${app.pageErrors.join(' | ')}`);
   if (app.alerts.some((a) => a.includes(BOUNDARY_TEXT))) problems.push('the error boundary fired');
+  // The service's pages allow only the build's own scripts and styles: anything else the app needs shows here.
+  const refused = app.consoleLines.filter((line) => line.includes('Content Security Policy'));
+  if (refused.length) problems.push(`the page's policy refused: ${refused.join(' | ')}`);
   const all = [...secrets, ...app.tokens];
   for (const leak of findLeaks(app.consoleLines, all)) problems.push(`console shows ${leak}`);
   for (const leak of findLeaks([service.log()], all)) problems.push(`service log shows ${leak}`);

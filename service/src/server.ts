@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import zlib from 'node:zlib';
 import type { ServiceContext, ServiceMode } from './context';
 import { openDatabase } from './db';
+import { COMPRESS_THRESHOLD, ENCODINGS, encodingHeaders, isCompressibleType } from './encodings';
 import { applyFault, FaultSwitch } from './faults';
 import { Outbox } from './outbox';
 import { messages, refusal, statusError } from './replies';
@@ -158,12 +159,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // of JSON and about a tenth of that compressed. Brotli at a middle quality: bodies are compressed on each
   // request, and the highest quality takes seconds for the app's script (against a tenth of a second) for about
   // a tenth fewer bytes. The test-mode faults write raw replies of their own and stay as they are.
+  // With Vary on every reply it could compress and an entity tag of each encoding (encodings.ts).
+  const tagEncodings = encodingHeaders(app);
   await app.register(fastifyCompress, {
     global: true,
-    encodings: ['br', 'gzip'],
-    threshold: 1024,
+    encodings: [...ENCODINGS],
+    threshold: COMPRESS_THRESHOLD,
+    customTypes: isCompressibleType,
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
   });
+  tagEncodings();
 
   guestRoutes(app, ctx);
   portalRoutes(app, ctx);

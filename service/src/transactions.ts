@@ -256,19 +256,82 @@ export interface Query {
   finished: boolean;
 }
 
-/** Every one of the user's transactions created in [from, to), newest first; the dates bound the list. */
-export function queryTransactions(ctx: ServiceContext, q: Query): TransactionRow[] {
-  const [s1, s2] = q.finished ? FINISHED : CONTINUING;
-  return ctx.db
-    .prepare(
-      `SELECT * FROM transactions
-       WHERE (seller_user_id = @user OR buyer_user_id = @user)
+// The user's transactions created in [from, to) in one of two states, with an optional part of the plate.
+const MATCHING = `(seller_user_id = @user OR buyer_user_id = @user)
          AND created_at >= @from AND created_at < @to
          AND state IN (@s1, @s2)
-         AND (@plate = '' OR instr(plaka_key, @plate) > 0)
-       ORDER BY created_at DESC, id DESC`,
-    )
-    .all({ user: q.userId, from: q.from, to: q.to, s1, s2, plate: q.plateKey }) as TransactionRow[];
+         AND (@plate = '' OR instr(plaka_key, @plate) > 0)`;
+
+const matchParams = (q: Query) => {
+  const [s1, s2] = q.finished ? FINISHED : CONTINUING;
+  return { user: q.userId, from: q.from, to: q.to, s1, s2, plate: q.plateKey };
+};
+
+/**
+ * Every one of the user's transactions created in [from, to), newest first; the dates bound the list. The whole
+ * list in one query, which `transactionPages` reads a page at a time.
+ */
+export function queryTransactions(ctx: ServiceContext, q: Query): TransactionRow[] {
+  return ctx.db
+    .prepare(`SELECT * FROM transactions WHERE ${MATCHING} ORDER BY created_at DESC, id DESC`)
+    .all(matchParams(q)) as TransactionRow[];
+}
+
+type Side = 'seller_user_id' | 'buyer_user_id';
+
+/**
+ * The list `queryTransactions` gives, read a page of `size` rows at a time: each step is a short query, where
+ * reading (and writing out) tens of thousands of rows at once would hold the service for seconds.
+ *
+ * A user's sales and purchases are read apart, each newest first along its own index from the last row read
+ * (created_at, id), and merged; no transaction has the same user on both sides, so none is read twice. A row
+ * written while the list is read is newer than every row of the list and is not in it; one that changes state
+ * meanwhile is in the list as it was when its page was read.
+ */
+export function* transactionPages(ctx: ServiceContext, q: Query, size: number): Generator<TransactionRow[]> {
+  const params = matchParams(q);
+  const sides = (['seller_user_id', 'buyer_user_id'] as Side[]).map((side) => ({
+    statement: ctx.db.prepare(
+      `SELECT * FROM transactions
+       WHERE ${side} = @user AND created_at >= @from AND (created_at, id) < (@lastCreated, @lastId)
+         AND state IN (@s1, @s2) AND (@plate = '' OR instr(plaka_key, @plate) > 0)
+       ORDER BY created_at DESC, id DESC LIMIT @size`,
+    ),
+    rows: [] as TransactionRow[],
+    next: 0,
+    // Before every row of the range: created_at < to.
+    last: { lastCreated: q.to, lastId: 0 },
+    done: false,
+  }));
+  const newer = (a: TransactionRow, b: TransactionRow) =>
+    a.created_at > b.created_at || (a.created_at === b.created_at && a.id > b.id);
+  for (;;) {
+    const page: TransactionRow[] = [];
+    while (page.length < size) {
+      for (const side of sides) {
+        if (side.next < side.rows.length || side.done) continue;
+        side.rows = side.statement.all({ ...params, ...side.last, size }) as TransactionRow[];
+        side.next = 0;
+        side.done = side.rows.length < size;
+        const last = side.rows.at(-1);
+        if (last) side.last = { lastCreated: last.created_at, lastId: last.id };
+      }
+      const [a, b] = sides;
+      const aRow = a.rows[a.next];
+      const bRow = b.rows[b.next];
+      if (!aRow && !bRow) break;
+      if (aRow && (!bRow || newer(aRow, bRow))) {
+        page.push(aRow);
+        a.next += 1;
+      } else {
+        page.push(bRow);
+        b.next += 1;
+      }
+    }
+    if (page.length === 0) return;
+    yield page;
+    if (page.length < size) return;
+  }
 }
 
 export type CancelOutcome = 'cancelled' | 'notFound' | 'forbidden' | 'paid' | 'alreadyCancelled';

@@ -4,13 +4,16 @@
  *   1. warm-up: 50 connections each logging in, saving a sale and querying the seller's list in turn;
  *   2. the same mix in rounds, measuring the heap after each (after a full collection): it stays flat;
  *   3. the list query alone and the login alone (10 connections each; scrypt is meant to be slow),
- *      each against a stated p99 bound.
+ *      each against a stated p99 bound;
+ *   4. a trader's week of 20,000 sales queried whole on 4 connections while 10 others read the profile: the
+ *      small reads keep their p99 bound, each list arrives whole.
  * Fails on any error, refused reply, lost or doubled sale, a p99 over its bound or a growing heap, and prints
  * every figure.
  *
  *   npm run test:load        (LOAD_SECONDS: seconds per phase, default 3)
  */
 import autocannon, { type RequestStep } from 'autocannon';
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -20,7 +23,9 @@ import { buildServer, DEFAULT_CAPTCHA } from '../src/server';
 import { demoAccounts } from '../src/seed';
 
 /** Bounds for this 8-core machine with other test runs beside it; a lone run is several times faster. */
-const BOUNDS = { queryP99Ms: 250, loginP99Ms: 1500, heapGrowthMb: 4 };
+const BOUNDS = { queryP99Ms: 250, loginP99Ms: 1500, heapGrowthMb: 4, smallBesideLargeP99Ms: 100 };
+/** The large trader's week. */
+const LARGE_ROWS = 20_000;
 const seconds = Number(process.env.LOAD_SECONDS || 3);
 const ROUNDS = 4;
 
@@ -98,7 +103,13 @@ async function phase(name: string, connections: number, requests: RequestStep[])
   runs.push([name, result]);
   return result;
 }
-const heapMb = () => {
+/** The heap once the last replies of a phase are sent (a long list is still being written when autocannon stops). */
+const heapMb = async () => {
+  for (let i = 0; i < 100; i++) {
+    const open = await new Promise<number>((resolve) => app.server.getConnections((_e, n) => resolve(n)));
+    if (open === 0) break;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
   gc();
   gc();
   return process.memoryUsage().heapUsed / 1024 / 1024;
@@ -106,10 +117,10 @@ const heapMb = () => {
 
 try {
   await phase('warm-up (mixed)', 50, mixed);
-  const heap = [heapMb()];
+  const heap = [await heapMb()];
   for (let round = 1; round <= ROUNDS; round++) {
     await phase(`mixed round ${round}`, 50, mixed);
-    heap.push(heapMb());
+    heap.push(await heapMb());
   }
 
   // The buyer's list of the week, as the app asks for it on every visit of the screen.
@@ -129,6 +140,85 @@ try {
   ]);
   const login = await phase('login', 10, [loginStep(buyer)]);
 
+  // A trader's week: an account with 20,000 sales, written straight into the file (saving them over HTTP would
+  // only measure the writes). It signs in with the seller's password.
+  const trader = { tckn: '45678912316', password: seller.password };
+  const file = new Database(path.join(dir, 'karvelo.db'));
+  const traderId = Number(
+    file
+      .prepare(
+        `INSERT INTO users (tckn, ad, soyad, serino, ceptelno, email, password_hash, password_temp, created_at)
+         SELECT ?, 'FATMA', 'ÖZTÜRK', serino, '5354445566', '', password_hash, 0, created_at FROM users WHERE tckn = ?`,
+      )
+      .run(trader.tckn, seller.tckn).lastInsertRowid,
+  );
+  const insert = file.prepare(
+    `INSERT INTO transactions (refno, state, seller_user_id, sale_kind, holder_id, holder_ad, holder_soyad,
+       holder_telno, holder_email, seller_iban, plaka, plaka_key, price_kurus, currency, buyer_telno, buyer_email,
+       created_at)
+     VALUES (?, 'AWAITING_BUYER', ?, 'RS', ?, 'FATMA', 'ÖZTÜRK', '5354445566', '', ?, ?, ?, ?, 'TL', ?, '', ?)`,
+  );
+  file.transaction(() => {
+    for (let i = 0; i < LARGE_ROWS; i++) {
+      const plate = `34 TRD ${String(i % 1000).padStart(3, '0')}`;
+      const refno = `KRVTRD${String(i).padStart(10, '0')}`.replace(/[01]/g, (d) => (d === '0' ? 'A' : 'B'));
+      insert.run(
+        refno,
+        traderId,
+        trader.tckn,
+        seller.iban,
+        plate,
+        plate.replace(/ /g, ''),
+        100_000 + i,
+        buyer.ceptelno,
+        today.getTime() - (i % 6) * 86_400_000 - i,
+      );
+    }
+  })();
+  file.close();
+  const traderToken = (
+    (await (
+      await fetch(`${url}/auth/login`, { method: 'POST', headers, body: loginStep(trader).body })
+    ).json()) as { token: string }
+  ).token;
+  const traderHeaders = { ...headers, authorization: `Bearer ${traderToken}` };
+  // Only the ends and the size are checked here: parsing megabytes in this process would slow the service too.
+  const largeLength = (
+    await (
+      await fetch(`${url}/karvelo/portal/krvIslemBilgiGetir`, {
+        method: 'POST',
+        headers: traderHeaders,
+        body: JSON.stringify(week),
+      })
+    ).text()
+  ).length;
+  const [large, small] = await Promise.all([
+    phase('large list', 4, [
+      {
+        method: 'POST',
+        path: '/karvelo/portal/krvIslemBilgiGetir',
+        body: JSON.stringify(week),
+        headers: traderHeaders,
+        onResponse: (status, body) => {
+          if (
+            status !== 200 ||
+            body.length !== largeLength ||
+            !body.startsWith('{"resultList":[{"refno":"KRV')
+          )
+            refused.push(`large list ${status} ${body.length} of ${largeLength}`);
+        },
+      },
+    ]),
+    phase('small beside it', 10, [
+      {
+        method: 'POST',
+        path: '/karvelo/portal/krvKullaniciBilgiGetir',
+        headers: traderHeaders,
+        onResponse: expectResultList('profile read'),
+      },
+    ]),
+  ]);
+
   const stored = (await (await fetch(`${url}/__test/transactions`)).json()) as {
     transactions: { refno: string; plaka: string }[];
   };
@@ -146,7 +236,9 @@ try {
   );
   console.log(
     `bounds: list query p99 ${query.latency.p99} ≤ ${BOUNDS.queryP99Ms} ms, login p99 ${login.latency.p99} ≤ ` +
-      `${BOUNDS.loginP99Ms} ms, heap growth ${(Math.max(...heap) - heap[0]).toFixed(1)} ≤ ${BOUNDS.heapGrowthMb} MB`,
+      `${BOUNDS.loginP99Ms} ms, heap growth ${(Math.max(...heap) - heap[0]).toFixed(1)} ≤ ${BOUNDS.heapGrowthMb} MB, ` +
+      `profile read p99 ${small.latency.p99} ≤ ${BOUNDS.smallBesideLargeP99Ms} ms beside lists of ${LARGE_ROWS} ` +
+      `rows (${(largeLength / 1e6).toFixed(1)} MB, p50 ${large.latency.p50} ms, p99 ${large.latency.p99} ms)`,
   );
 
   for (const [name, r] of runs) {
@@ -157,6 +249,8 @@ try {
   assert.deepEqual(refused, [], 'refused replies');
   assert.ok(query.latency.p99 <= BOUNDS.queryP99Ms, 'list query p99');
   assert.ok(login.latency.p99 <= BOUNDS.loginP99Ms, 'login p99');
+  assert.ok(small.latency.p99 <= BOUNDS.smallBesideLargeP99Ms, 'profile read p99 beside large lists');
+  assert.ok(large.requests.total > 0, 'large lists answered');
   assert.ok(Math.max(...heap) - heap[0] <= BOUNDS.heapGrowthMb, 'heap grows after the warm-up');
   assert.ok(confirmed.length > 0, 'some sales saved');
   assert.equal(new Set(confirmed).size, confirmed.length, 'a reference number confirmed twice');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { readAppLinks } from '../src/routes/saleLinks';
 import { startService, type TestService } from './helpers';
@@ -30,10 +31,40 @@ describe('the sale page', () => {
     assert.match(html, /<button id="copy" type="button">Kopyala<\/button>/);
     assert.match(html, /Alış İşlemleri'ni açın/);
     assert.match(html, /href="\/auth\/buyingtransactions\?refno=KRVDEMO000000001"/);
-    // Only its own copy script may run
-    const policy = response.headers.get('content-security-policy') ?? '';
-    assert.match(policy, /default-src 'none'/);
-    assert.match(policy, /script-src 'sha256-[A-Za-z0-9+/]+=*'/);
+    assert.match(html, /<h1>Karvelo'da bir satış sizi bekliyor<\/h1>/);
+    // Only its own style block and copy script, by their hashes, and pictures of this site
+    const policy = Object.fromEntries(
+      (response.headers.get('content-security-policy') ?? '')
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1).join(' ')]),
+    );
+    const hashOf = (tag: string) =>
+      `'sha256-${createHash('sha256')
+        .update(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(html)![1])
+        .digest('base64')}'`;
+    assert.deepEqual(policy, {
+      'default-src': "'none'",
+      'style-src': hashOf('style'),
+      'script-src': hashOf('script'),
+      'img-src': "'self'",
+      'base-uri': "'none'",
+      'form-action': "'none'",
+      'frame-ancestors': "'none'",
+    });
+    assert.equal(response.headers.get('x-frame-options'), 'DENY');
+    assert.equal(response.headers.get('referrer-policy'), 'no-referrer');
+  });
+
+  it('answers at "/alis/" as at "/alis"', async () => {
+    for (const query of ['?refno=KRVDEMO000000001', '?refno=<b>', '']) {
+      const [plain, slash] = await Promise.all([page(query), page(`/${query}`)]);
+      assert.equal(slash.response.status, 200, query);
+      assert.equal(slash.html, plain.html, query);
+      assert.equal(
+        slash.response.headers.get('content-security-policy'),
+        plain.response.headers.get('content-security-policy'),
+      );
+    }
   });
 
   it("carries the logo and the site's icon, which the service serves and the page's policy lets load", async () => {
@@ -75,6 +106,9 @@ describe('the sale page', () => {
       assert.equal(response.status, 200, query);
       assert.doesNotMatch(html, /id="refno"|<script|KRVDEMO|alert/, query);
       assert.match(html, /geçerli bir referans numarası yok/, query);
+      // No sale is waiting behind a link without a number
+      assert.match(html, /<h1>Karvelo'da alış işlemi<\/h1>/, query);
+      assert.doesNotMatch(html, /bekliyor/, query);
       assert.match(html, /href="\/auth\/buyingtransactions"/, query);
     }
   });

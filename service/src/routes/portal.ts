@@ -9,9 +9,10 @@ import {
   createSale,
   findVisibleSale,
   joinSale,
-  queryTransactions,
   saleView,
+  transactionPages,
   transactionView,
+  type TransactionRow,
   type JoinOutcome,
   type Party,
   type PartyKind,
@@ -28,6 +29,7 @@ import {
   normalizeIban,
   plateKey,
 } from '../validation';
+import { resultListStream } from '../listStream';
 import { body, text } from './schemas';
 
 /** The operations of the signed-in area: profile, sales, purchases, queries and cancellation. */
@@ -76,6 +78,9 @@ export const saleCreatedText = (refno: string) =>
 export const purchaseCreatedText = (refno: string) =>
   `Alış kaydınız oluşturulmuştur. Referans numarası: ${refno}. Ödeme alındığında işleminiz tamamlanacaktır.`;
 export const cancelledText = (refno: string) => `${refno} referans numaralı işleminiz iptal edilmiştir.`;
+
+/** Rows of a transaction list read and written out at a time: under a millisecond of work for each page. */
+export const LIST_PAGE = 100;
 
 type Check = string | null;
 
@@ -413,7 +418,7 @@ export function portalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           'sonTarih',
         ]),
       },
-      async (request) => {
+      async (request, reply) => {
         const { ilkTarih, sonTarih, plaka = '', kayitDurum } = request.body;
         const from = parseDayText(ilkTarih);
         const to = parseDayText(sonTarih);
@@ -421,14 +426,26 @@ export function portalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         if (from > to) return refusal(portalMessages.dateOrder);
         if (kayitDurum !== undefined && kayitDurum !== '' && kayitDurum !== '6')
           return refusal(portalMessages.status);
-        const rows = queryTransactions(ctx, {
-          userId: request.user.id,
+        const userId = request.user.id;
+        const query = {
+          userId,
           from,
           to: nextDay(to),
           plateKey: plateKey(plaka),
           finished: kayitDurum === '6',
-        });
-        return records(rows.map((row) => transactionView(row, request.user.id)));
+        };
+        const view = (rows: TransactionRow[]) => rows.map((row) => transactionView(row, userId));
+        const pages = transactionPages(ctx, query, LIST_PAGE);
+        const first = pages.next();
+        const firstPage = first.done ? [] : view(first.value);
+        if (firstPage.length < LIST_PAGE) return records(firstPage);
+        // A long list is read and written out a page at a time, so that it never holds the service (and every
+        // other user's request) for long; the bytes are those of the list written whole.
+        function* rest() {
+          yield firstPage;
+          for (const page of pages) yield view(page);
+        }
+        return reply.type('application/json; charset=utf-8').send(resultListStream(rest()));
       },
     );
 

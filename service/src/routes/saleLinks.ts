@@ -60,9 +60,8 @@ export function pageRefno(query: unknown): string | null {
   return typeof value === 'string' && REFNO.test(value) ? value : null;
 }
 
-// The copy button's script; the page allows this script alone, by its hash.
+// The copy button's script; the page allows this script alone, by its hash (SALE_PAGE_POLICY).
 const COPY_SCRIPT = `document.getElementById('copy').addEventListener('click',function(){var b=this;navigator.clipboard.writeText(document.getElementById('refno').textContent).then(function(){b.textContent='Kopyalandı';},function(){b.textContent='Kopyalanamadı';});});`;
-const COPY_SCRIPT_HASH = createHash('sha256').update(COPY_SCRIPT).digest('base64');
 
 // The logo (drawn for the app's dark blue, shown on a band of it) and the site's icon, from the app's pictures.
 const IMAGES = new URL('../../../public/images/', import.meta.url);
@@ -83,7 +82,7 @@ p{line-height:1.5}`;
 
 /**
  * The sale page. It shows the reference number only when the address carries a valid one, so nothing of the
- * address is ever written back into the page; `demoLink` adds a link to the purchase form of the browser build
+ * address is ever written back into the page, and only then says that a sale is waiting; `demoLink` adds a link to the purchase form of the browser build
  * that the local service serves.
  */
 export function salePage(refno: string | null, demoLink: boolean): string {
@@ -98,28 +97,45 @@ export function salePage(refno: string | null, demoLink: boolean): string {
 <html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Karvelo – Alış işlemi</title><link rel="icon" href="/favicon.ico"><style>${STYLE}</style></head>
 <body><header class="brand"><img src="/alis/logo.svg" alt="Karvelo" width="180" height="55"></header><main>
-<h1>Karvelo'da bir satış sizi bekliyor</h1>
+<h1>${refno ? "Karvelo'da bir satış sizi bekliyor" : "Karvelo'da alış işlemi"}</h1>
 ${number}
 ${demoLink ? `<a class="open" href="${purchaseForm}">Alış formunu tarayıcıda aç</a>` : ''}
 </main>${refno ? `<script>${COPY_SCRIPT}</script>` : ''}</body></html>`;
 }
 
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The sale page's policy: its own style block and copy script alone, by their hashes, and pictures from this
+ * site; nothing else loads, no form is sent, and no page may frame it.
+ */
+export const SALE_PAGE_POLICY = [
+  "default-src 'none'",
+  `style-src ${sha256(STYLE)}`,
+  `script-src ${sha256(COPY_SCRIPT)}`,
+  "img-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 export function saleLinkRoutes(
   app: FastifyInstance,
   options: { appLinks: AppLinkSettings; demoLink: boolean },
 ): void {
-  app.get('/alis', async (request, reply) => {
-    const refno = pageRefno(request.query);
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .header(
-        'content-security-policy',
-        `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; script-src 'sha256-${COPY_SCRIPT_HASH}'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
-      )
-      .header('referrer-policy', 'no-referrer')
-      .send(salePage(refno, options.demoLink));
-  });
+  // "/alis/" too: a link shared through a messenger or typed by hand may end in a slash.
+  for (const url of ['/alis', '/alis/']) {
+    app.get(url, async (request, reply) => {
+      const refno = pageRefno(request.query);
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .header('content-security-policy', SALE_PAGE_POLICY)
+        .header('x-frame-options', 'DENY')
+        .header('referrer-policy', 'no-referrer')
+        .send(salePage(refno, options.demoLink));
+    });
+  }
 
   app.get('/alis/logo.svg', async (_request, reply) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(LOGO_SVG),

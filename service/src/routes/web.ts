@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { documentPdf } from '../documents';
 
@@ -46,6 +47,58 @@ export function isAppRoute(urlPath: string): boolean {
   return !last.includes('.');
 }
 
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The headers of one of the browser build's pages. Its policy lets scripts and styles come from this site or
+ * be the page's own inline blocks, by their hashes; react-native-web and the kit's fonts add empty style
+ * elements and fill them through the CSS object model, which the hash of the empty text allows. Pictures
+ * from this site and data: addresses (the tab's icon is one), fonts from this site, requests to this site
+ * only; no plug-ins, no other base address, and no page may frame it.
+ */
+export function appPageHeaders(html: string): Record<string, string> {
+  const inline = (tag: string) =>
+    [...html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'gi'))]
+      .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
+      .map(([, , text]) => sha256(text));
+  const policy = [
+    "default-src 'self'",
+    ["script-src 'self'", ...new Set(inline('script'))].join(' '),
+    ["style-src 'self'", ...new Set([...inline('style'), sha256('')])].join(' '),
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'content-security-policy': policy,
+    'x-frame-options': 'DENY',
+    // Within the site (the service checks nothing by it) but never to another: an app address can carry a
+    // reference number.
+    'referrer-policy': 'same-origin',
+  };
+}
+
+// The headers of each page file, kept while the file stays the same.
+const pageCache = new Map<string, { mtimeMs: number; headers: Record<string, string> }>();
+function pageHeaders(filePath: string, mtimeMs: number): Record<string, string> {
+  const cached = pageCache.get(filePath);
+  if (cached?.mtimeMs === mtimeMs) return cached.headers;
+  const headers = appPageHeaders(readFileSync(filePath, 'utf8'));
+  pageCache.set(filePath, { mtimeMs, headers });
+  return headers;
+}
+
+const NOT_BUILT_HEADERS = {
+  'content-security-policy':
+    "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'no-referrer',
+};
+
 export type WebFallback = (request: FastifyRequest, reply: FastifyReply) => Promise<boolean>;
 
 /** Registers the static files and documents; returns the fallback for GET requests no route matched. */
@@ -59,7 +112,13 @@ export async function webRoutes(app: FastifyInstance, webDir: string | null): Pr
       index: false,
       // The header of each file is set below, per file.
       cacheControl: false,
-      setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+      setHeaders: (res, filePath, stat) => {
+        res.setHeader('cache-control', cacheControlFor(filePath));
+        if (filePath.endsWith('.html')) {
+          for (const [name, value] of Object.entries(pageHeaders(filePath, stat.mtimeMs)))
+            res.setHeader(name, value);
+        }
+      },
     });
   }
 
@@ -77,7 +136,7 @@ export async function webRoutes(app: FastifyInstance, webDir: string | null): Pr
       await reply.header('cache-control', 'no-cache').sendFile('index.html');
       return true;
     }
-    await reply.type('text/html; charset=utf-8').send(NOT_BUILT);
+    await reply.type('text/html; charset=utf-8').headers(NOT_BUILT_HEADERS).send(NOT_BUILT);
     return true;
   };
   app.get('/', async (request, reply) => {

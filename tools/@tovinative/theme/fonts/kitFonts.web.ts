@@ -46,12 +46,15 @@ let added = false;
 export async function loadKitFonts(): Promise<void> {
   if (added || typeof document === 'undefined') return;
   added = true;
+  // The rules go in through the style sheet's object model, not as the element's text: a page whose policy
+  // allows only its own inline styles (by their hashes) would refuse a text written at run time.
   const style = document.createElement('style');
   style.dataset.kitFonts = '';
-  style.textContent = Object.entries(faces)
-    .map(([family, { latin, latinExt }]) => face(family, latinExt, LATIN_EXT) + face(family, latin, LATIN))
-    .join('\n');
   document.head.appendChild(style);
+  for (const [family, { latin, latinExt }] of Object.entries(faces)) {
+    for (const rule of [face(family, latinExt, LATIN_EXT), face(family, latin, LATIN)])
+      style.sheet?.insertRule(rule, style.sheet.cssRules.length);
+  }
   // Fetch both subsets of every family now, while the first script still runs, rather than when the
   // first layout finds text that needs them: that layout then draws in the kit's faces, instead of asking
   // the system for a fallback face for each of them (synchronous calls to the browser that stretch on a
