@@ -12,7 +12,7 @@ import { Colors, FontFamilies } from '@tovinative/theme';
 import { ScreenHeader } from '../../../app/header';
 import { showErrorModal, showInfoModal } from '../../../app/modal';
 import { AuthRoutes, useShownAgain } from '../../../app/navigation';
-import { failureText, isSuccess, otherTransactionsState } from '../../../state';
+import { failureText, isSuccess, otherTransactionsState, rememberChosenTransaction } from '../../../state';
 import type { RootState, ServiceResult, TransactionQuery, TransactionRecord } from '../../../state';
 import { List } from '../home';
 import type { ListRow } from '../home';
@@ -137,6 +137,8 @@ class TransactionQueryView extends ToviBase<QueryScreenProps, QueryScreenState> 
   handleCardTap(_event: GestureResponderEvent, row: TransactionRow): void {
     const refno = row.refno ?? '';
     void otherTransactionsState.delete(refno);
+    // Its plate and day let the look after a cancellation whose answer is lost ask for this one alone.
+    rememberChosenTransaction(row);
     showInfoModal(
       'Dikkat !',
       `${refno} refarans numaralı işlemi iptal etmek istiyor musunuz`,
