@@ -75,6 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './config/withReleaseSigning',
       // Sale links of the operator's site (<site>/alis?refno=…) open the purchase form as App Links.
       ['./config/withAppLinks', { settings }],
+      // OkHttp does not send a request again by itself when its connection drops; the app looks the record up.
+      './config/withNoConnectionRetry',
     ],
     extra: {
       ...(sameOrigin ? { sameOrigin: true } : { apiUrl: settings.apiUrl, docsUrl: settings.docsUrl }),
