@@ -165,7 +165,7 @@ describe('the Android release project', () => {
     expect(factory).toBeGreaterThan(onCreate.indexOf('super.onCreate()'));
     expect(factory).toBeLessThan(onCreate.indexOf('loadReactNative(this)'));
     expect(onCreate.slice(factory)).toMatch(
-      /^OkHttpClientProvider\.setOkHttpClientFactory \{\s*OkHttpClientProvider\.createClientBuilder\(applicationContext\)\.retryOnConnectionFailure\(false\)\.build\(\)\s*\}/,
+      /^OkHttpClientProvider\.setOkHttpClientFactory \{\s*OkHttpClientProvider\.createClientBuilder\(\)\.retryOnConnectionFailure\(false\)\.build\(\)\s*\}/,
     );
     // Generated again over its own output, the project still sets the factory once.
     expect(withFactory(source)).toBe(source);
