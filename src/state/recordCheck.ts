@@ -91,6 +91,17 @@ async function look(
   return { refnos: [...new Set(refnos)] };
 }
 
+/**
+ * This user's continuing transactions of a plate (any, when empty) over every day: a continuing record may be of
+ * any date, and the service's today is not the phone's.
+ */
+const continuingOf = (plate: string) => () =>
+  otherTransactionsState.getContinuingTransactions({
+    ilkTarih: EARLIEST_DAY,
+    sonTarih: LATEST_DAY,
+    plaka: plate,
+  });
+
 /** What identifies a sale as the transaction lists show it: its plate, its price and currency. */
 export interface SaleIdentity {
   plaka: string;
@@ -101,8 +112,7 @@ export interface SaleIdentity {
 /**
  * A sale matches when it is one of this user's continuing transactions in which he is the seller ("Satış"),
  * with the same plate (compared as capitals and digits) and the same price in kuruş and currency. The query
- * asks for that plate over every day: a continuing sale may be of any date, and the service's today is not the
- * phone's.
+ * asks for that plate over every day.
  */
 export function saleCheck(sale: SaleIdentity): RecordCheck {
   return {
@@ -110,12 +120,7 @@ export function saleCheck(sale: SaleIdentity): RecordCheck {
     mayRepeat: true,
     look: () =>
       look(
-        () =>
-          otherTransactionsState.getContinuingTransactions({
-            ilkTarih: EARLIEST_DAY,
-            sonTarih: LATEST_DAY,
-            plaka: sale.plaka,
-          }),
+        continuingOf(sale.plaka),
         (record) =>
           record.islemturu === 'Satış' &&
           plateKey(record.plaka) === plateKey(sale.plaka) &&
@@ -136,12 +141,7 @@ export function joinCheck(refNo: string, plate = ''): RecordCheck {
     mayRepeat: false,
     look: () =>
       look(
-        () =>
-          otherTransactionsState.getContinuingTransactions({
-            ilkTarih: EARLIEST_DAY,
-            sonTarih: LATEST_DAY,
-            plaka: plate,
-          }),
+        continuingOf(plate),
         (record) => refnoKey(record.refno) === refnoKey(refNo) && record.islemturu === 'Alış',
       ),
   };

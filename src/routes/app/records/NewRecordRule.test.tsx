@@ -1,7 +1,8 @@
 // Against the local Karvelo service behind a proxy that loses replies: after an unknown outcome only a record
 // that was not there before the first send counts as the one this save made; a gateway's reply in the service's
 // place is an unknown outcome; a sale stored twice by a resending transport is named to the seller; the pending
-// look outlives a logout; a look that fails says so inside the warning; and the looks ask for the vehicle.
+// look outlives a logout; a look that fails says so inside the warning; and the cancellation's look asks for the
+// picked transaction alone (the sale's and the join's queries: LostSaleReply.test.tsx, UnknownOutcome.test.tsx).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthRoutes } from '../../../app/navigation';
@@ -9,11 +10,9 @@ import { appState, loginState } from '../../../state';
 import { REFUSAL_TEXT, startLossyService, type Loss, type LossyService } from '../../../testing/lossyService';
 import {
   ANSWERED_MS,
-  BUYER,
   CANCEL,
   fillOwnSale,
   fillOwnSaleForm,
-  JOIN,
   outcomeShowing,
   PLATE,
   SALE,
@@ -23,8 +22,6 @@ import {
 } from '../../../testing/lostSale';
 import {
   answerDialog,
-  choose,
-  idle,
   logInAgain,
   openSignedIn,
   PORTAL,
@@ -42,6 +39,15 @@ const found = (refno: string) => `Satış kaydınız oluşturulmuştur. Referans
 
 let service: LossyService;
 afterEach(() => service?.close());
+
+/** "Başarılı" with the number of the one sale the service holds, sent to it once. */
+async function oneSaleShownFound(): Promise<void> {
+  await outcomeShowing('Başarılı');
+  const [stored, ...more] = await salesOfPlate(service);
+  expect(more).toEqual([]);
+  expect(shownText()).toBe(found(stored.refno));
+  expect(service.reached(SALE)).toBe(1);
+}
 
 /** Opens, through the service itself, the seller's sale of the form's plate and price; gives its number. */
 async function earlierSale(): Promise<string> {
@@ -103,11 +109,7 @@ describe('a sale whose answer never came', () => {
 
     await pressAction('Kaydet');
 
-    await outcomeShowing('Başarılı');
-    const [stored, ...more] = await salesOfPlate(service);
-    expect(more).toEqual([]);
-    expect(shownText()).toBe(found(stored.refno));
-    expect(service.reached(SALE)).toBe(1);
+    await oneSaleShownFound();
   });
 
   it('after a failing look warns with the look\u2019s error, and after a new login of the same user finds the sale without sending it again', async () => {
@@ -131,11 +133,7 @@ describe('a sale whose answer never came', () => {
     await fillOwnSaleForm();
     await pressAction('Kaydet');
 
-    await outcomeShowing('Başarılı');
-    const [stored, ...more] = await salesOfPlate(service);
-    expect(more).toEqual([]);
-    expect(shownText()).toBe(found(stored.refno));
-    expect(service.reached(SALE)).toBe(1);
+    await oneSaleShownFound();
   });
 
   it('is not sent when the sales there before cannot be listed', async () => {
@@ -180,39 +178,6 @@ describe('a sale that a transport sent twice', () => {
 });
 
 describe('the looks ask for the vehicle', () => {
-  it('the sale\u2019s note and look ask for its plate over every day, whatever the phone\u2019s date', async () => {
-    service = await startLossyService(ANSWERED_MS);
-    await fillOwnSale();
-    service.lose(SALE, 'cut');
-    await pressAction('Kaydet');
-    await outcomeShowing('Başarılı');
-    expect(service.bodies(QUERY)).toEqual([
-      { ilkTarih: '01/01/2000', sonTarih: '31/12/2099', plaka: PLATE },
-      { ilkTarih: '01/01/2000', sonTarih: '31/12/2099', plaka: PLATE },
-    ]);
-  });
-
-  it('the join\u2019s look asks for the plate its lookup showed', async () => {
-    service = await startLossyService(ANSWERED_MS);
-    await openSignedIn(AuthRoutes.buyingTransactions, BUYER);
-    choose('Kendi Adıma');
-    await pressAction('Devam');
-    await idle();
-    typeInto('Referans No', 'KRVDEMO000000001');
-    typeInto('Satıcı TCKN/VKN', SELLER.username);
-    await idle();
-    typeInto('Alıcı IBAN', VALID_IBAN);
-    service.lose(JOIN, 'cut');
-
-    await pressAction('Kaydet');
-
-    await outcomeShowing('Başarılı', 'Alış kaydınız oluşturulmuştur. Referans numarası: KRVDEMO000000001.');
-    const plates = service.bodies(QUERY).map((b) => b.plaka);
-    expect(plates).toHaveLength(2);
-    expect(plates[0]).not.toBe('');
-    expect(plates[1]).toBe(plates[0]);
-  });
-
   it('the cancellation\u2019s look asks for the picked transaction\u2019s plate and the days around its opening', async () => {
     service = await startLossyService(ANSWERED_MS);
     await openSignedIn(AuthRoutes.continuingTransactions, SELLER);
