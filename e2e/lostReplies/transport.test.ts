@@ -21,6 +21,15 @@ const UNCONFIRMED =
   'Satış kaydınızın oluşturulup oluşturulmadığı doğrulanamadı. Lütfen "Devam Eden İşlemlerim" ekranından kontrol ediniz.';
 const foundText = (refno: string) => `Satış kaydınız oluşturulmuştur. Referans numaranız: ${refno}.`;
 
+/** "Başarılı" with the number of the one sale the service holds, which reached it once. */
+async function oneSaleFound(page: Page, service: Service): Promise<void> {
+  const shown = await shownMessage(page);
+  const [refno, ...more] = await SALE.records(service);
+  assert.deepEqual(more, []);
+  assert.deepEqual(shown, { title: 'Başarılı', text: foundText(refno) });
+  assert.equal(await requestsTo(service, SALE.path), 1);
+}
+
 /** A failed journey leaves its screen and the service's last lines behind. */
 async function explained(app: WatchedApp, name: string, log: string, error: unknown): Promise<never> {
   await app.page.screenshot({ path: `e2e/artifacts/transport-${name}.png` }).catch(() => {});
@@ -172,13 +181,12 @@ describe('a reply lost in the page, the browser not resending', () => {
         await answerInPlace(page, 'cut');
         await formAction(page).click();
 
-        const shown = await shownMessage(page);
-        const [refno, ...more] = await SALE.records(journey.service);
-        assert.deepEqual(more, []);
-        assert.deepEqual(shown, { title: 'Başarılı', text: foundText(refno) });
+        // The page's clock is off by as much as told.
+        const skew = (await page.evaluate(() => Date.now())) - Date.now();
+        assert.ok(Math.abs(skew - offset) < 60_000, `the page's clock is off by ${skew} ms`);
+        await oneSaleFound(page, journey.service);
         await answerMessage(page);
         await loaderGone(page);
-        assert.equal(await requestsTo(journey.service, SALE.path), 1);
       } catch (error) {
         await explained(app, `clock-${offset}`, journey.service.log(), error);
       } finally {
@@ -202,11 +210,7 @@ describe('a reply lost in the page, the browser not resending', () => {
         await answerInPlace(page, answer);
         await formAction(page).click();
 
-        const shown = await shownMessage(page);
-        const [refno, ...more] = await SALE.records(journey.service);
-        assert.deepEqual(more, []);
-        assert.deepEqual(shown, { title: 'Başarılı', text: foundText(refno) });
-        assert.equal(await requestsTo(journey.service, SALE.path), 1);
+        await oneSaleFound(page, journey.service);
       } catch (error) {
         await explained(app, `gateway-${answer.status}`, journey.service.log(), error);
       } finally {
@@ -257,11 +261,7 @@ describe('a reply lost in the page, the browser not resending', () => {
       await SALE.fill(page, journey.service);
       await formAction(page).click();
 
-      const shown = await shownMessage(page);
-      const [refno, ...more] = await SALE.records(journey.service);
-      assert.deepEqual(more, []);
-      assert.deepEqual(shown, { title: 'Başarılı', text: foundText(refno) });
-      assert.equal(await requestsTo(journey.service, SALE.path), 1);
+      await oneSaleFound(page, journey.service);
       await settle(page);
       assert.deepEqual(app.pageErrors, []);
     } catch (error) {
