@@ -110,6 +110,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './config/withReleaseSigning',
       // Sale links of the operator's site (<site>/alis?refno=…) open the purchase form as App Links.
       ['./config/withAppLinks', { settings }],
+      // OkHttp does not send a request again by itself when its connection drops; the app looks the record up.
+      './config/withNoConnectionRetry',
     ],
     extra: {
       // The app does not use Expo Router; naming the folder the CLI would pick anyway stops it looking for one

@@ -10,6 +10,7 @@ const path = require('node:path');
 const fc = require('fast-check');
 
 const { expo, RELEASE_ENV } = require('../scripts/expoCommand');
+const { withFactory } = require('./withNoConnectionRetry');
 
 const root = path.resolve(__dirname, '..');
 
@@ -194,6 +195,21 @@ describe('the Android release project', () => {
     // Without KARVELO_PINS there is no network security configuration that could loosen the manifest.
     expect(application).not.toHaveProperty('android:networkSecurityConfig');
     expect(read(project, 'main/res/xml/network_security_config.xml')).toBeUndefined();
+  });
+
+  it('gives React Native an OkHttp client that never sends a request again by itself, set before React Native loads', () => {
+    const source = read(project, 'main/java/com/karvelo/app/MainApplication.kt');
+    expect(source).toMatch(/^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m);
+    const onCreate = source.slice(source.indexOf('override fun onCreate()'));
+    const factory = onCreate.indexOf('OkHttpClientProvider.setOkHttpClientFactory {');
+    expect(factory).toBeGreaterThan(onCreate.indexOf('super.onCreate()'));
+    expect(factory).toBeLessThan(onCreate.indexOf('loadReactNative(this)'));
+    expect(onCreate.slice(factory)).toMatch(
+      /^OkHttpClientProvider\.setOkHttpClientFactory \{\s*OkHttpClientProvider\.createClientBuilder\(\)\.retryOnConnectionFailure\(false\)\.build\(\)\s*\}/,
+    );
+    // Generated again over its own output, the project still sets the factory once.
+    expect(withFactory(source)).toBe(source);
+    expect(source.split('setOkHttpClientFactory').length).toBe(2);
   });
 
   it('signs the release with the upload key that Gradle reads when it runs, never with the debug key', () => {

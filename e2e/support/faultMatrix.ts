@@ -43,6 +43,8 @@ interface Screen {
    * faults answer before the service stores anything).
    */
   unconfirmed?: { title: string; text: string };
+  /** For a change of data: the dialog when the records there before could not be listed, so nothing was sent. */
+  notSent?: { title: string; text: string };
   /** Brings the screen to the point where one action sends the request. */
   prepare(page: Page): Promise<void>;
   act(page: Page): Promise<void>;
@@ -86,6 +88,10 @@ const screens: Screen[] = [
     signedIn: true,
     who: seller,
     error: { title: 'Hata', text: FALLBACK },
+    notSent: {
+      title: 'Hata',
+      text: 'İşleminiz gönderilmedi: mevcut kayıtlarınız kontrol edilemedi. Lütfen daha sonra tekrar deneyiniz.',
+    },
     unconfirmed: {
       title: 'Uyarı',
       text: 'Satış kaydınızın oluşturulup oluşturulmadığı doğrulanamadı. Lütfen "Devam Eden İşlemlerim" ekranından kontrol ediniz.',
@@ -167,6 +173,8 @@ interface FaultCase {
   endsSession?: boolean;
   /** No answer of the service: nothing came back, or a body that is not its JSON. */
   noAnswer?: boolean;
+  /** A success status without any member of the service's answers: no answer, for a change of data. */
+  memberless?: boolean;
 }
 
 const faults: FaultCase[] = [
@@ -212,15 +220,21 @@ const faults: FaultCase[] = [
     name: 'ErrorCode with an "Error" entry',
     fault: { kind: 'switch', body: { fault: 'errorCode', errorMessage: 'Servis hatası (deneme)' } },
   },
-  { name: 'success without resultList', fault: { kind: 'switch', body: { fault: 'noResultList' } } },
+  {
+    name: 'success without resultList',
+    fault: { kind: 'switch', body: { fault: 'noResultList' } },
+    memberless: true,
+  },
 ];
 
 /** The dialog the user must see, or null for none. */
 function expectedDialog(screen: Screen, c: FaultCase): { title: string; text: string } | null {
   // A shown dialog keeps its content: the pipeline's "Hata!" hides the screen's own message for the same failure.
   if (c.serviceText) return { title: 'Hata!', text: SERVICE_TEXT };
+  // A change notes the records there before it is sent: with the service gone, that fails and nothing is sent.
+  if (c.fault.kind === 'refused' && screen.notSent) return screen.notSent;
   // A change that got no answer is looked up; the faults answer before anything is stored, so it is not found.
-  if (c.noAnswer && screen.unconfirmed) return screen.unconfirmed;
+  if ((c.noAnswer || c.memberless) && screen.unconfirmed) return screen.unconfirmed;
   return screen.error;
 }
 

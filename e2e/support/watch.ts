@@ -1,6 +1,7 @@
 // Opening the app with everything it does under watch: console lines, page errors, browser alerts (the error
 // boundary's report), the session token of every login reply, and optionally a fake clock installed before
-// the first script runs.
+// the first script runs (set to a given instant, for a phone whose clock is wrong) and another origin (a proxy
+// in front of the service).
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -25,7 +26,11 @@ export const BOUNDARY_TEXT = 'Beklenmeyen bir hata oluştu';
 
 export async function openWatched(
   browser: Browser,
-  { route = '/', clock = false }: { route?: string; clock?: boolean } = {},
+  {
+    route = '/',
+    clock = false,
+    origin = base,
+  }: { route?: string; clock?: boolean | Date; origin?: string } = {},
 ): Promise<WatchedApp> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
   const page = await context.newPage();
@@ -44,8 +49,8 @@ export async function openWatched(
       })
       .catch(() => {});
   });
-  if (clock) await page.clock.install();
-  await page.goto(base + route);
+  if (clock) await page.clock.install(clock === true ? {} : { time: clock });
+  await page.goto(origin + route);
   return app;
 }
 

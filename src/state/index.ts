@@ -22,11 +22,20 @@ export {
   FALLBACK_ERROR_TEXT,
   UNCONFIRMED_TITLE,
   failureText,
+  notSentText,
+  repeatedSaleText,
   successText,
+  unconfirmedText,
 } from './serviceTexts';
 export type { CheckedChange } from './serviceTexts';
-export { findCancellation, findJoin, findSale, recordKey, sendChecked } from './recordCheck';
-export type { CheckResult, CheckedOutcome, SaleIdentity } from './recordCheck';
+export {
+  cancellationCheck,
+  joinCheck,
+  rememberChosenTransaction,
+  saleCheck,
+  sendChecked,
+} from './recordCheck';
+export type { CheckedOutcome, LookResult, RecordCheck, SaleIdentity } from './recordCheck';
 export { isSuccess, USER_RECORD_KEYS } from './types';
 export { OPERATIONS, requestOf } from './operations';
 export type {

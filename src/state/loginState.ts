@@ -17,6 +17,11 @@ export interface LoginFields {
    * used before (also across rebuilt stores), so that a request can tell whether its session is still on.
    */
   session: number;
+  /**
+   * Who logged in (the TCKN given at login), kept after a logout: the changes whose outcome is still unknown
+   * belong to the user, so that his next login finds them (held in memory only).
+   */
+  owner?: string;
 }
 
 let sessions = 0;
@@ -31,7 +36,8 @@ export const loginState = State({
     return PostAjaxAsync<LoginResult, Record<string, never>>({
       url: OPERATIONS.login.path,
       data: bodyOf('login', record),
-      onStart: () => ({ fetching: true }),
+      // Only a login that succeeds opens a session in which anything is sent, so the owner may be taken here.
+      onStart: () => ({ fetching: true, owner: record.username.trim() }),
       onSuccess: (body: unknown) => {
         const reply = isRecord(body) ? body : {};
         return {

@@ -189,3 +189,57 @@ describe('no reply', () => {
     expect(loginState.getFields()).toMatchObject({ access_token: '', authenticated: false, fetching: false });
   });
 });
+
+describe('a gateway in the service\u2019s place', () => {
+  const sale = () =>
+    sellerState.krvSaticiBilgiOlustur_RS({
+      iban: 'TR330006100519786457841326',
+      plaka: '34ABC12',
+      satisTutar: 1000,
+      aliciTelNo: '5321112233',
+      aliciEmail: '',
+      dvzCins: 'TL',
+    });
+  const profileUpdate = () => userState.kullaniciGuncelle({ ceptelno: '5', email: 'e' });
+
+  it.each([
+    [
+      'a 504 with a gateway message',
+      504,
+      { message: 'Endpoint request timed out' },
+      sale,
+      { outcomeUnknown: true },
+    ],
+    ['a 502 with an empty record', 502, {}, sale, { outcomeUnknown: true }],
+    [
+      'a 503 with an errorMessage',
+      503,
+      { errorMessage: 'Service Unavailable' },
+      sale,
+      { outcomeUnknown: true },
+    ],
+    ['a 200 with an empty record to a sale', 200, {}, sale, { outcomeUnknown: true }],
+    // The service's own answers stay as they are: a refusal with its text, a success without a list.
+    ['a 200 with an empty record to another change', 200, {}, profileUpdate, {}],
+    [
+      'a 200 with the service\u2019s errorMessage',
+      200,
+      { errorMessage: 'Plaka hatalı' },
+      sale,
+      { errorMessage: 'Plaka hatalı' },
+    ],
+    ['a 500 with an empty record', 500, {}, sale, {}],
+  ])('%s: the result the table gives, no dialog', async (_name, status, body, send, expected) => {
+    await signIn('tok-8');
+    server.reply((_req, res) => json(res, status, body));
+    expect(await send()).toEqual(expected);
+    expect(appState.getFields().isShowModal).toBe(false);
+  });
+
+  it('a 503 with the service\u2019s status record is its refusal: its text under "Hata!", no unknown outcome', async () => {
+    await signIn('tok-9');
+    server.reply((_req, res) => json(res, 503, { status: { errorMessage: 'Bakım çalışması' } }));
+    expect(await sale()).toEqual({});
+    expect(appState.getFields()).toMatchObject({ modalTitle: 'Hata!', modalText: 'Bakım çalışması' });
+  });
+});

@@ -11,7 +11,14 @@ import {
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { loginState } from './loginState';
-import { OUTCOME_UNKNOWN } from './requestOutcome';
+import { OPERATIONS, type PurchaseOperation, type SaleOperation } from './operations';
+import {
+  currentQuietRun,
+  isGatewayReply,
+  isMemberless,
+  OUTCOME_UNKNOWN,
+  type QuietRun,
+} from './requestOutcome';
 import { isRecord } from './serviceCall';
 import { missingSettings, settings } from './settings';
 
@@ -44,9 +51,25 @@ const currentSession = (): number => loginState.getFields().session ?? 0;
 interface SentRequest extends InternalAxiosRequestConfig {
   karveloSession?: number;
   /** Made without the user asking: the service's refusal is handed to the caller without a dialog. */
-  karveloQuiet?: boolean;
+  karveloUnasked?: boolean;
   karveloAbort?: AbortController;
+  /** The quiet run it was sent in: its refusal is handed back there rather than shown. */
+  karveloQuiet?: QuietRun;
 }
+
+/** The changes of data whose outcome the app looks up when no answer came. */
+const CHECKED_OPERATIONS: readonly (SaleOperation | PurchaseOperation | 'cancel')[] = [
+  'krvSaticiBilgiOlustur_RS',
+  'krvSaticiBilgiOlustur_RSAG',
+  'krvSaticiBilgiOlustur_RSAT',
+  'krvAliciBilgiOlustur_RS',
+  'krvAliciBilgiOlustur_RSAG',
+  'krvAliciBilgiOlustur_RSAT',
+  'cancel',
+];
+
+const isCheckedChange = (config: SentRequest) =>
+  CHECKED_OPERATIONS.some((operation) => config.url === `${getBaseUrl()}${OPERATIONS[operation].path}`);
 
 /** The requests on their way, each until its reply (or its failure) has come back. */
 const onTheWay = new Set<SentRequest>();
@@ -83,6 +106,7 @@ function completeRequest(config: SentRequest, timeout: number): InternalAxiosReq
   // A bundle without its settings has no service to talk to: nothing leaves the phone.
   if (missingSettings.length > 0) throw new Error('The service address is not set');
   config.karveloSession = currentSession();
+  config.karveloQuiet = currentQuietRun() ?? undefined;
   if (!config.signal) {
     config.karveloAbort = new AbortController();
     config.signal = config.karveloAbort.signal;
@@ -124,11 +148,18 @@ function failRequest(error: unknown): Promise<never> {
   const serviceStatus = isRecord(body) && isRecord(body.status) ? body.status : undefined;
   const message = typeof serviceStatus?.errorMessage === 'string' ? serviceStatus.errorMessage : undefined;
 
-  if (serviceStatus && !config?.karveloQuiet) showErrorModal('Hata!', message ?? '');
+  if (serviceStatus) {
+    if (config?.karveloQuiet) config.karveloQuiet.refusal = message ?? '';
+    else if (!config?.karveloUnasked) showErrorModal('Hata!', message ?? '');
+  }
 
-  // No answer of the service: nothing came back, or something that is not its JSON (a proxy's HTML page, a
-  // cut body). A 401 or 403 ends the session below whatever its body; a JSON record is the service's refusal.
-  const answered = isRecord(body) || status === 401 || status === 403;
+  // No answer of the service: nothing came back, something that is not its JSON (a proxy's HTML page, a cut
+  // body), or a gateway's reply in its place (a 502, 503 or 504 without the service's `status`). A 401 or 403
+  // ends the session below whatever its body; any other JSON record is the service's refusal.
+  const answered =
+    (isRecord(body) && !isGatewayReply(status, serviceStatus !== undefined)) ||
+    status === 401 ||
+    status === 403;
 
   // The logout request ends the session when it finishes whatever it gets, so a refusal of it
   // does not start another logout.
@@ -145,12 +176,17 @@ function failRequest(error: unknown): Promise<never> {
   return Promise.reject(answered ? message : OUTCOME_UNKNOWN);
 }
 
-/** A success status whose body is not a JSON record is not the service's answer either. */
+/**
+ * A success status whose body is not a JSON record is not the service's answer either, nor is one to a change of
+ * data that carries none of the members of the service's answers (a gateway's `{}`): the change may have been
+ * carried out.
+ */
 function passReply(reply: AxiosResponse): AxiosResponse | Promise<never> {
   const config: SentRequest = reply.config;
   arrived(config);
   if (belongsToAnEndedSession(config)) return Promise.reject(DISOWNED);
-  return isRecord(reply.data) ? reply : Promise.reject(OUTCOME_UNKNOWN);
+  if (!isRecord(reply.data)) return Promise.reject(OUTCOME_UNKNOWN);
+  return isCheckedChange(config) && isMemberless(reply.data) ? Promise.reject(OUTCOME_UNKNOWN) : reply;
 }
 
 /** Installs the request and response interceptors of the app's HTTP client (again, replacing them). */

@@ -44,7 +44,7 @@ const failure = (reason: unknown): ServiceFailure =>
  * its own): the service's refusal shows no dialog, the caller shows what it needs; an ended session still ends.
  */
 export interface RequestConfig {
-  karveloQuiet?: boolean;
+  karveloUnasked?: boolean;
 }
 
 /**

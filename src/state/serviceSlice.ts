@@ -13,7 +13,7 @@ export type SendRequest<Op extends Operation> = (
   quiet?: boolean,
 ) => ReturnType<typeof serviceCall<ReplyOf<Op>>>;
 
-const QUIET: RequestConfig = { karveloQuiet: true };
+const QUIET: RequestConfig = { karveloUnasked: true };
 
 /** The request of a slice operation that reads the record `Op` lists; it resolves with the record itself. */
 type ReadRequest<Op extends Operation> = () => ReturnType<

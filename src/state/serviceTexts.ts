@@ -50,3 +50,37 @@ export const CHECKED_TEXTS: Record<CheckedChange, { found: (refno: string) => st
 
 /** The title of the message that an outcome could not be confirmed. */
 export const UNCONFIRMED_TITLE = 'Uyarı';
+
+/** The unconfirmed outcome of a change, with the error of the look that could not tell, when there is one. */
+export function unconfirmedText(change: CheckedChange, lookError?: string): string {
+  const text = CHECKED_TEXTS[change].unconfirmed;
+  return lookError && lookError.trim() !== '' ? `${text}\n${lookError}` : text;
+}
+
+/**
+ * Why a change was not sent: the records that were there before could not be listed, and without them a lost
+ * answer could not be told from an earlier record. The look's own error follows when the service gave one.
+ */
+export function notSentText(lookError: string): string {
+  const text =
+    'İşleminiz gönderilmedi: mevcut kayıtlarınız kontrol edilemedi. Lütfen daha sonra tekrar deneyiniz.';
+  return lookError.trim() !== '' && lookError !== FALLBACK_ERROR_TEXT ? `${text}\n${lookError}` : text;
+}
+
+/** "A, B ve C" */
+const listed = (refnos: readonly string[]) =>
+  refnos.length < 2 ? refnos.join('') : `${refnos.slice(0, -1).join(', ')} ve ${refnos[refnos.length - 1]}`;
+
+/**
+ * The notice after a sale that was stored more than once (a transport that sent it again by itself): all the
+ * reference numbers, the one to keep and the ones to cancel.
+ */
+export function repeatedSaleText(keep: string, repeated: readonly string[]): string {
+  const others = repeated.filter((refno) => refno !== keep);
+  const many = others.length > 1;
+  return (
+    `Bu satış için birden fazla kayıt oluştu: ${listed([keep, ...others])}. ` +
+    `${keep} referans numaralı kayıt geçerlidir; lütfen ${listed(others)} referans numaralı ` +
+    `${many ? 'kayıtları' : 'kaydı'} "Devam Eden İşlemlerim" ekranından iptal ediniz.`
+  );
+}

@@ -7,8 +7,25 @@ import type { AddressInfo, Socket } from 'node:net';
 import { pipelineTo, resetState } from '../state/testing';
 import { buildServer } from '../../service/src/server';
 
-/** How a reply is lost; "unsent" loses the request before it reaches the service. */
-export type Loss = 'cut' | 'timeout' | 'html' | 'notJson' | 'unsent';
+/**
+ * How a reply is lost; "unsent" loses the request before it reaches the service, "twice" sends it to the service
+ * a second time (as a transport that resends by itself) and hands back the second answer, "refused" answers in
+ * the service's place with its refusal (a 500 with `status`), "pass" lets it through, and a status with a body
+ * is a gateway's reply after the service's answer.
+ */
+export type Loss =
+  | 'cut'
+  | 'timeout'
+  | 'html'
+  | 'notJson'
+  | 'unsent'
+  | 'twice'
+  | 'refused'
+  | 'pass'
+  | { status: number; body: string };
+
+/** The text of the "refused" loss. */
+export const REFUSAL_TEXT = 'Sorgu hizmeti şu anda yanıt vermiyor';
 
 interface Answer {
   status: number;
@@ -18,14 +35,16 @@ interface Answer {
 
 export interface LossyService {
   url: string;
-  /** The next request to the path loses its reply as told. */
-  lose(path: string, loss: Loss): void;
+  /** The next requests to the path lose their replies as told, one loss each, in turn. */
+  lose(path: string, ...losses: Loss[]): void;
   /** The next request to the path waits before it goes on to the service, until `release`. */
   holdRequest(path: string): () => void;
   /** The next request to the path reaches the service; its reply waits until `release`. */
   holdReply(path: string): () => void;
   /** How many requests to the path reached the service. */
   reached(path: string): number;
+  /** The bodies of the requests to the path that reached the proxy, in order. */
+  bodies(path: string): Record<string, unknown>[];
   /** Sends a request straight to the service, past the proxy. */
   post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>>;
   close(): Promise<void>;
@@ -66,7 +85,8 @@ export async function startLossyService(timeout?: number): Promise<LossyService>
   await service.listen({ port: 0, host: '127.0.0.1' });
   const target = `http://127.0.0.1:${(service.server.address() as AddressInfo).port}`;
 
-  const losses = new Map<string, Loss>();
+  const losses = new Map<string, Loss[]>();
+  const sent = new Map<string, Record<string, unknown>[]>();
   const requestHolds = new Map<string, Promise<void>>();
   const replyHolds = new Map<string, Promise<void>>();
   const counts = new Map<string, number>();
@@ -87,18 +107,32 @@ export async function startLossyService(timeout?: number): Promise<LossyService>
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', async () => {
       const path = req.url ?? '/';
-      const loss = take(losses, path);
+      const loss = losses.get(path)?.shift();
+      const body = Buffer.concat(chunks);
+      sent.set(path, [...(sent.get(path) ?? []), JSON.parse(body.toString('utf8') || '{}')]);
       if (loss === 'unsent') return req.socket.destroy();
+      if (loss === 'refused') {
+        res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
+        return res.end(JSON.stringify({ status: { errorMessage: REFUSAL_TEXT } }));
+      }
       await take(requestHolds, path);
       counts.set(path, (counts.get(path) ?? 0) + 1);
       let answer: Answer;
       try {
-        answer = await forward(target, req.method ?? 'POST', path, req.headers, Buffer.concat(chunks));
+        answer = await forward(target, req.method ?? 'POST', path, req.headers, body);
+        if (loss === 'twice') {
+          counts.set(path, (counts.get(path) ?? 0) + 1);
+          answer = await forward(target, req.method ?? 'POST', path, req.headers, body);
+        }
       } catch {
         return req.socket.destroy();
       }
       await take(replyHolds, path);
       if (res.destroyed || req.socket.destroyed) return undefined;
+      if (typeof loss === 'object') {
+        res.writeHead(loss.status, { 'content-type': 'application/json; charset=utf-8' });
+        return res.end(loss.body);
+      }
       switch (loss) {
         case 'cut':
           return req.socket.destroy();
@@ -126,10 +160,11 @@ export async function startLossyService(timeout?: number): Promise<LossyService>
 
   return {
     url,
-    lose: (path, loss) => losses.set(path, loss),
+    lose: (path, ...more) => losses.set(path, [...(losses.get(path) ?? []), ...more]),
     holdRequest: (path) => hold(requestHolds, path),
     holdReply: (path) => hold(replyHolds, path),
     reached: (path) => counts.get(path) ?? 0,
+    bodies: (path) => sent.get(path) ?? [],
     async post(path, body, token) {
       const headers: IncomingHttpHeaders = { 'content-type': 'application/json; charset=UTF-8' };
       if (token) headers.authorization = `Bearer ${token}`;

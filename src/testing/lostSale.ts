@@ -49,6 +49,11 @@ export async function salesOfPlate(service: LossyService): Promise<{ refno: stri
 /** The seller opens his own sale's form and fills it, ready for "Kaydet". */
 export async function fillOwnSale(): Promise<void> {
   await openSignedIn(AuthRoutes.sellingTransactions, SELLER);
+  await fillOwnSaleForm();
+}
+
+/** On the sale wizard's selection step: the seller's own form, filled in and ready for "Kaydet". */
+export async function fillOwnSaleForm(): Promise<void> {
   choose('Ruhsat Sahibi');
   await pressAction('Devam');
   await idle();

@@ -45,6 +45,8 @@ const baseReplies: Replies = {
   '/auth/login': { token: TOKEN, user: {}, status: {} },
   '/transaction': {},
   [`${PORTAL}/krvKullaniciBilgiGetir`]: { resultList: [PROFILE] },
+  // The transaction lists, empty: a record form notes the matching records before it sends a change.
+  [`${PORTAL}/krvIslemBilgiGetir`]: { resultList: [] },
 };
 
 /**

@@ -96,6 +96,19 @@ export async function openSignedIn(
   await open(route);
 }
 
+/** Logs in again through the service on the app already shown (after a logout) and opens the route. */
+export async function logInAgain(
+  route: string,
+  credentials = { username: '12345678950', password: 'Satici123' },
+): Promise<void> {
+  await act(async () => {
+    const result = await loginState.login(credentials);
+    if (!result.access_token) throw new Error('the test login got no token');
+    await loginState.setIsAuthenticated(true);
+  });
+  await open(route);
+}
+
 export const pageTitle = () => appState.getFields().pageTitle;
 
 /**

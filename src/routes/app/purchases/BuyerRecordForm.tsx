@@ -4,8 +4,7 @@ import type { Form } from '@tovinative/forms';
 
 import {
   buyerState,
-  findJoin,
-  recordKey,
+  joinCheck,
   sendChecked,
   type MessageItem,
   type PurchaseOperation,
@@ -100,12 +99,10 @@ export function BuyerRecordForm({
     // One save at a time: a second tap before the first answer must not send the purchase twice.
     return oneSave(async () => {
       const { request, send } = purchaseOf(variant, values, lookup.sellerId());
-      // Without an answer the join may still have been stored: it is looked for in the buyer's list before it
-      // could be sent a second time.
-      const outcome = await sendChecked(recordKey.join(request.refNo), send, () => {
-        setChecking(true);
-        return findJoin(request.refNo);
-      });
+      // Without an answer the join may still have been stored: it is looked for in the buyer's list (for the
+      // vehicle the lookup showed) before it could be sent a second time.
+      setChecking(true);
+      const outcome = await sendChecked(joinCheck(request.refNo, lookup.sale.plateText), send);
       if (!shown.current) return;
       setChecking(false);
       reportCheckedSave(outcome, 'join', variant, () => returnHome(navigation));

@@ -9,12 +9,13 @@ import {
   ANSWERED_MS,
   fillOwnSale,
   outcomeShowing,
+  PLATE,
   SALE,
   salesOfPlate,
   shownText,
   TIMEOUT_MS,
 } from '../../../testing/lostSale';
-import { answerDialog, pressAction } from '../../../testing/signedInApp';
+import { answerDialog, PORTAL, pressAction } from '../../../testing/signedInApp';
 
 // Each case fills a form, loses a reply, waits out the short time-out and looks the record up over HTTP: seconds
 // alone, several times that on a machine busy with other suites.
@@ -38,6 +39,9 @@ describe('a sale whose reply is lost', () => {
       expect(more).toEqual([]);
       expect(shownText()).toBe(`Satış kaydınız oluşturulmuştur. Referans numaranız: ${stored.refno}.`);
       expect(service.reached(SALE)).toBe(1);
+      // The note before the send and the look after it ask for the plate over every day, whatever the date.
+      const everyDay = { ilkTarih: '01/01/2000', sonTarih: '31/12/2099', plaka: PLATE };
+      expect(service.bodies(`${PORTAL}/krvIslemBilgiGetir`)).toEqual([everyDay, everyDay]);
       // "Tamam" goes on as after any success: home, with the finished form gone.
       await answerDialog('Tamam');
       await waitFor(() => expect(appState.getFields().pageTitle).toBe(''));

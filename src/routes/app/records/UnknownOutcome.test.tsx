@@ -25,6 +25,7 @@ import {
   choose,
   idle,
   openSignedIn,
+  PORTAL,
   pressAction,
   shownValue,
   typeInto,
@@ -78,6 +79,10 @@ describe('a change whose reply is lost', () => {
     await outcomeShowing('Başarılı');
     expect(shownText()).toBe('Alış kaydınız oluşturulmuştur. Referans numarası: KRVDEMO000000001.');
     expect(service.reached(JOIN)).toBe(1);
+    // The note before the send and the look after it ask for the vehicle the lookup showed.
+    const plates = service.bodies(`${PORTAL}/krvIslemBilgiGetir`).map((body) => body.plaka);
+    expect(plates).toEqual([plates[0], plates[0]]);
+    expect(plates[0]).not.toBe('');
   });
 
   it('a cancellation whose reply comes back as an HTML page is found among the cancelled ones', async () => {

@@ -1,9 +1,14 @@
-import { showErrorModal, showOutcome } from '../../../app/modal';
+import { showErrorModal, showOutcome, showSuccessModal } from '../../../app/modal';
 import { AuthRoutes } from '../../../app/navigation';
 import {
   appState,
   CHECKED_TEXTS,
+  isSuccess,
+  notSentText,
+  repeatedSaleText,
+  successText,
   UNCONFIRMED_TITLE,
+  unconfirmedText,
   type CheckedChange,
   type CheckedOutcome,
   type MessageItem,
@@ -44,11 +49,19 @@ export function reportSave(
   );
 }
 
+/** The record to keep of a sale stored more than once: the one whose number the user was shown. */
+function keptOf(shownText: string, repeated: readonly string[]): string {
+  return repeated.find((refno) => shownText.includes(refno)) ?? repeated[0];
+}
+
 /**
  * Shows the outcome of a save sent with `sendChecked`: the service's answer as `reportSave` shows it; a record
- * found after no answer came as the success it would have been, with that record's reference number; and, when
- * nothing could be confirmed, where to look. The form then keeps its values, and its next "Kaydet" looks for the
- * record again before anything is sent.
+ * this save made, found after no answer came, as the success it would have been, with that record's reference
+ * number; when nothing could be confirmed, where to look (and the look's own error); and when the records that
+ * were there before could not be listed, that nothing was sent. After a sale stored more than once, "Tamam" of
+ * the success leads home and to a notice with the numbers of all of them and the ones to cancel. Unless a
+ * success was shown, the form keeps its values, and its next "Kaydet" looks for the record again before
+ * anything is sent.
  */
 export function reportCheckedSave(
   outcome: CheckedOutcome,
@@ -56,8 +69,27 @@ export function reportCheckedSave(
   failure: { errorTitle: string; errorText: string },
   goHome: () => void,
 ): void {
-  if ('answer' in outcome) reportSave(outcome.answer, failure, goHome);
-  else if ('found' in outcome)
-    reportSave({ resultList: [{ data: CHECKED_TEXTS[change].found(outcome.found) }] }, failure, goHome);
-  else showErrorModal(UNCONFIRMED_TITLE, CHECKED_TEXTS[change].unconfirmed);
+  if ('unconfirmed' in outcome) {
+    showErrorModal(UNCONFIRMED_TITLE, unconfirmedText(change, outcome.lookError));
+    return;
+  }
+  if ('notSent' in outcome) {
+    showErrorModal(failure.errorTitle, notSentText(outcome.lookError));
+    return;
+  }
+  const result: ServiceResult<MessageItem> =
+    'answer' in outcome
+      ? outcome.answer
+      : { resultList: [{ data: CHECKED_TEXTS[change].found(outcome.found) }] };
+  const { repeated } = outcome;
+  if (!repeated || !isSuccess(result)) {
+    reportSave(result, failure, goHome);
+    return;
+  }
+  const text = successText(result);
+  showSuccessModal('Başarılı', text, () => {
+    void appState.setAppVariables({ pageTitle: '' });
+    goHome();
+    showErrorModal(UNCONFIRMED_TITLE, repeatedSaleText(keptOf(text, repeated), repeated));
+  });
 }

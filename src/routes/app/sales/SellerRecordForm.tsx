@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import {
-  findSale,
-  recordKey,
+  saleCheck,
   sellerState,
   sendChecked,
   USER_RECORD_KEYS,
@@ -73,12 +72,10 @@ export function SellerRecordForm({ variant, fetching, navigation, jumpToStep }: 
   const save = (values: FormValues) =>
     oneSave(async () => {
       const { request, send } = saleOf(variant, values);
-      // Without an answer the sale may still have been stored: it is looked for among the continuing ones
-      // before it could be sent a second time.
-      const outcome = await sendChecked(recordKey.sale(request), send, (since) => {
-        setChecking(true);
-        return findSale(request, since);
-      });
+      // The seller's continuing sales of this vehicle are noted before the send; without an answer, a sale that
+      // was not among them is the one this save stored, and none is sent a second time before a look.
+      setChecking(true);
+      const outcome = await sendChecked(saleCheck(request), send);
       setChecking(false);
       reportCheckedSave(outcome, 'sale', variant, () => returnHome(navigation));
     });

@@ -26,6 +26,7 @@ import {
   typeText,
   VALID_IBAN,
   VALID_TCKN,
+  withStatus,
   type TestServer,
 } from '../../../testing/signedInApp';
 
@@ -288,7 +289,12 @@ describe('seller forms', () => {
 
   it.each([
     ['the service text', { errorMessage: 'Plaka kayıtlı değil' }, 'Hata', 'Plaka kayıtlı değil'],
-    ['the fall-back text', { ok: true }, 'Hata', 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz'],
+    [
+      'the fall-back text',
+      withStatus(500, {}),
+      'Hata',
+      'Bir problem oluştu lütfen daha sonra tekrar deneyiniz',
+    ],
   ])('a failed save shows %s and keeps every value for another try', async (_case, reply, title, text) => {
     let calls = 0;
     server = await startService({
@@ -340,7 +346,7 @@ describe('seller forms', () => {
       fallback: '',
     },
   ])('a failed save of "$form" shows "$title" with the service text, else an empty text', async (c) => {
-    const replies = [{ errorMessage: 'Plaka kayıtlı değil' }, { ok: true }];
+    const replies = [{ errorMessage: 'Plaka kayıtlı değil' }, withStatus(500, {})];
     server = await startService({ [`${PORTAL}/${c.operation}`]: () => replies.shift() });
     await openForm(...c.choices);
     for (const [label, text] of Object.entries(c.fill)) typeInto(label, text);

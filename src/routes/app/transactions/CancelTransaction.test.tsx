@@ -18,6 +18,7 @@ import {
   shownValue,
   startService,
   typeInto,
+  withStatus,
 } from '../../../testing/signedInApp';
 import type { Replies, TestServer } from '../../../testing/signedInApp';
 import { transitionDone } from '../../../testing/transitions';
@@ -101,16 +102,15 @@ describe('cancellation', () => {
     await pressAction('Sorgula');
     await chooseToCancel('KRVAAAA000000001');
     server.reply((request, res) => {
-      // The cancellation is held until both presses are in
-      answer = () => {
+      // The cancellation is held until both presses are in; the look at the cancelled ones before it finds none
+      const respond = (body: unknown) => () => {
         res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(
-          JSON.stringify({
-            resultList: [{ data: 'KRVAAAA000000001 referans numaralı işleminiz iptal edilmiştir.' }],
-          }),
-        );
+        res.end(JSON.stringify(body));
       };
-      if (request.path !== CANCEL) answer();
+      if (request.path !== CANCEL) return respond({ resultList: [] })();
+      answer = respond({
+        resultList: [{ data: 'KRVAAAA000000001 referans numaralı işleminiz iptal edilmiştir.' }],
+      });
     });
 
     // When "Onaylıyorum" is pressed twice in a row
@@ -143,7 +143,7 @@ describe('cancellation', () => {
 
   it.each([
     [{ errorMessage: 'Bu işlem iptal edilemez.' }, 'Bu işlem iptal edilemez.'],
-    [{}, 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz'],
+    [withStatus(500, {}), 'Bir problem oluştu lütfen daha sonra tekrar deneyiniz'],
   ])('stays after a failure (%p) and may confirm again', async (failure, text) => {
     await listShown({ [CANCEL]: failure });
     await chooseToCancel('KRVBBBB000000002');

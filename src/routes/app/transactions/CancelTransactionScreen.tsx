@@ -8,15 +8,16 @@ import { Colors, FontFamilies } from '@tovinative/theme';
 import { showErrorModal, showSuccessModal } from '../../../app/modal';
 import { AuthRoutes } from '../../../app/navigation';
 import {
+  cancellationCheck,
   CHECKED_TEXTS,
   failureText,
-  findCancellation,
   isSuccess,
+  notSentText,
   otherTransactionsState,
-  recordKey,
   sendChecked,
   successText,
   UNCONFIRMED_TITLE,
+  unconfirmedText,
 } from '../../../state';
 import type { RootState } from '../../../state';
 import { FormPanel } from '../fields/FormPanel';
@@ -41,13 +42,13 @@ class CancelTransactionView extends ToviBase<CancelScreenProps> {
       const { refNo } = this.props;
       // Without an answer the cancellation may still have been carried out: it is looked for among the completed
       // and cancelled transactions before it could be sent again.
-      const outcome = await sendChecked(recordKey.cancellation(refNo), otherTransactionsState.cancel, () =>
-        findCancellation(refNo),
-      );
+      const outcome = await sendChecked(cancellationCheck(refNo), otherTransactionsState.cancel);
       if ('found' in outcome) {
         showSuccessModal('Başarılı', CHECKED_TEXTS.cancellation.found(outcome.found), backToList);
       } else if ('unconfirmed' in outcome) {
-        showErrorModal(UNCONFIRMED_TITLE, CHECKED_TEXTS.cancellation.unconfirmed);
+        showErrorModal(UNCONFIRMED_TITLE, unconfirmedText('cancellation', outcome.lookError));
+      } else if ('notSent' in outcome) {
+        showErrorModal('Hata!', notSentText(outcome.lookError));
       } else if (isSuccess(outcome.answer)) {
         showSuccessModal('Başarılı', successText(outcome.answer), backToList);
       } else {

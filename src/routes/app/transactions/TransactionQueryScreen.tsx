@@ -13,7 +13,7 @@ import { ScreenHeader } from '../../../app/header';
 import { isDialogShown, showErrorModal, showInfoModal } from '../../../app/modal';
 import { AuthRoutes, onShownAgain } from '../../../app/navigation';
 import type { ScreenProps } from '../../../app/navigation';
-import { failureText, isSuccess, otherTransactionsState } from '../../../state';
+import { failureText, isSuccess, otherTransactionsState, rememberChosenTransaction } from '../../../state';
 import type { RootState, ServiceResult, TransactionQuery, TransactionRecord } from '../../../state';
 import { List } from '../home';
 import type { ListRow } from '../home';
@@ -299,6 +299,8 @@ class TransactionQueryScreen extends ToviBase<QueryScreenProps, QueryScreenState
   handleCardTap(_event: GestureResponderEvent, row: TransactionRow): void {
     const refno = row.refno ?? '';
     void otherTransactionsState.delete(refno);
+    // Its plate and day let the look after a cancellation whose answer is lost ask for this one alone.
+    rememberChosenTransaction(row);
     showInfoModal(
       'Dikkat !',
       `${refno} refarans numaralı işlemi iptal etmek istiyor musunuz`,
