@@ -22,6 +22,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e*',
+      'test-results/*',
       'dist-screens*',
       'dist-android/*',
       'coverage/*',

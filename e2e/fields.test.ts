@@ -1,12 +1,11 @@
 // Fields as a keyboard and a narrow phone meet them: read-only fields are no stop for the focus, the IBAN
 // field's hint is shown whole on a 412 px wide phone, and the login's two actions share one row.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { dashboardTile, formAction, logIn, seller } from './support/app';
-import { openApp, startJourney } from './support/harness';
+import { openApp, startJourney, test } from './support/harness';
 
 async function ownerForm(page: Page): Promise<void> {
   await logIn(page, seller);
@@ -24,10 +23,10 @@ const focused = (page: Page) =>
     return { name: e?.getAttribute('aria-label') ?? e?.tagName ?? '', readOnly: Boolean(e?.readOnly) };
   });
 
-describe('fields', () => {
+test.describe('fields', () => {
   const journey = startJourney();
 
-  it('keeps read-only fields out of the focus, by the Tab key and by a click', async () => {
+  test('keeps read-only fields out of the focus, by the Tab key and by a click', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await ownerForm(page);
@@ -51,7 +50,7 @@ describe('fields', () => {
   });
 
   for (const width of [360, 412]) {
-    it(`puts "Yeni Üyelik" beside "Giriş Yap", on its right, at ${width} px`, async () => {
+    test(`puts "Yeni Üyelik" beside "Giriş Yap", on its right, at ${width} px`, async () => {
       const app = await openApp(journey.browser);
       const { page } = app;
       await page.setViewportSize({ width, height: 800 });
@@ -68,7 +67,7 @@ describe('fields', () => {
     });
   }
 
-  it('shows the whole IBAN hint on a 412 px wide phone', async () => {
+  test('shows the whole IBAN hint on a 412 px wide phone', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });

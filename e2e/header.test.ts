@@ -1,11 +1,10 @@
 // Header titles on a 360 px wide phone: every title the app sets is shown whole (on a second line when it must),
 // and the header's buttons keep their place and size whatever the title.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startJourney } from './support/harness';
+import { openApp, startJourney, test } from './support/harness';
 import { walkGuest, walkSignedIn } from './support/tour';
 
 /** Every title of the signed-in header: the menu's, the side-menu entries', and those the screens set. */
@@ -91,10 +90,10 @@ async function measureTitles(page: Page, texts: string[] | null): Promise<TitleL
   }, texts);
 }
 
-describe('header titles at 360 px', () => {
+test.describe('header titles at 360 px', () => {
   const journey = startJourney();
 
-  it('shows every title whole without moving the header buttons', async () => {
+  test('shows every title whole without moving the header buttons', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 800 });

@@ -2,9 +2,8 @@
 // `npm run screens`, not by the tests.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, it } from 'node:test';
 
-import { root, startJourney } from '../support/harness';
+import { root, startJourney, test } from '../support/harness';
 import { walkGuest, walkSignedIn } from '../support/tour';
 
 const SIZES = [
@@ -13,11 +12,11 @@ const SIZES = [
 ];
 const out = path.join(root, 'docs', 'screens');
 
-describe('gallery', () => {
+test.describe('gallery', () => {
   const journey = startJourney();
 
   for (const size of SIZES) {
-    it(`photographs every screen at ${size.width}×${size.height}`, async () => {
+    test(`photographs every screen at ${size.width}×${size.height}`, async () => {
       await journey.service.post('/__test/reset', { seed: true });
       const dir = path.join(out, `${size.width}x${size.height}`);
       mkdirSync(dir, { recursive: true });
