@@ -1,39 +1,197 @@
 #!/usr/bin/env node
 // `npm test`: every stage of the tests, one after the other, each run even when an earlier one failed, then a
-// summary of all of them; the exit code is non-zero when any failed.
+// summary of all of them that names every failed test (file and title) with the command that runs it again;
+// the exit code is non-zero when any failed. Each stage also leaves its results in test-results/.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { NODE_WANTED, nodeTooOld, onNode22 } from './check-node.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 if (nodeTooOld()) {
   console.log(
     `This project runs on Node ${NODE_WANTED}; this is Node ${process.version}. ` +
       'Running the tests on Node 22 (scripts/use-node22.sh), with better-sqlite3 compiled again for it.',
   );
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   const again = spawnSync('bash', ['-c', onNode22('node scripts/test.mjs')], { cwd: root, stdio: 'inherit' });
   process.exit(again.status ?? 1);
 }
 
-const stages = ['test:unit', 'test:service', 'test:load', 'test:bundles', 'test:e2e'];
-const results = [];
-for (const stage of stages) {
+const results = path.join(root, 'test-results');
+const rel = (file) => path.relative(root, file);
+/** A text as one shell word. */
+const quote = (text) => `'${text.replaceAll("'", `'\\''`)}'`;
+/** A text as a regular expression that matches it alone, on one line (line breaks and tabs as escapes). */
+const exactly = (text) =>
+  `^${text
+    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    .replaceAll('\n', '\\n')
+    .replaceAll('\t', '\\t')}$`;
+/** A title on one line of the summary. */
+const oneLine = (text) => text.replaceAll('\n', '\\n').replaceAll('\t', '\\t');
+const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
+/** Jest's report (--json): each failed test, or the file when it failed before any test ran. */
+function jestFailures(file) {
+  const report = readJson(file);
+  if (!report) return null;
+  return report.testResults.flatMap((suite) => {
+    const failed = suite.assertionResults.filter((t) => t.status === 'failed');
+    if (!failed.length && suite.status !== 'failed') return [];
+    const name = rel(suite.name);
+    if (!failed.length)
+      return [{ where: name, title: '(the file failed to run)', rerun: `npx jest ${name}` }];
+    return failed.map((t) => ({
+      where: `${name}:${t.location?.line ?? ''}`.replace(/:$/, ''),
+      title: t.fullName,
+      rerun: `npx jest ${name} -t ${quote(exactly(t.fullName))}`,
+    }));
+  });
+}
+
+/** The failed tests written by scripts/failedTests.mjs; `rerun` gives the command for one file and name. */
+function nodeTestFailures(file, rerun) {
+  if (!existsSync(file)) return null;
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line))
+    .map((t) => ({
+      // The runner's line numbers do not follow tsx's source maps: the file alone.
+      where: rel(t.file),
+      title: t.names.join(' › '),
+      rerun: rerun(rel(t.file), t.names.at(-1)),
+    }));
+}
+
+/** Playwright Test's report (the json reporter): each failed test, by its journey file and project. */
+function playwrightFailures(file) {
+  const report = readJson(file);
+  if (!report) return null;
+  const testDir = rel(report.config.rootDir);
+  const failures = report.errors.map((e) => ({
+    where: testDir,
+    title: (e.message ?? String(e)).split('\n')[0],
+    rerun: 'npm run test:e2e',
+  }));
+  const walk = (suite, journeyFile, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests) {
+        if (t.status === 'expected' || t.status === 'skipped') continue;
+        const file = path.join(testDir, journeyFile);
+        // A test written in a helper (the fault matrix) stands at a line of that helper, not of the file.
+        const line = spec.file === journeyFile ? `:${spec.line}` : '';
+        // Playwright matches -g against the project, the file and the titles, joined by blanks.
+        failures.push({
+          where: `${file}${line} [${t.projectName}]`,
+          title: [...titles, spec.title].join(' › '),
+          rerun: `npx playwright test ${file} --project ${t.projectName} -g ${quote(`${exactly([...titles, spec.title].join(' ')).slice(1)}`)}`,
+        });
+      }
+    }
+    for (const inner of suite.suites ?? []) walk(inner, journeyFile, [...titles, inner.title]);
+  };
+  for (const fileSuite of report.suites) walk(fileSuite, fileSuite.file, []);
+  return failures;
+}
+
+const inService = (command) => `(cd service && ${command})`;
+const stages = [
+  {
+    name: 'test:unit',
+    args: ['--', '--json', '--testLocationInResults', `--outputFile=${path.join(results, 'unit.json')}`],
+    failures: () => jestFailures(path.join(results, 'unit.json')),
+  },
+  {
+    name: 'test:service',
+    report: path.join(results, 'service.failed.jsonl'),
+    failures() {
+      return nodeTestFailures(this.report, (file, name) =>
+        inService(
+          `node --import tsx --test --test-name-pattern=${quote(exactly(name))} ${path.relative('service', file)}`,
+        ),
+      );
+    },
+  },
+  { name: 'test:load', failures: () => null },
+  {
+    name: 'test:bundles',
+    report: path.join(results, 'bundles.failed.jsonl'),
+    failures() {
+      return nodeTestFailures(
+        this.report,
+        (file, name) => `node --test-name-pattern=${quote(exactly(name))} ${file}`,
+      );
+    },
+  },
+  {
+    name: 'test:e2e',
+    // The reporters of Playwright's config: its json report is the one read here.
+    failures: () => playwrightFailures(path.join(results, 'e2e.json')),
+  },
+];
+
+// `node scripts/test.mjs test:unit test:e2e` runs those stages alone; after `--`, options for a single stage
+// (`node scripts/test.mjs test:e2e -- e2e/guest.test.ts`).
+const dashes = process.argv.indexOf('--');
+const asked = process.argv.slice(2, dashes < 0 ? undefined : dashes);
+const extra = dashes < 0 ? [] : process.argv.slice(dashes + 1);
+if (extra.length && asked.length !== 1) {
+  console.error('Options after -- go to one stage: name it alone.');
+  process.exit(1);
+}
+const unknown = asked.filter((name) => !stages.some((s) => s.name === name));
+if (unknown.length) {
+  console.error(`No such stage: ${unknown.join(', ')} (the stages: ${stages.map((s) => s.name).join(', ')})`);
+  process.exit(1);
+}
+const chosen = asked.length ? stages.filter((s) => asked.includes(s.name)) : stages;
+
+mkdirSync(results, { recursive: true });
+const done = [];
+for (const stage of chosen) {
   const started = Date.now();
-  console.log(`\n=== npm run ${stage}\n`);
-  const { status, signal } = spawnSync('npm', ['run', stage], { stdio: 'inherit' });
-  results.push({ stage, ok: status === 0, seconds: Math.round((Date.now() - started) / 1000), signal });
+  console.log(`\n=== npm run ${stage.name}\n`);
+  const env = { ...process.env };
+  if (stage.report) {
+    rmSync(stage.report, { force: true });
+    // Beside the stage's own spec reporter, the failed tests as JSON for the summary.
+    env.NODE_OPTIONS = [
+      process.env.NODE_OPTIONS,
+      `--test-reporter=${path.join(root, 'scripts', 'failedTests.mjs')}`,
+      `--test-reporter-destination=${stage.report}`,
+    ]
+      .filter(Boolean)
+      .join(' ');
+  }
+  for (const report of ['unit.json', 'e2e.json']) rmSync(path.join(results, report), { force: true });
+  const args = [...(stage.args ?? ['--']), ...extra];
+  const { status, signal } = spawnSync('npm', ['run', stage.name, ...args], {
+    stdio: 'inherit',
+    env,
+  });
+  done.push({ stage, ok: status === 0, seconds: Math.round((Date.now() - started) / 1000) });
   if (signal === 'SIGINT') break;
+  const last = done.at(-1);
+  if (!last.ok) last.failures = stage.failures() ?? [];
 }
 
 console.log('\n=== npm test');
-for (const r of results) console.log(`  ${r.ok ? 'pass' : 'FAIL'}  ${r.stage} (${r.seconds} s)`);
-const total = results.reduce((sum, r) => sum + r.seconds, 0);
-const failed = results.filter((r) => !r.ok);
+for (const r of done) console.log(`  ${r.ok ? 'pass' : 'FAIL'}  ${r.stage.name} (${r.seconds} s)`);
+const total = done.reduce((sum, r) => sum + r.seconds, 0);
+const failed = done.filter((r) => !r.ok);
+for (const r of failed) {
+  console.log(`\nFailed in ${r.stage.name}:`);
+  // A stage that failed without naming a test (a crash, a bound of the load run): the stage is run again.
+  if (!r.failures.length) console.log(`  (no test named; see its output above)\n    npm run ${r.stage.name}`);
+  for (const f of r.failures) console.log(`  ${f.where}  ${oneLine(f.title)}\n    ${f.rerun}`);
+}
 console.log(
   failed.length
-    ? `${failed.length} of ${stages.length} stages failed (${total} s)`
+    ? `\n${failed.length} of ${chosen.length} stages failed (${total} s)`
     : `all passed (${total} s)`,
 );
-process.exit(failed.length || results.length < stages.length ? 1 : 0);
+process.exit(failed.length || done.length < chosen.length ? 1 : 0);
