@@ -139,9 +139,6 @@ export const BODY_KEYS: { readonly [Op in Operation]: (typeof OPERATIONS)[Op]['k
   return keys as { readonly [Op in Operation]: (typeof OPERATIONS)[Op]['keys'] };
 })();
 
-/** The operations that send a body. */
-export type BodyOperation = { [Op in Operation]: BodyKey<Op> extends never ? never : Op }[Operation];
-
 /** The keys of an operation's body. */
 export type BodyKey<Op extends Operation> = (typeof OPERATIONS)[Op]['keys'][number];
 
