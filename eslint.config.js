@@ -146,12 +146,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that read the types: no assertion the compiler already knows to be true, no explicit `any`.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['playwright.config.ts'] },
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.setup.ts', 'jest.after-env.ts'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['service/**/*', 'scripts/**/*', 'e2e/**/*', 'bench/**/*', 'config/**/*'],
+    files: ['service/**/*', 'scripts/**/*', 'e2e/**/*', 'bench/**/*', 'config/**/*', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off', 'import/no-unresolved': 'off' },
   },

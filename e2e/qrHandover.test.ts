@@ -116,7 +116,7 @@ test.describe('the sale handed over by its QR code', () => {
     await sellerApp.context.close();
 
     // The buyer's phone opens the link: the site's page shows the number and leads on to the app
-    const buyerApp = await openApp(journey.browser, new URL(link!).pathname + new URL(link!).search);
+    const buyerApp = await openApp(journey.browser, new URL(link).pathname + new URL(link).search);
     const buyerPage = buyerApp.page;
     await buyerPage.setViewportSize({ width: 360, height: 800 });
     assert.equal(await buyerPage.locator('#refno').innerText(), JOINABLE);

@@ -82,8 +82,8 @@ export async function startService({ seed = true }: { seed?: boolean } = {}): Pr
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  child.stdout!.on('data', (d) => (output += d));
-  child.stderr!.on('data', (d) => (output += d));
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
   const listening = await waitForListening(child, () => output);
   if (!port) {
     port = listening;

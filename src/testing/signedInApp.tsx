@@ -54,7 +54,7 @@ export function navigationTree(): NavigationTree {
     const state = outer.getState();
     const inner = tree;
     tree = treeOf(state).map((entry, index) =>
-      index === state.index ? { [state.routes[index]!.name]: inner } : entry,
+      index === state.index ? { [state.routes[index].name]: inner } : entry,
     );
   }
   return tree;
