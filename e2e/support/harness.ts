@@ -68,8 +68,14 @@ function waitForListening(child: ChildProcess, output: () => string, ms = 20000)
   });
 }
 
-/** Starts the local service in test mode with an in-memory database, seeded with the demo data or empty. */
-export async function startService({ seed = true }: { seed?: boolean } = {}): Promise<Service> {
+/**
+ * Starts the local service in test mode with an in-memory database, seeded with the demo data or empty; with
+ * `fixedNow` (ISO 8601) its clock always reads that instant.
+ */
+export async function startService({
+  seed = true,
+  fixedNow,
+}: { seed?: boolean; fixedNow?: string } = {}): Promise<Service> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'service/src/main.ts')], {
     cwd: root,
     env: {
@@ -78,6 +84,7 @@ export async function startService({ seed = true }: { seed?: boolean } = {}): Pr
       KARVELO_DB: ':memory:',
       KARVELO_SERVICE_MODE: 'test',
       KARVELO_WEB_DIR: webDir,
+      ...(fixedNow ? { KARVELO_FIXED_NOW: fixedNow } : {}),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -128,12 +135,15 @@ export interface Journey {
 /**
  * Starts a local service before the first test of the enclosing `test.describe` (or file) and stops it after the
  * last; the browser is Playwright Test's, one per worker. With `resetEach`, the service's database is seeded anew
- * before every test.
+ * before every test; `fixedNow` stops the service's clock at that instant.
  */
-export function startJourney({ resetEach = false }: { resetEach?: boolean } = {}): Journey {
+export function startJourney({
+  resetEach = false,
+  fixedNow,
+}: { resetEach?: boolean; fixedNow?: string } = {}): Journey {
   const journey = {} as Journey;
   test.beforeAll(async ({ browser }) => {
-    journey.service = await startService();
+    journey.service = await startService({ fixedNow });
     journey.browser = browser;
   });
   if (resetEach)
