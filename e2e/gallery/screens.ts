@@ -21,6 +21,11 @@ const SIZES = [
 const out = path.join(root, 'docs', 'screens');
 /** The instant both clocks read: the demo data's dates are counted back from it. */
 const NOW = '2026-12-15T09:30:00.000Z';
+/**
+ * The address the pages are shown at, `npm start`'s: the browser asks it and the worker's service answers (the
+ * QR code holds the page's address, which must not change with the service's port).
+ */
+const SHOWN_AT = 'http://127.0.0.1:8787';
 /** The demo sale a buyer can still join (its QR code), and one partly paid (its timeline). */
 const JOINABLE = 'KRVDEMO000000001';
 const PART_PAID = 'KRVDEMO000000003';
@@ -39,14 +44,25 @@ async function openMenuEntry(page: Page, entry: string, title: string): Promise<
 }
 
 /** The views the walk passes by, after it: the page is left on the buyer's sale page. */
-async function walkExtras(page: Page, base: string, shoot: Shoot): Promise<void> {
+async function walkExtras(
+  page: Page,
+  base: string,
+  size: { width: number; height: number },
+  shoot: Shoot,
+): Promise<void> {
   await openMenuEntry(page, 'Devam Eden İşlemlerim', 'Devam Eden işlemlerim');
   await page
     .getByTestId('panel-action-button')
     .filter({ hasText: 'Sorgula' })
     .filter({ visible: true })
     .click();
-  await card(page, PART_PAID).waitFor();
+  await card(page, JOINABLE).waitFor();
+  // The list mounts a window of rows around what is shown: scrolled down until the card is among them.
+  for (let i = 0; i < 20 && (await card(page, PART_PAID).count()) === 0; i++) {
+    await page.mouse.move(size.width / 2, size.height / 2);
+    await page.mouse.wheel(0, size.height / 2);
+    await page.waitForTimeout(100);
+  }
   await shoot('card-timeline', 'Bir işlem kartı, zaman çizelgesiyle', { of: cardFrame(page, PART_PAID) });
 
   await cardFrame(page, JOINABLE).getByRole('button', { name: 'Karekod', exact: true }).click();
@@ -56,7 +72,8 @@ async function walkExtras(page: Page, base: string, shoot: Shoot): Promise<void>
   await page.getByRole('button', { name: 'Kapat', exact: true }).click();
   await page.getByRole('dialog', { name: 'Karekod', exact: true }).waitFor({ state: 'hidden' });
 
-  await openMenuEntry(page, 'Ana Sayfa', 'Ana Sayfa');
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Ana Sayfa', exact: true }).click();
   await dashboardTile(page, 'Satış Giriş İşlemleri').click();
   await page.getByRole('radio', { name: 'Ruhsat Sahibi', exact: true }).click();
   await page
@@ -100,7 +117,13 @@ test.describe('gallery', () => {
       // The page's clock starts at that instant and runs on from it (a clock that stood still would stop the
       // dialogs' animations): the dates it shows are the same on every run.
       await page.clock.install({ time: new Date(NOW) });
-      await page.goto(journey.service.base + '/');
+      await context.route(`${SHOWN_AT}/**`, async (route) => {
+        const { pathname, search } = new URL(route.request().url());
+        await route.fulfill({
+          response: await route.fetch({ url: journey.service.base + pathname + search }),
+        });
+      });
+      await page.goto(SHOWN_AT + '/');
       const shots: { name: string; what: string }[] = [];
       const shoot: Shoot = async (name, what, where = {}) => {
         // Nothing blinks in the picture: no caret, no press flash.
@@ -116,7 +139,7 @@ test.describe('gallery', () => {
       };
       await walkGuest(page, shoot);
       await walkSignedIn(page, shoot);
-      await walkExtras(page, journey.service.base, shoot);
+      await walkExtras(page, SHOWN_AT, size, shoot);
       await context.close();
       writeFileSync(path.join(dir, 'index.json'), JSON.stringify(shots, null, 2) + '\n');
     });
