@@ -169,4 +169,22 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off', 'import/no-unresolved': 'off' },
   },
+  {
+    // A journey written for Node's test runner would not run under Playwright Test (its tests would run unseen
+    // as the worker exits): docs/testing.md says how to convert it.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'node:test',
+              message: "The journeys run under Playwright Test: use `test` from './support/harness'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

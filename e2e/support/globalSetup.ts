@@ -91,7 +91,25 @@ async function exportWeb(label: string, cwd: string, dir: string, extra: NodeJS.
   console.log(`Exported ${label} in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
+/** Journey files still written for Node's test runner: Playwright Test would find no test in them. */
+function oldStyleJourneys(dir = path.join(root, 'e2e')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'kit-demo' ? [] : oldStyleJourneys(file);
+    return entry.name.endsWith('.ts') && /from ['"]node:test['"]/.test(readFileSync(file, 'utf8'))
+      ? [path.relative(root, file)]
+      : [];
+  });
+}
+
 export default async function globalSetup(): Promise<void> {
+  const oldStyle = oldStyleJourneys();
+  if (oldStyle.length) {
+    throw new Error(
+      `Written for node:test, whose tests Playwright Test would not run: ${oldStyle.join(', ')}. ` +
+        'Convert them as docs/testing.md says.',
+    );
+  }
   const exports = [
     {
       label: 'the web app',
