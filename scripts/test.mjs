@@ -4,10 +4,14 @@
 // the exit code is non-zero when any failed. Each stage also leaves its results in test-results/.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { NODE_WANTED, nodeTooOld, onNode22 } from './check-node.mjs';
+
+const reports = createRequire(import.meta.url)('./testReports.js');
+const { exactly, oneLine, quote } = reports;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,82 +25,14 @@ if (nodeTooOld()) {
 }
 
 const results = path.join(root, 'test-results');
-const rel = (file) => path.relative(root, file);
-/** A text as one shell word. */
-const quote = (text) => `'${text.replaceAll("'", `'\\''`)}'`;
-/** A text as a regular expression that matches it alone, on one line (line breaks and tabs as escapes). */
-const exactly = (text) =>
-  `^${text
-    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-    .replaceAll('\n', '\\n')
-    .replaceAll('\t', '\\t')}$`;
-/** A title on one line of the summary. */
-const oneLine = (text) => text.replaceAll('\n', '\\n').replaceAll('\t', '\\t');
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
-
-/** Jest's report (--json): each failed test, or the file when it failed before any test ran. */
-function jestFailures(file) {
-  const report = readJson(file);
-  if (!report) return null;
-  return report.testResults.flatMap((suite) => {
-    const failed = suite.assertionResults.filter((t) => t.status === 'failed');
-    if (!failed.length && suite.status !== 'failed') return [];
-    const name = rel(suite.name);
-    if (!failed.length)
-      return [{ where: name, title: '(the file failed to run)', rerun: `npx jest ${name}` }];
-    return failed.map((t) => ({
-      where: `${name}:${t.location?.line ?? ''}`.replace(/:$/, ''),
-      title: t.fullName,
-      rerun: `npx jest ${name} -t ${quote(exactly(t.fullName))}`,
-    }));
-  });
-}
-
-/** The failed tests written by scripts/failedTests.mjs; `rerun` gives the command for one file and name. */
-function nodeTestFailures(file, rerun) {
-  if (!existsSync(file)) return null;
-  return readFileSync(file, 'utf8')
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => JSON.parse(line))
-    .map((t) => ({
-      // The runner's line numbers do not follow tsx's source maps: the file alone.
-      where: rel(t.file),
-      title: t.names.join(' › '),
-      rerun: rerun(rel(t.file), t.names.at(-1)),
-    }));
-}
-
-/** Playwright Test's report (the json reporter): each failed test, by its journey file and project. */
-function playwrightFailures(file) {
-  const report = readJson(file);
-  if (!report) return null;
-  const testDir = rel(report.config.rootDir);
-  const failures = report.errors.map((e) => ({
-    where: testDir,
-    title: (e.message ?? String(e)).split('\n')[0],
-    rerun: 'npm run test:e2e',
-  }));
-  const walk = (suite, journeyFile, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests) {
-        if (t.status === 'expected' || t.status === 'skipped') continue;
-        const file = path.join(testDir, journeyFile);
-        // A test written in a helper (the fault matrix) stands at a line of that helper, not of the file.
-        const line = spec.file === journeyFile ? `:${spec.line}` : '';
-        // Playwright matches -g against the project, the file and the titles, joined by blanks.
-        failures.push({
-          where: `${file}${line} [${t.projectName}]`,
-          title: [...titles, spec.title].join(' › '),
-          rerun: `npx playwright test ${file} --project ${t.projectName} -g ${quote(`${exactly([...titles, spec.title].join(' ')).slice(1)}`)}`,
-        });
-      }
-    }
-    for (const inner of suite.suites ?? []) walk(inner, journeyFile, [...titles, inner.title]);
-  };
-  for (const fileSuite of report.suites) walk(fileSuite, fileSuite.file, []);
-  return failures;
-}
+const readText = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+const orNull = (value, read) => (value === null ? null : read(value));
+const jestFailures = (file) => orNull(readJson(file), (report) => reports.jestFailures(report, root));
+const playwrightFailures = (file) =>
+  orNull(readJson(file), (report) => reports.playwrightFailures(report, root));
+const nodeTestFailures = (file, rerun) =>
+  orNull(readText(file), (lines) => reports.nodeTestFailures(lines, root, rerun));
 
 const inService = (command) => `(cd service && ${command})`;
 const stages = [
