@@ -28,6 +28,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e*',
+      'test-results/*',
       'dist-screens*',
       'dist-android/*',
       'coverage/*',
@@ -152,13 +153,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that read the types: no assertion the compiler already knows to be true, no explicit `any`.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['playwright.config.ts'] },
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.setup.ts', 'jest.after-env.ts'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['service/**/*', 'scripts/**/*', 'e2e/**/*', 'bench/**/*', 'config/**/*'],
+    files: ['service/**/*', 'scripts/**/*', 'e2e/**/*', 'bench/**/*', 'config/**/*', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off', 'import/no-unresolved': 'off' },
+  },
+  {
+    // A journey written for Node's test runner would not run under Playwright Test (its tests would run unseen
+    // as the worker exits): docs/testing.md says how to convert it.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'node:test',
+              message: "The journeys run under Playwright Test: use `test` from './support/harness'.",
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,8 +1,6 @@
 /** Unit and component tests of the app and of the in-house kit (the service and the browser suite run apart). */
 module.exports = {
   preset: 'jest-expo/android',
-  globalSetup: './config/jest/warmTransforms.js',
-  testSequencer: './config/jest/sequencer.js',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   testMatch: [

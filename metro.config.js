@@ -1,5 +1,10 @@
-// Metro, as Expo configures it; a run may give its own cache folder (KARVELO_METRO_CACHE) so that exports
-// running side by side (the browser suite, the benchmark) never share or clear each other's cache.
+// Metro, as Expo configures it, with its cache in a folder of this checkout (node_modules/.cache/metro): the
+// exports run with --clear (settings are baked into the bundle), and clearing must never empty the cache that
+// every other Expo project of the user shares in the system's temporary folder. A run may give a cache folder
+// of its own (KARVELO_METRO_CACHE) so that exports side by side (the browser suite, the benchmark) never share
+// or clear each other's cache.
+const path = require('node:path');
+const { FileStore } = require('metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,9 +12,10 @@ const config = getDefaultConfig(__dirname);
 // The browser build's fonts are WOFF2 files, copied into the export under hashed names like the pictures.
 config.resolver.assetExts.push('woff2');
 
-if (process.env.KARVELO_METRO_CACHE) {
-  const { FileStore } = require('metro-cache');
-  config.cacheStores = [new FileStore({ root: process.env.KARVELO_METRO_CACHE })];
-}
+config.cacheStores = [
+  new FileStore({
+    root: path.resolve(__dirname, process.env.KARVELO_METRO_CACHE || 'node_modules/.cache/metro'),
+  }),
+];
 
 module.exports = config;

@@ -2,11 +2,10 @@
 // the guest area and the signed-in area. No violation of impact "serious" or "critical" may remain, and none
 // of the naming rules may fail whatever its impact.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import { axeViolations, describeViolations, type Violation } from './support/axe';
 import { dashboardTile, formAction, openSignedIn, seller } from './support/app';
-import { openApp, startJourney } from './support/harness';
+import { openApp, startJourney, test } from './support/harness';
 import { walkGuest, walkSignedIn } from './support/tour';
 
 /** Rules about the names a screen reader speaks: none of them may fail at any impact. */
@@ -81,10 +80,10 @@ const EXPECTED_STOPS = [
   'password-change',
 ];
 
-describe('accessibility audit', () => {
+test.describe('accessibility audit', () => {
   const journey = startJourney();
 
-  it('finds no serious or critical violation on any screen or dialog', async () => {
+  test('finds no serious or critical violation on any screen or dialog', async () => {
     const app = await openApp(journey.browser);
     const problems: string[] = [];
     const moderate = new Map<string, string[]>();
@@ -107,7 +106,7 @@ describe('accessibility audit', () => {
     assert.deepEqual(problems, []);
   });
 
-  it('puts the focus in a dialog named by its title and gives it back when the dialog closes', async () => {
+  test('puts the focus in a dialog named by its title and gives it back when the dialog closes', async () => {
     const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
     await dashboardTile(page, 'Satış Giriş İşlemleri').click();

@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -20,7 +19,7 @@ import {
   typeInto,
 } from './support/app';
 import { changeTemporaryPassword } from './support/guest';
-import { root, startJourney } from './support/harness';
+import { root, startJourney, test } from './support/harness';
 import { query } from './support/queries';
 import { assertShows, chooseForm, values } from './support/records';
 import { auditProblems, openWatched, type WatchedApp } from './support/watch';
@@ -96,11 +95,11 @@ const journeys: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-describe('nothing on the device, nothing in the logs', () => {
+test.describe('nothing on the device, nothing in the logs', () => {
   const journey = startJourney();
 
   for (const [name, walk] of journeys) {
-    it(name, async () => {
+    test(name, async () => {
       await journey.service.post('/__test/reset', { seed: true });
       const app: WatchedApp = await openWatched(journey.browser);
       try {
@@ -114,7 +113,7 @@ describe('nothing on the device, nothing in the logs', () => {
     });
   }
 
-  it('ships bundles without console output', () => {
+  test('ships bundles without console output', () => {
     const dir = path.join(process.env.E2E_WEB_DIR || path.join(root, 'dist-e2e'), '_expo/static/js/web');
     const calls = readdirSync(dir)
       .filter((f) => f.endsWith('.js'))

@@ -1,7 +1,6 @@
 // The browser's Back and Forward do what the header's left button does, and the header always shows the screen
 // that is shown; the focus after a sale lookup stays where the user put it.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -17,7 +16,7 @@ import {
   shownMessage,
   typeInto,
 } from './support/app';
-import { startJourney, storedTransactions } from './support/harness';
+import { startJourney, storedTransactions, test } from './support/harness';
 import { assertEmptySelection, assertShows, chooseForm, pasteIban } from './support/records';
 
 /** The whole header as the user sees it: its title (or the logo), its left button and whether "Çıkış" shows. */
@@ -54,10 +53,10 @@ async function focusIsOn(page: Page, label: string, ms = 3000) {
   assert.equal(await focused(), label);
 }
 
-describe('the browser Back and Forward', () => {
+test.describe('the browser Back and Forward', () => {
   const journey = startJourney();
 
-  it('return a form step to the selection step, wait for a save, and keep the header true', async () => {
+  test('return a form step to the selection step, wait for a save, and keep the header true', async () => {
     const before = await storedTransactions(journey.service);
     const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
@@ -133,10 +132,10 @@ describe('the browser Back and Forward', () => {
   });
 });
 
-describe('a sale lookup', () => {
+test.describe('a sale lookup', () => {
   const journey = startJourney();
 
-  it('gives the focus back to the field moved to, and carries out a "Kaydet" pressed from a lookup field', async () => {
+  test('gives the focus back to the field moved to, and carries out a "Kaydet" pressed from a lookup field', async () => {
     // Given a sale the buyer is to join
     const sellerApp = await openSignedIn(journey.browser, seller);
     await dashboardTile(sellerApp.page, 'Satış Giriş İşlemleri').click();

@@ -1,7 +1,6 @@
 // Double taps: "Giriş Yap", "Kaydet" and "Onaylıyorum" pressed twice in quick succession, while the first
 // request is still on its way, send one request each, and the service keeps one record.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -14,7 +13,7 @@ import {
   shownMessage,
   typeInto,
 } from './support/app';
-import { requestsTo, startJourney, storedTransactions } from './support/harness';
+import { requestsTo, startJourney, storedTransactions, test } from './support/harness';
 import { card, query } from './support/queries';
 import { chooseForm, values } from './support/records';
 import { auditProblems, openWatched } from './support/watch';
@@ -85,11 +84,11 @@ const taps: Tap[] = [
   },
 ];
 
-describe('double taps', () => {
+test.describe('double taps', () => {
   const journey = startJourney();
 
   for (const tap of taps) {
-    it(`"${tap.button}" pressed twice quickly sends one request`, async () => {
+    test(`"${tap.button}" pressed twice quickly sends one request`, async () => {
       await journey.service.post('/__test/reset', { seed: true });
       const app = await openWatched(journey.browser);
       try {

@@ -1,12 +1,11 @@
 // Fields as a keyboard and a narrow phone meet them: read-only fields are no stop for the focus, the IBAN
 // field's hint and a typed IBAN are shown whole on phones from 320 px wide, and the login's two actions share one row.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { dashboardTile, formAction, logIn, seller } from './support/app';
-import { openApp, startJourney } from './support/harness';
+import { openApp, startJourney, test } from './support/harness';
 
 async function ownerForm(page: Page): Promise<void> {
   await logIn(page, seller);
@@ -24,10 +23,10 @@ const focused = (page: Page) =>
     return { name: e?.getAttribute('aria-label') ?? e?.tagName ?? '', readOnly: Boolean(e?.readOnly) };
   });
 
-describe('fields', () => {
+test.describe('fields', () => {
   const journey = startJourney();
 
-  it('keeps read-only fields out of the focus, by the Tab key and by a click', async () => {
+  test('keeps read-only fields out of the focus, by the Tab key and by a click', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await ownerForm(page);
@@ -51,7 +50,7 @@ describe('fields', () => {
   });
 
   for (const width of [360, 412]) {
-    it(`puts "Yeni Üyelik" beside "Giriş Yap", on its right, at ${width} px`, async () => {
+    test(`puts "Yeni Üyelik" beside "Giriş Yap", on its right, at ${width} px`, async () => {
       const app = await openApp(journey.browser);
       const { page } = app;
       await page.setViewportSize({ width, height: 800 });
@@ -73,7 +72,7 @@ describe('fields', () => {
     [360, 800],
     [412, 915],
   ]) {
-    it(`shows the whole IBAN hint, and a whole IBAN typed, on a ${width} px wide phone`, async () => {
+    test(`shows the whole IBAN hint, and a whole IBAN typed, on a ${width} px wide phone`, async () => {
       const app = await openApp(journey.browser);
       const { page } = app;
       await page.setViewportSize({ width, height });
@@ -93,7 +92,7 @@ describe('fields', () => {
           return { shown, text: Math.ceil(text), room: Math.floor(room) };
         });
       const hint = await fit();
-      await iban.screenshot({ path: `/tmp/shots/iban-hint-${width}.png` });
+      await iban.screenshot({ path: test.info().outputPath(`iban-hint-${width}.png`) });
       assert.equal(hint.shown, 'TR __ ____ ____ ____ ____ ____');
       assert.ok(hint.text <= hint.room, `the hint takes ${hint.text} px of ${hint.room}`);
       await iban.click();
@@ -105,7 +104,7 @@ describe('fields', () => {
     });
   }
 
-  it("stands a field's message closer to its field than to the next field's label", async () => {
+  test("stands a field's message closer to its field than to the next field's label", async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 800 });

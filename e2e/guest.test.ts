@@ -1,7 +1,6 @@
 // The guest area from the browser: registration, password recovery, the temporary-password change and the
 // login's outcomes, then the dashboard's launchers; each journey against the local service with a fresh database.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -23,12 +22,13 @@ import {
   findLeaks,
   openApp,
   startJourney,
+  test,
 } from './support/harness';
 
 const CAPTCHA = 'karvelo-local-dev-captcha-0000000?';
 const temporaryAccount = { tckn: '34567891238', password: 'GECICI12' };
 
-describe('guest area', () => {
+test.describe('guest area', () => {
   const journey = startJourney({ resetEach: true });
   let app: AppPage | undefined;
 
@@ -48,7 +48,7 @@ describe('guest area', () => {
     return app.page;
   }
 
-  it('registers a new user, replaces the temporary password and logs in with the new one', async () => {
+  test('registers a new user, replaces the temporary password and logs in with the new one', async () => {
     const page = await loginPage();
     const user = { tckn: '45678912316', mobile: '5551234567', password: 'YeniSifre42' };
 
@@ -88,7 +88,7 @@ describe('guest area', () => {
     await finish([temporary, user.password]);
   });
 
-  it('sends a new password for a forgotten one and logs in after replacing it', async () => {
+  test('sends a new password for a forgotten one and logs in after replacing it', async () => {
     const page = await loginPage();
     const newPassword = 'Hatirla77';
 
@@ -110,7 +110,7 @@ describe('guest area', () => {
     await finish([temporary, newPassword, seller.password]);
   });
 
-  it('shows the refusal of a wrong password under "Hata!" and keeps what was typed', async () => {
+  test('shows the refusal of a wrong password under "Hata!" and keeps what was typed', async () => {
     const page = await loginPage();
     const wrong = 'Yanlis999';
 
@@ -135,7 +135,7 @@ describe('guest area', () => {
     await finish([wrong]);
   });
 
-  it('leads a login with a temporary password to its change, not to the dashboard', async () => {
+  test('leads a login with a temporary password to its change, not to the dashboard', async () => {
     const page = await loginPage();
     const newPassword = 'Kalici2024';
 
@@ -150,7 +150,7 @@ describe('guest area', () => {
     await finish([temporaryAccount.password, newPassword]);
   });
 
-  it('opens the route of each dashboard launcher', async () => {
+  test('opens the route of each dashboard launcher', async () => {
     const page = await loginPage();
     await logIn(page, seller);
 

@@ -2,7 +2,6 @@
 // message is copied), the buyer opens the message's link signed out, goes on from the site's page to the app,
 // logs in, chooses the form and finds the reference number filled in, and joins the sale.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,7 +15,7 @@ import {
   shownMessage,
   typeInto,
 } from './support/app';
-import { base, openApp, startJourney } from './support/harness';
+import { base, openApp, startJourney, test } from './support/harness';
 import { card, query } from './support/queries';
 import { assertShows, chooseForm, values } from './support/records';
 
@@ -27,10 +26,10 @@ function shareButton(page: Page, refno: string) {
   return card(page, refno).locator('xpath=..').getByRole('button', { name: 'Paylaş', exact: true });
 }
 
-describe('handing a sale to the buyer', () => {
+test.describe('handing a sale to the buyer', () => {
   const journey = startJourney();
 
-  it('shares the sale by copying its message, and the link opens the buyer form with the number filled in', async () => {
+  test('shares the sale by copying its message, and the link opens the buyer form with the number filled in', async () => {
     // The seller shares the waiting sale from the continuing list
     const sellerApp = await openApp(journey.browser);
     await sellerApp.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });

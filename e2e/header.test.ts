@@ -2,11 +2,10 @@
 // it must), and the header's buttons keep their place and size whatever the title. On every screen the walk
 // meets, nothing runs wider than the phone and no text is cut.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startJourney } from './support/harness';
+import { openApp, startJourney, test } from './support/harness';
 import { walkGuest, walkSignedIn } from './support/tour';
 
 /** Every title of the signed-in header: the menu's, the side-menu entries', and those the screens set. */
@@ -117,10 +116,10 @@ for (const [width, height] of [
   [360, 800],
   [320, 640],
 ] as const)
-  describe(`header titles and layout at ${width} px`, () => {
+  test.describe(`header titles and layout at ${width} px`, () => {
     const journey = startJourney();
 
-    it('shows every title whole without moving the header buttons, and every screen within the phone', async () => {
+    test('shows every title whole without moving the header buttons, and every screen within the phone', async () => {
       const app = await openApp(journey.browser);
       const { page } = app;
       await page.setViewportSize({ width, height });

@@ -1,33 +1,27 @@
 // The forms kit in the browser build: a demo page (e2e/kit-demo) with one form of the kit's inputs is exported,
 // served from a small static server and driven in Chromium, key by key as a person would type.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/harness';
+import { test } from './support/harness';
 import { serveKitDemo } from './support/kitDemo';
-
-const shots = '/tmp/shots';
 
 const IBAN = 'TR330006100519786457841326';
 const GROUPED_IBAN = 'TR33 0006 1005 1978 6457 8413 26';
 
-describe('forms kit in the browser build', () => {
+test.describe('forms kit in the browser build', () => {
   let browser: Browser;
   let site: { base: string; close: () => Promise<void> };
   let context: BrowserContext | undefined;
   let pageErrors: string[] = [];
   let consoleErrors: string[] = [];
 
-  before(async () => {
+  test.beforeAll(async ({ browser: shared }) => {
     site = await serveKitDemo();
-    browser = await launchBrowser();
-    mkdirSync(shots, { recursive: true });
+    browser = shared;
   });
-  after(async () => {
-    await browser?.close();
+  test.afterAll(async () => {
     await site?.close();
   });
 
@@ -98,9 +92,9 @@ describe('forms kit in the browser build', () => {
     assert.ok(message.y >= box.y + box.height - 1, `"${text}" is not under its field`);
   }
 
-  it('shows every failing field with its message under it on submit, then hands over the whole value map', async () => {
+  test('shows every failing field with its message under it on submit, then hands over the whole value map', async () => {
     const page = await openDemo();
-    await page.screenshot({ path: `${shots}/kit-empty.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('kit-empty.png'), fullPage: true });
 
     await page.getByRole('button', { name: 'Gönder', exact: true }).click();
 
@@ -125,7 +119,7 @@ describe('forms kit in the browser build', () => {
     ] as const) {
       await standsBelow(page, message, field);
     }
-    await page.screenshot({ path: `${shots}/kit-errors.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('kit-errors.png'), fullPage: true });
 
     // Once every field is right the messages go and the form hands over its whole value map.
     await typeInto(page, textbox(page, 'TCKN'), '10000000146');
@@ -149,11 +143,11 @@ describe('forms kit in the browser build', () => {
       consent: true,
       date: '2030-01-01',
     });
-    await page.screenshot({ path: `${shots}/kit-submitted.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('kit-submitted.png'), fullPage: true });
     await finish();
   });
 
-  it('filters the identity number, fills the two-digit mask and reveals the password only while held', async () => {
+  test('filters the identity number, fills the two-digit mask and reveals the password only while held', async () => {
     const page = await openDemo();
     const tckn = textbox(page, 'TCKN');
 
@@ -184,18 +178,18 @@ describe('forms kit in the browser build', () => {
     await page.mouse.down();
     // A press starts after the platform's short press delay.
     await page.locator('input[aria-label="Şifre"][type="text"]').waitFor({ timeout: 2000 });
-    await page.screenshot({ path: `${shots}/kit-password-held.png` });
+    await page.screenshot({ path: test.info().outputPath('kit-password-held.png') });
     await page.mouse.up();
     await page.locator('input[aria-label="Şifre"][type="password"]').waitFor({ timeout: 2000 });
     assert.equal(await password(page).inputValue(), 'Gizli1');
 
     await typeInto(page, decimals, '78');
     assert.equal(await decimals.inputValue(), '57');
-    await page.screenshot({ path: `${shots}/kit-text-fields.png` });
+    await page.screenshot({ path: test.info().outputPath('kit-text-fields.png') });
     await finish();
   });
 
-  it('groups the amount by thousands, keeps it within its length and completes the shown decimals', async () => {
+  test('groups the amount by thousands, keeps it within its length and completes the shown decimals', async () => {
     const page = await openDemo();
     const integer = textbox(page, 'Tutar');
     const amount = async () => ((await current(page)).price as { amount: string }).amount;
@@ -243,11 +237,11 @@ describe('forms kit in the browser build', () => {
     await page.keyboard.press('Tab');
     assert.equal(await decimalBox(page).inputValue(), '50');
     assert.equal(await amount(), '1500.5');
-    await page.screenshot({ path: `${shots}/kit-amount.png` });
+    await page.screenshot({ path: test.info().outputPath('kit-amount.png') });
     await finish();
   });
 
-  it('takes the IBAN typed with blanks or pasted in groups as 26 characters, and judges it by its rules', async () => {
+  test('takes the IBAN typed with blanks or pasted in groups as 26 characters, and judges it by its rules', async () => {
     const page = await openDemo();
     const iban = textbox(page, 'IBAN');
     const clipboard = (text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
@@ -283,11 +277,11 @@ describe('forms kit in the browser build', () => {
       await page.getByText(message, { exact: true }).waitFor();
       await standsBelow(page, message, iban);
     }
-    await page.screenshot({ path: `${shots}/kit-iban.png` });
+    await page.screenshot({ path: test.info().outputPath('kit-iban.png') });
     await finish();
   });
 
-  it('chooses a radio and ticks the checkbox, and takes a date up to the last day allowed', async () => {
+  test('chooses a radio and ticks the checkbox, and takes a date up to the last day allowed', async () => {
     const page = await openDemo();
     const radio = (name: string) => page.getByRole('radio', { name, exact: true });
     const checked = async (name: string) => (await radio(name).getAttribute('aria-checked')) === 'true';
@@ -321,7 +315,7 @@ describe('forms kit in the browser build', () => {
     assert.equal((await current(page)).date, '');
 
     await page.getByRole('button', { name: 'Tarih seçiniz', exact: true }).click();
-    await page.screenshot({ path: `${shots}/kit-calendar.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('kit-calendar.png'), fullPage: true });
     // The day after the limit cannot be chosen; the limit itself can.
     await day('2 Ocak 2030').click({ force: true });
     assert.equal(await calendar.count(), 1);
@@ -330,7 +324,7 @@ describe('forms kit in the browser build', () => {
     await calendar.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '01.01.2030', exact: true }).waitFor();
     assert.equal((await current(page)).date, '2030-01-01');
-    await page.screenshot({ path: `${shots}/kit-choices.png` });
+    await page.screenshot({ path: test.info().outputPath('kit-choices.png') });
     await finish();
   });
 });

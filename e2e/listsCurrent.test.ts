@@ -3,7 +3,6 @@
 // list left and opened again is there at once. The QR dialog on a 320 px phone keeps a wide reference number
 // whole, and the browser's Back closes it alone.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -19,7 +18,7 @@ import {
   shownMessage,
   typeInto,
 } from './support/app';
-import { deviceStorage, emptyDevice, openApp, startJourney } from './support/harness';
+import { deviceStorage, emptyDevice, openApp, startJourney, test } from './support/harness';
 import { card, payWithCommand, query, shownCards } from './support/queries';
 import { assertShows, chooseForm, pasteIban } from './support/records';
 
@@ -28,7 +27,6 @@ const PERIOD_MS = 30000;
 const PARTLY_PAID = 'KRVDEMO000000003';
 /** The demo sale no buyer has joined yet; the buyer joins it with the seller's TCKN. */
 const JOINABLE = 'KRVDEMO000000001';
-const SHOTS = '/tmp/shots';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 /** Whether a message dialog (any of its buttons) shows now. */
@@ -68,10 +66,10 @@ async function becomes<T>(read: () => Promise<T>, expected: T, ms = 8000): Promi
   assert.deepEqual(seen, expected);
 }
 
-describe('a transaction list that stays current', () => {
+test.describe('a transaction list that stays current', () => {
   const journey = startJourney();
 
-  it("shows a buyer's join and a payment within the period, says when a quiet refresh failed or found nothing, and keeps the list when coming back", async () => {
+  test("shows a buyer's join and a payment within the period, says when a quiet refresh failed or found nothing, and keeps the list when coming back", async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 800 });
@@ -133,7 +131,7 @@ describe('a transaction list that stays current', () => {
     assert.equal(await stale.innerText(), `Liste güncellenemedi. Son güncelleme: ${lastUpdate}`);
     assert.equal(await dialogShown(page), false);
     assert.deepEqual(await shownCards(page), listed);
-    await page.screenshot({ path: `${SHOTS}/list-stale-360.png` });
+    await page.screenshot({ path: test.info().outputPath(`list-stale-360.png`) });
 
     // Back to the dashboard and the tile again: the list is there at once, and is brought up to date
     await page.goBack();
@@ -173,10 +171,10 @@ describe('a transaction list that stays current', () => {
   });
 });
 
-describe('the browser Back over dialogs', () => {
+test.describe('the browser Back over dialogs', () => {
   const journey = startJourney();
 
-  it('closes the QR dialog alone on a 320 px phone, where a wide reference number stays whole', async () => {
+  test('closes the QR dialog alone on a 320 px phone, where a wide reference number stays whole', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await page.setViewportSize({ width: 320, height: 640 });
@@ -222,7 +220,7 @@ describe('the browser Back over dialogs', () => {
         }),
       { text: wide, whole: true, onScreen: true },
     );
-    await page.screenshot({ path: `${SHOTS}/qr-dialog-wide-320.png` });
+    await page.screenshot({ path: test.info().outputPath(`qr-dialog-wide-320.png`) });
 
     // Back closes the dialog and leaves the list and the address as they were
     const before = path(page);
@@ -236,7 +234,7 @@ describe('the browser Back over dialogs', () => {
     await app.context.close();
   });
 
-  it('leaves the address at the dashboard after Back over a save\'s "Başarılı"', async () => {
+  test('leaves the address at the dashboard after Back over a save\'s "Başarılı"', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await logIn(page, seller);

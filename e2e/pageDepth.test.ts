@@ -3,12 +3,11 @@
 // draw nothing, the side menu is drawn over the page, and the browser's pages sit in one view each). Each form's
 // deepest input is measured.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { dashboardTile, loaderGone, logIn, seller } from './support/app';
-import { openApp, startJourney } from './support/harness';
+import { openApp, startJourney, test } from './support/harness';
 import { chooseForm } from './support/records';
 
 /** The most elements any `<input>` of a form may have above it, `<html>` included. */
@@ -50,10 +49,10 @@ async function fromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
-describe('the depth of the signed-in forms', () => {
+test.describe('the depth of the signed-in forms', () => {
   const journey = startJourney();
 
-  it(`keeps every input of a form at most ${MOST_ANCESTORS} elements deep`, async () => {
+  test(`keeps every input of a form at most ${MOST_ANCESTORS} elements deep`, async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await logIn(page, seller);

@@ -1,7 +1,6 @@
 // The user's own account from the browser: the profile menu, the update of the mobile number and e-mail
 // address, and the password change that ends the session once its message is confirmed.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -14,11 +13,18 @@ import {
   seller,
   shownMessage,
 } from './support/app';
-import { deviceStorage, emptyDevice, findLeaks, openApp, requestsTo, startJourney } from './support/harness';
+import {
+  deviceStorage,
+  emptyDevice,
+  findLeaks,
+  openApp,
+  requestsTo,
+  startJourney,
+  test,
+} from './support/harness';
 import { fieldsShow } from './support/queries';
 
 const CAPTCHA = 'karvelo-local-dev-captcha-0000000?';
-const SHOTS = '/tmp/shots';
 const UPDATE = '/karvelo/portal/krvKullaniciGuncelle';
 
 /** Logs in from the login screen, replacing whatever its fields still hold. */
@@ -51,10 +57,10 @@ const openUpdate = (page: Page) =>
 const openPasswordChange = (page: Page) =>
   openProfileScreen(page, 'Şifremi güncelle', /\/auth\/userinformation\/userchangepassword$/);
 
-describe('profile', () => {
+test.describe('profile', () => {
   const journey = startJourney();
 
-  it('updates the mobile number and e-mail, changes the password and signs in with the new one', async () => {
+  test('updates the mobile number and e-mail, changes the password and signs in with the new one', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     const newPassword = 'YeniSifre42';
@@ -83,7 +89,7 @@ describe('profile', () => {
     // A valid change sends exactly the two editable values; after "Tamam" the fields show what the service holds.
     await retype(page, 'Cep Telefonu Numarası', '5559876543');
     await retype(page, 'Mail Adresi', 'ahmet.yeni@example.com');
-    await page.screenshot({ path: `${SHOTS}/profile-update.png` });
+    await page.screenshot({ path: test.info().outputPath('profile-update.png') });
     const sent = page.waitForRequest((r) => new URL(r.url()).pathname === UPDATE);
     await actionButton(page, 'Güncelle').click();
     assert.deepEqual((await sent).postDataJSON(), {

@@ -1,7 +1,6 @@
 // A buyer looks a sale up by its reference number and the licence holder's TCKN or VKN, sees the seller, the
 // plate and the price, and joins it in the form that matches the sale; a wrong pair is refused by the service.
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -25,6 +24,7 @@ import {
   type Service,
   startJourney,
   storedTransaction,
+  test,
 } from './support/harness';
 import {
   acceptDeclaration,
@@ -245,16 +245,16 @@ async function openPurchases(page: Page): Promise<void> {
   await dashboardTile(page, 'Alış Giriş İşlemleri').click();
 }
 
-describe('purchases', () => {
+test.describe('purchases', () => {
   const journey = startJourney();
   let refnos: string[];
 
-  before(async () => {
+  test.beforeAll(async () => {
     refnos = await openSales(journey.service);
   });
 
   cases.forEach((c, i) => {
-    it(`looks the sale up and joins it ${c.name}`, async () => {
+    test(`looks the sale up and joins it ${c.name}`, async () => {
       const refno = refnos[i];
       const app = await openApp(journey.browser);
       const { page } = app;
@@ -319,7 +319,7 @@ describe('purchases', () => {
     });
   });
 
-  it('shows the refusal of a wrong reference number or identity under "Hata!" and keeps the values', async () => {
+  test('shows the refusal of a wrong reference number or identity under "Hata!" and keeps the values', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await openPurchases(page);
@@ -354,7 +354,7 @@ describe('purchases', () => {
     await app.context.close();
   });
 
-  it('returns from each form to an empty selection step, and the form opens empty again', async () => {
+  test('returns from each form to an empty selection step, and the form opens empty again', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     await openPurchases(page);

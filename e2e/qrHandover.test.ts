@@ -3,19 +3,17 @@
 // to the app) leads the buyer to the purchase form with the reference number. Nothing to hand over on a joined,
 // completed or cancelled sale, and a reference number is never broken across lines.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { buyer, dashboardTile, logIn, seller, typeInto } from './support/app';
-import { base, deviceStorage, emptyDevice, openApp, startJourney } from './support/harness';
+import { base, deviceStorage, emptyDevice, openApp, startJourney, test } from './support/harness';
 import { card, query, shownCards } from './support/queries';
 import { assertShows, chooseForm } from './support/records';
 
 const JOINABLE = 'KRVDEMO000000001';
-const SHOTS = '/tmp/shots';
 
 /** The frame of a card: the card's own button and the controls beside it. */
 const cardFrame = (page: Page, refno: string) => card(page, refno).locator('xpath=..');
@@ -50,10 +48,10 @@ function decodeQr(png: Buffer): string | null {
   return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data ?? null;
 }
 
-describe('the sale handed over by its QR code', () => {
+test.describe('the sale handed over by its QR code', () => {
   const journey = startJourney();
 
-  it('shows the QR code of the shared link on the joinable sale alone, and the link leads the buyer to the form', async () => {
+  test('shows the QR code of the shared link on the joinable sale alone, and the link leads the buyer to the form', async () => {
     // The seller lists his continuing transactions on a 360 px phone
     const sellerApp = await openApp(journey.browser);
     const page = sellerApp.page;
@@ -70,7 +68,7 @@ describe('the sale handed over by its QR code', () => {
     // Every reference number stands on one line
     for (const refno of listed) assert.deepEqual(await linesOf(page, refno), [1], refno);
 
-    await cardFrame(page, JOINABLE).screenshot({ path: `${SHOTS}/joinable-card-360.png` });
+    await cardFrame(page, JOINABLE).screenshot({ path: test.info().outputPath('joinable-card-360.png') });
 
     // The QR dialog: the code and the number in large type, on one line
     await cardFrame(page, JOINABLE).getByRole('button', { name: 'Karekod', exact: true }).click();
@@ -84,7 +82,7 @@ describe('the sale handed over by its QR code', () => {
     const dialogNumber = page.getByTestId('sale-qr-refno');
     assert.equal(await dialogNumber.innerText(), JOINABLE);
     assert.deepEqual(await linesOf(page, JOINABLE), [1, 1]);
-    await page.screenshot({ path: `${SHOTS}/qr-dialog-360.png` });
+    await page.screenshot({ path: test.info().outputPath('qr-dialog-360.png') });
 
     // The buyer's camera reads exactly the shared link from the screen
     const link = decodeQr(await code.screenshot());
@@ -116,7 +114,7 @@ describe('the sale handed over by its QR code', () => {
     await sellerApp.context.close();
 
     // The buyer's phone opens the link: the site's page shows the number and leads on to the app
-    const buyerApp = await openApp(journey.browser, new URL(link!).pathname + new URL(link!).search);
+    const buyerApp = await openApp(journey.browser, new URL(link).pathname + new URL(link).search);
     const buyerPage = buyerApp.page;
     await buyerPage.setViewportSize({ width: 360, height: 800 });
     assert.equal(await buyerPage.locator('#refno').innerText(), JOINABLE);
@@ -127,7 +125,7 @@ describe('the sale handed over by its QR code', () => {
       return range.getBoundingClientRect().right;
     });
     assert.ok(numberEnd <= 360, `the number ends at ${numberEnd} px`);
-    await buyerPage.screenshot({ path: `${SHOTS}/sale-page-360.png` });
+    await buyerPage.screenshot({ path: test.info().outputPath('sale-page-360.png') });
     await buyerPage.getByRole('link', { name: 'Alış formunu tarayıcıda aç', exact: true }).click();
     await typeInto(buyerPage, 'TCKN', buyer.tckn);
     await typeInto(buyerPage, 'Şifre', buyer.password);

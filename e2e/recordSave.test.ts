@@ -1,7 +1,6 @@
 // After a record is saved, "Tamam" returns to the one dashboard: the finished wizard leaves the page, and the
 // next visit starts at the selection step with empty fields, so nothing can be sent a second time.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,7 +15,7 @@ import {
   shownMessage,
   typeInto,
 } from './support/app';
-import { startJourney, storedTransactions } from './support/harness';
+import { startJourney, storedTransactions, test } from './support/harness';
 import { assertEmptySelection, assertShows, chooseForm, pasteIban, saveWith } from './support/records';
 
 /**
@@ -83,10 +82,10 @@ async function confirmAndReopen(page: Page, side: Side) {
   }
 }
 
-describe('saving a record', () => {
+test.describe('saving a record', () => {
   const journey = startJourney();
 
-  it('returns to the one dashboard after a sale and after a purchase, and the wizards start afresh', async () => {
+  test('returns to the one dashboard after a sale and after a purchase, and the wizards start afresh', async () => {
     const before = await storedTransactions(journey.service);
 
     // Given a seller who has opened a sale as the licence holder

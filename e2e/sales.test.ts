@@ -1,7 +1,6 @@
 // A seller opens a sale in each of the three forms: the identity of the licence holder, a pasted IBAN and
 // a price typed into the amount boxes reach the service exactly, and its message carries the reference number.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import {
   answerMessage,
@@ -14,7 +13,7 @@ import {
   shownMessage,
   typeInto,
 } from './support/app';
-import { deviceStorage, emptyDevice, startJourney, storedTransaction } from './support/harness';
+import { deviceStorage, emptyDevice, startJourney, storedTransaction, test } from './support/harness';
 import {
   acceptDeclaration,
   assertEmptySelection,
@@ -177,11 +176,11 @@ const cases: SaleCase[] = [
   },
 ];
 
-describe('sales', () => {
+test.describe('sales', () => {
   const journey = startJourney();
 
   for (const c of cases) {
-    it(`opens a sale for ${c.name} and the service keeps exactly what was entered`, async () => {
+    test(`opens a sale for ${c.name} and the service keeps exactly what was entered`, async () => {
       const app = await openSignedIn(journey.browser, seller);
       const { page } = app;
       await dashboardTile(page, 'Satış Giriş İşlemleri').click();
@@ -236,7 +235,7 @@ describe('sales', () => {
     });
   }
 
-  it('returns from each form to an empty selection step, and the form opens empty again', async () => {
+  test('returns from each form to an empty selection step, and the form opens empty again', async () => {
     const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
     await dashboardTile(page, 'Satış Giriş İşlemleri').click();

@@ -1,15 +1,14 @@
 // The session from the browser: the guest area first, a login opens the signed-in area, a refused token
 // ends the session, and the page keeps nothing afterwards.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import { dashboardTile, logIn, seller } from './support/app';
-import { deviceStorage, emptyDevice, openApp, startJourney } from './support/harness';
+import { deviceStorage, emptyDevice, openApp, startJourney, test } from './support/harness';
 
-describe('session', () => {
+test.describe('session', () => {
   const journey = startJourney();
 
-  it('shows the guest area, signs in, and ends the session when the service refuses the token', async () => {
+  test('shows the guest area, signs in, and ends the session when the service refuses the token', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
 

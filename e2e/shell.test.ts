@@ -1,13 +1,12 @@
 // The signed-in shell from the browser: the side menu reaches every area with its page title and route, and
 // the session ends only through the logout confirmation's "Evet".
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { dashboardTile, messageBox, openSignedIn, seller, shownMessage } from './support/app';
 import { screenTitle, textOf } from './support/guest';
-import { deviceStorage, emptyDevice, findLeaks, type Service, startJourney } from './support/harness';
+import { deviceStorage, emptyDevice, findLeaks, type Service, startJourney, test } from './support/harness';
 
 const MENU_TITLE = 'İşlem Menüsü';
 
@@ -20,10 +19,10 @@ async function openMenu(page: Page): Promise<void> {
 const headerLogo = (page: Page) => page.getByRole('img', { name: 'Karvelo', exact: true });
 const logoutButton = (page: Page) => page.getByRole('button', { name: 'Çıkış', exact: true });
 
-describe('signed-in shell', () => {
+test.describe('signed-in shell', () => {
   const journey = startJourney({ resetEach: true });
 
-  it('reaches every area from the side menu with its title and route', async () => {
+  test('reaches every area from the side menu with its title and route', async () => {
     const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
     await headerLogo(page).waitFor();
@@ -75,7 +74,7 @@ describe('signed-in shell', () => {
     await app.context.close();
   });
 
-  it('logs out only after "Evet" in the confirmation; "Hayır" keeps the session', async () => {
+  test('logs out only after "Evet" in the confirmation; "Hayır" keeps the session', async () => {
     const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
     await openMenu(page);

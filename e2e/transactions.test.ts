@@ -2,7 +2,6 @@
 // demo data with their cards and payment bars, a cancellation from the continuing list, payments recorded by
 // the service's command line, and the chosen dates of a query.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -26,6 +25,7 @@ import {
   requestsTo,
   startJourney,
   storedTransaction,
+  test,
 } from './support/harness';
 import {
   DAY_MS,
@@ -45,7 +45,6 @@ import {
 const CONTINUING = 'Devam Eden işlemlerim';
 const COMPLETED = 'Tamamlanan / İptal Edilen işlemlerim';
 const NOTHING_FOUND = { title: 'Uyarı', text: 'Arama kriterlerine uygun bir kayıt bulunamamıştır' };
-const SHOTS = '/tmp/shots';
 
 /** Opens a query screen from the side menu and waits for its title. */
 async function openFromMenu(page: Page, entry: string, title: string): Promise<void> {
@@ -63,10 +62,10 @@ async function assertCleanEnd(app: AppPage): Promise<void> {
   assert.deepEqual(findLeaks(app.consoleLines, [seller.password]), []);
 }
 
-describe('transaction lists', () => {
+test.describe('transaction lists', () => {
   const journey = startJourney({ resetEach: true });
 
-  it('lists the continuing transactions, filters by plate, cancels one and finds it among the cancelled', async () => {
+  test('lists the continuing transactions, filters by plate, cancels one and finds it among the cancelled', async () => {
     const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
     await dashboardTile(page, 'Devam Eden').click();
@@ -119,8 +118,8 @@ describe('transaction lists', () => {
       [sixth.lines[6], sixth.lines[12], sixth.lines[13], sixth.bar, sixth.filled],
       ['Alış', '99,999.99 TL', 'Gelen Tutar : 0.00 TL', '%0', 0],
     );
-    await page.screenshot({ path: `${SHOTS}/continuing-list.png` });
-    await card(page, 'KRVDEMO000000003').screenshot({ path: `${SHOTS}/card-part-paid.png` });
+    await page.screenshot({ path: test.info().outputPath(`continuing-list.png`) });
+    await card(page, 'KRVDEMO000000003').screenshot({ path: test.info().outputPath(`card-part-paid.png`) });
 
     // With a part of a plate, only that transaction is listed; its card replaces the earlier ones.
     await typeInto(page, 'Aracın Plakası', '35 GHK');
@@ -167,7 +166,7 @@ describe('transaction lists', () => {
       .waitFor();
     await page.getByRole('heading', { name: CONTINUING, exact: true }).waitFor();
     assert.equal(await requestsTo(journey.service, '/karvelo/portal/krvIslemIptal'), 0);
-    await page.screenshot({ path: `${SHOTS}/cancellation.png` });
+    await page.screenshot({ path: test.info().outputPath(`cancellation.png`) });
 
     // The request carries the reason as one blank. While it is on its way the button is disabled, and pressing it
     // again sends nothing more.
@@ -226,7 +225,7 @@ describe('transaction lists', () => {
     await app.context.close();
   });
 
-  it('follows the payments recorded for a joined sale until it is completed', async () => {
+  test('follows the payments recorded for a joined sale until it is completed', async () => {
     const app = await openSignedIn(journey.browser, seller);
     const { page } = app;
     await dashboardTile(page, 'Devam Eden').click();
@@ -277,7 +276,7 @@ describe('transaction lists', () => {
     await app.context.close();
   });
 
-  it('asks for the chosen days, warns when nothing is found and puts the earlier list away', async () => {
+  test('asks for the chosen days, warns when nothing is found and puts the earlier list away', async () => {
     // Far east of UTC the local day runs ahead of Türkiye's for most of the day: the defaults stay Türkiye's days.
     const app = await openApp(journey.browser, '/', { timezoneId: 'Pacific/Kiritimati' });
     const { page } = app;
@@ -336,7 +335,7 @@ describe('transaction lists', () => {
     await app.context.close();
   });
 
-  it('draws a long list around where the page stands as it is scrolled down, to its last card, and the last card still asks', async () => {
+  test('draws a long list around where the page stands as it is scrolled down, to its last card, and the last card still asks', async () => {
     // A query that finds 60 transactions (the service's answer, widened): the page shows a few cards at first.
     const many = Array.from({ length: 60 }, (_, i) => ({
       refno: `KRVLONG${String(i + 1).padStart(9, '0')}`,

@@ -2,13 +2,12 @@
 // caret with the arrows or a click, type, Backspace, Delete, select a range and type over it, paste with Ctrl+V;
 // after every step the text and the caret (selectionStart) are read from the page.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import * as fc from 'fast-check';
 import type { Page } from 'playwright-core';
 
 import { dashboardTile, logIn, seller } from './support/app';
-import { openApp, startJourney } from './support/harness';
+import { openApp, startJourney, test } from './support/harness';
 import { serveKitDemo } from './support/kitDemo';
 import { chooseForm } from './support/records';
 
@@ -213,20 +212,20 @@ async function runCase(page: Page, boxes: Boxes, c: TypingCase) {
   }
 }
 
-describe('typing in the formatted inputs', () => {
+test.describe('typing in the formatted inputs', () => {
   const journey = startJourney();
   let site: { base: string; close: () => Promise<void> };
 
-  before(async () => {
+  test.beforeAll(async () => {
     site = await serveKitDemo();
   });
-  after(async () => {
+  test.afterAll(async () => {
     await site?.close();
   });
 
-  describe('in the kit demo', () => {
+  test.describe('in the kit demo', () => {
     for (const c of cases) {
-      it(c.name, async () => {
+      test(c.name, async () => {
         const context = await journey.browser.newContext({
           viewport: { width: 412, height: 915 },
           locale: 'tr-TR',
@@ -244,7 +243,7 @@ describe('typing in the formatted inputs', () => {
     }
   });
 
-  describe('random edits in the kit demo, against plain models', () => {
+  test.describe('random edits in the kit demo, against plain models', () => {
     /** A caret position in the shown text, and a key or a paste there. */
     const anEdit = (alphabet: string[]) =>
       fc.record({
@@ -294,7 +293,7 @@ describe('typing in the formatted inputs', () => {
       text.slice(0, position).replace(/\D/g, '').length;
     const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+$)/g, '.');
 
-    it('amount: the box shows the model digits grouped, with the caret after the same digits', async () => {
+    test('amount: the box shows the model digits grouped, with the caret after the same digits', async () => {
       const { context, page } = await openKit();
       await fc.assert(
         fc.asyncProperty(
@@ -340,7 +339,7 @@ describe('typing in the formatted inputs', () => {
       await context.close();
     });
 
-    it('IBAN: the field shows the model text in capitals with nothing cut, and the caret after it', async () => {
+    test('IBAN: the field shows the model text in capitals with nothing cut, and the caret after it', async () => {
       const { context, page } = await openKit();
       await fc.assert(
         fc.asyncProperty(
@@ -380,9 +379,9 @@ describe('typing in the formatted inputs', () => {
     });
   });
 
-  describe("in the seller's record form", () => {
+  test.describe("in the seller's record form", () => {
     for (const c of cases.filter((k) => sellerBoxes[k.box])) {
-      it(c.name, async () => {
+      test(c.name, async () => {
         const app = await openApp(journey.browser);
         await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
           origin: journey.service.base,

@@ -4,20 +4,19 @@
 // e2e/lostReplies/, side by side with this file). And a reply that comes back after the session that sent it
 // ended shows nothing to the next user and ends no session.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import { answerMessage, buyer, dashboardTile, formAction, logIn, seller, shownMessage } from './support/app';
-import { openApp, requestsTo, startJourney } from './support/harness';
+import { openApp, requestsTo, startJourney, test } from './support/harness';
 import { lostReplyJourneys, operations, PORTAL } from './support/lostReplies';
 import { query, shownCards } from './support/queries';
 import { openWatched, settle } from './support/watch';
 
 lostReplyJourneys('a cancellation');
 
-describe('a change that never reached the service', () => {
+test.describe('a change that never reached the service', () => {
   const journey = startJourney({ resetEach: true });
 
-  it('a sale that never reached the service is not confirmed, and the next "Kaydet" looks first and stores it once', async () => {
+  test('a sale that never reached the service is not confirmed, and the next "Kaydet" looks first and stores it once', async () => {
     const app = await openApp(journey.browser);
     const { page } = app;
     try {
@@ -46,7 +45,7 @@ describe('a change that never reached the service', () => {
   });
 });
 
-describe('a reply that outlives its session', () => {
+test.describe('a reply that outlives its session', () => {
   const journey = startJourney({ resetEach: true });
   const QUERY = `${PORTAL}/krvIslemBilgiGetir`;
 
@@ -54,7 +53,7 @@ describe('a reply that outlives its session', () => {
   // (the tab shown again, a pull) runs under the platform's own small indicator, so the user can log out while
   // it is on its way and the next user can log in before its reply comes.
   for (const variant of ['the reply is held', 'the request is held until its token is revoked'] as const) {
-    it(`shows the next user nothing and ends no session when ${variant}`, async () => {
+    test(`shows the next user nothing and ends no session when ${variant}`, async () => {
       const app = await openWatched(journey.browser);
       const { page } = app;
       try {

@@ -1,21 +1,8 @@
-// Loopback ports for the scripts: a free one for a run of their own, and a check that a port asked for is free,
-// made before anything slow (an export) so that a busy port is told at once, in words.
+// Loopback ports for the scripts: a check that a port asked for is free, made before anything slow (an export)
+// so that a busy port is told at once, in words.
 import net from 'node:net';
 
 export const HOST = '127.0.0.1';
-
-/** A port no one listens on now, chosen by the system. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.unref();
-    srv.on('error', reject);
-    srv.listen(0, HOST, () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 /** Reads a port from the environment variable `name` (or the fallback); exits with a message if it is not one. */
 export function portFrom(env, name, fallback) {

@@ -38,7 +38,6 @@ describe('a busy port', () => {
     ['start.mjs', 'PORT', /start on another one: PORT=8788 npm start/],
     ['dev.mjs', 'PORT', /choose another with PORT=/],
     ['dev.mjs', 'KARVELO_DEV_PORT', /choose another with KARVELO_DEV_PORT=/],
-    ['e2e.mjs', 'E2E_PORT', /leave E2E_PORT unset/],
   ])('stops %s given as %s, before any export', async (script, name, hint) => {
     const other = name === 'KARVELO_DEV_PORT' ? { PORT: String(freePort) } : {};
     const { code, output } = await run(script, { [name]: String(port), ...other });

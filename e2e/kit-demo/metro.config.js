@@ -1,6 +1,7 @@
 // Metro for the kit demo: the kit lives two folders up, so the repository is watched and its node_modules
-// used, and '@tovinative/<module>' resolves to the module's folder as in the app. A run may give its own
-// cache folder (KARVELO_METRO_CACHE) so that exports side by side never share or clear each other's cache.
+// used, and '@tovinative/<module>' resolves to the module's folder as in the app. Its cache is a folder of the
+// repository's (never the system's shared one, which --clear would empty); a run may give its own
+// (KARVELO_METRO_CACHE) so that exports side by side never share or clear each other's cache.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,9 +23,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-if (process.env.KARVELO_METRO_CACHE) {
-  const { FileStore } = require('metro-cache');
-  config.cacheStores = [new FileStore({ root: process.env.KARVELO_METRO_CACHE })];
-}
+const { FileStore } = require('metro-cache');
+config.cacheStores = [
+  new FileStore({
+    root: path.resolve(repository, process.env.KARVELO_METRO_CACHE || 'node_modules/.cache/metro-kit-demo'),
+  }),
+];
 
 module.exports = config;

@@ -5,13 +5,12 @@
 // does not resend), a phone clock that is wrong, the gateways' replies in the service's place, a new login of
 // the same user and a look that fails: one record each time, and the message that says what happened.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerMessage, formAction, loaderGone, logIn, seller, shownMessage } from '../support/app';
 import { startCuttingProxy, type CuttingProxy } from '../support/cuttingProxy';
-import { requestsTo, type Service, startJourney } from '../support/harness';
+import { requestsTo, type Service, startJourney, test } from '../support/harness';
 import { CAPTCHA, operations, PORTAL } from '../support/lostReplies';
 import { openWatched, settle, type WatchedApp } from '../support/watch';
 
@@ -36,13 +35,13 @@ async function explained(app: WatchedApp, name: string, log: string, error: unkn
   throw new Error(`${String(error)}\nservice: ${log.split('\n').slice(-8).join('\n')}`);
 }
 
-describe('a connection closed by the network', () => {
+test.describe('a connection closed by the network', () => {
   const journey = startJourney({ resetEach: true });
   let proxy: CuttingProxy;
-  before(async () => {
+  test.beforeAll(async () => {
     proxy = await startCuttingProxy(journey.service.base);
   });
-  after(() => proxy?.close());
+  test.afterAll(() => proxy?.close());
 
   // What each change leads to when its connection closes after the service stored it and before any reply
   // byte: Chromium sends the request again by itself on a new connection. A sale is then stored twice and the
@@ -59,7 +58,7 @@ describe('a connection closed by the network', () => {
   };
 
   for (const op of operations) {
-    it(`${op.name}, its connection closed after the service answered: the browser resends it`, async () => {
+    test(`${op.name}, its connection closed after the service answered: the browser resends it`, async () => {
       const app = await openWatched(journey.browser, { origin: proxy.base });
       const { page } = app;
       try {
@@ -99,7 +98,7 @@ describe('a connection closed by the network', () => {
     });
   }
 
-  it('a sale cut before it reaches the service is not confirmed by an earlier sale of the same plate and price', async () => {
+  test('a sale cut before it reaches the service is not confirmed by an earlier sale of the same plate and price', async () => {
     const app = await openWatched(journey.browser, { origin: proxy.base });
     const { page } = app;
     try {
@@ -163,7 +162,7 @@ function answerInPlace(page: Page, answer: { status: number; body: string } | 'c
   );
 }
 
-describe('a reply lost in the page, the browser not resending', () => {
+test.describe('a reply lost in the page, the browser not resending', () => {
   const journey = startJourney({ resetEach: true });
 
   const minutes = (n: number) => n * 60_000;
@@ -171,7 +170,7 @@ describe('a reply lost in the page, the browser not resending', () => {
     ['7 minutes fast', minutes(7)],
     ['2 days slow', -minutes(2 * 24 * 60)],
   ] as const) {
-    it(`with the phone's clock ${name}, a sale whose reply is cut is found, and stored once`, async () => {
+    test(`with the phone's clock ${name}, a sale whose reply is cut is found, and stored once`, async () => {
       const app = await openWatched(journey.browser, { clock: new Date(Date.now() + offset) });
       const { page } = app;
       try {
@@ -201,7 +200,7 @@ describe('a reply lost in the page, the browser not resending', () => {
     ['a 503 with an errorMessage', { status: 503, body: '{"errorMessage":"Service Unavailable"}' }],
     ['a 200 with an empty record', { status: 200, body: '{}' }],
   ] as const) {
-    it(`a sale answered by ${name} after it was stored is looked up and found, stored once`, async () => {
+    test(`a sale answered by ${name} after it was stored is looked up and found, stored once`, async () => {
       const app = await openWatched(journey.browser);
       const { page } = app;
       try {
@@ -219,7 +218,7 @@ describe('a reply lost in the page, the browser not resending', () => {
     });
   }
 
-  it('a look that fails warns with its error; after a new login the same sale is found, not sent again', async () => {
+  test('a look that fails warns with its error; after a new login the same sale is found, not sent again', async () => {
     const app = await openWatched(journey.browser);
     const { page } = app;
     try {

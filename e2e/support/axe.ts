@@ -1,9 +1,6 @@
-// axe-core in the page: the WCAG 2.2 A and AA rules run against what the page shows now.
-import { createRequire } from 'node:module';
-
+// The accessibility audit through @axe-core/playwright: the WCAG 2.2 A and AA rules against what the page shows now.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-
-const axeSource: string = createRequire(__filename)('axe-core').source;
 
 export interface Violation {
   id: string;
@@ -17,48 +14,36 @@ export interface Violation {
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-/** Runs axe-core over the whole page (injected once per document) and gives every violation found. */
+/** What axe's colour-contrast check records about an element. */
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+/** Runs axe-core over the whole page and gives every violation found. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
-  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
-  // Evaluated by the driver rather than added as a script element, which the page's policy refuses: it allows
-  // only the build's own scripts.
-  if (!loaded) await page.evaluate(axeSource);
-  return page.evaluate(async (tags) => {
-    type AxeResult = {
-      violations: {
-        id: string;
-        impact: string | null;
-        help: string;
-        nodes: {
-          target: unknown[];
-          html: string;
-          any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
-        }[];
-      }[];
-    };
-    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResult> } }).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: tags },
-      resultTypes: ['violations'],
-    });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact ?? 'unknown',
-      help: v.help,
-      nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}`),
-      colours: v.nodes.map((n) => {
-        const d = n.any.find((c) => c.data?.fgColor)?.data;
-        return d
-          ? {
-              fg: d.fgColor ?? '',
-              bg: d.bgColor ?? '',
-              ratio: d.contrastRatio ?? 0,
-              text: n.html.replace(/<[^>]*>/g, '').slice(0, 40),
-            }
-          : null;
-      }),
-    }));
-  }, WCAG_TAGS);
+  const result = await new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    .options({ resultTypes: ['violations'] })
+    .analyze();
+  return result.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact ?? 'unknown',
+    help: v.help,
+    nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}`),
+    colours: v.nodes.map((n) => {
+      const d = n.any.map((c) => c.data as ContrastData | null).find((data) => data?.fgColor);
+      return d
+        ? {
+            fg: d.fgColor ?? '',
+            bg: d.bgColor ?? '',
+            ratio: d.contrastRatio ?? 0,
+            text: n.html.replace(/<[^>]*>/g, '').slice(0, 40),
+          }
+        : null;
+    }),
+  }));
 }
 
 /** One line per violation, for a failure message. */

@@ -4,10 +4,7 @@
 // expected dialog (or none), the session is kept or ended as it should be, the typed values stay, the loader
 // is gone, the screen still works, and nothing is stored or leaked.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -23,7 +20,7 @@ import {
   shownMessage,
   typeInto,
 } from './app';
-import { launchBrowser, root, type Service, startService } from './harness';
+import { type Service, startService, test } from './harness';
 import { assertShows, chooseForm, values } from './records';
 import { auditProblems, BOUNDARY_TEXT, openWatched, settle, waitForRequests, type WatchedApp } from './watch';
 
@@ -254,21 +251,20 @@ export type FaultScreen = 'login' | 'seller save' | 'continuing query' | "buyer'
 export function faultMatrix(name: FaultScreen): void {
   const screen = screens.find((s) => s.name === name);
   if (!screen) throw new Error(`no screen "${name}" in the fault matrix`);
-  describe(`fault matrix: ${name}`, () => {
+  test.describe(`fault matrix: ${name}`, () => {
     let service: Service;
     let browser: Browser;
 
-    before(async () => {
+    test.beforeAll(async ({ browser: shared }) => {
       service = await startService();
-      browser = await launchBrowser();
+      browser = shared;
     });
-    after(async () => {
-      await browser?.close();
+    test.afterAll(async () => {
       await service?.stop();
     });
 
     for (const c of faults) {
-      it(`${screen.name} under ${c.name}`, async () => {
+      test(`${screen.name} under ${c.name}`, async () => {
         try {
           await service.post('/__test/reset', { seed: true });
         } catch {
@@ -329,11 +325,8 @@ export function faultMatrix(name: FaultScreen): void {
 
           assert.deepEqual(await auditProblems(app, service, [seller.password, buyer.password, captcha]), []);
         } catch (error) {
-          const artifacts = path.join(root, 'e2e', 'artifacts');
-          mkdirSync(artifacts, { recursive: true });
-          await page.screenshot({
-            path: path.join(artifacts, `fault-${screen.name}-${c.name}.png`.replace(/[^\w.-]+/g, '_')),
-          });
+          // The page as the failure left it, kept with the test's trace (the context is closed below).
+          await page.screenshot({ path: test.info().outputPath('at-failure.png') });
           throw new Error(`${String(error)}\nalerts: ${app.alerts.join(' | ')}; at ${page.url()}`);
         } finally {
           await app.context.close();

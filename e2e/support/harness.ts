@@ -1,20 +1,33 @@
-// Shared pieces of the browser journeys: the local service as a child process, Chromium through
-// playwright-core, and the checks that every journey ends with (nothing stored, nothing leaked).
+// Shared pieces of the browser journeys, run by Playwright Test (playwright.config.ts): the local service as a
+// child process, the `test` the journeys are written with, and the checks that every journey ends with (nothing
+// stored, nothing leaked).
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { test as playwrightTest } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import '../../fast-check.config';
 
+/**
+ * The journeys' `test`: Playwright Test's own, with its `browser` (Debian's Chromium, as the config launches it),
+ * its traces and its screenshots on failure.
+ */
+export const test = playwrightTest;
+
 export const root = path.resolve(__dirname, '..', '..');
-export const port = Number(process.env.E2E_PORT || 8797);
-export const base = `http://127.0.0.1:${port}`;
-const webDir = process.env.E2E_WEB_DIR
-  ? path.resolve(root, process.env.E2E_WEB_DIR)
-  : path.join(root, 'dist-e2e');
+/**
+ * The port of this worker's local service: the first service a worker starts takes a free one from the system,
+ * and every later start (the next journey file, a restart within a journey) takes the same, so that a page stays
+ * on the address it was opened at. Read them at run time (they are set when the first service listens).
+ */
+export let port = 0;
+export let base = '';
+/** The exported web app the service serves (written by the suite's global set-up). */
+export const webDir = path.resolve(root, process.env.E2E_WEB_DIR || 'dist-e2e');
+/** The forms kit's demo page, exported beside the app. */
+export const kitDir = `${webDir}-kit`;
 
 export interface Service {
   base: string;
@@ -25,21 +38,25 @@ export interface Service {
   stop(): Promise<void>;
 }
 
-/** Waits for the service to say it listens; a service that exits first (a busy port) fails with its output. */
-function waitForListening(child: ChildProcess, output: () => string, ms = 20000): Promise<void> {
+/**
+ * Waits for the service to say where it listens and gives that port; a service that exits first (a busy port)
+ * fails with its output.
+ */
+function waitForListening(child: ChildProcess, output: () => string, ms = 20000): Promise<number> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       finish();
-      reject(new Error(`the service did not listen on ${base} within ${ms} ms:\n${output()}`));
+      reject(new Error(`the service did not listen within ${ms} ms:\n${output()}`));
     }, ms);
     const onData = () => {
-      if (!output().includes(`on ${base},`)) return;
+      const listening = / on http:\/\/127\.0\.0\.1:(\d+),/.exec(output());
+      if (!listening) return;
       finish();
-      resolve();
+      resolve(Number(listening[1]));
     };
     const onExit = (code: number | null) => {
       finish();
-      reject(new Error(`the service exited with code ${code} before listening on ${base}:\n${output()}`));
+      reject(new Error(`the service exited with code ${code} before listening:\n${output()}`));
     };
     const finish = () => {
       clearTimeout(timer);
@@ -51,8 +68,14 @@ function waitForListening(child: ChildProcess, output: () => string, ms = 20000)
   });
 }
 
-/** Starts the local service in test mode with an in-memory database, seeded with the demo data or empty. */
-export async function startService({ seed = true }: { seed?: boolean } = {}): Promise<Service> {
+/**
+ * Starts the local service in test mode with an in-memory database, seeded with the demo data or empty; with
+ * `fixedNow` (ISO 8601) its clock always reads that instant.
+ */
+export async function startService({
+  seed = true,
+  fixedNow,
+}: { seed?: boolean; fixedNow?: string } = {}): Promise<Service> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'service/src/main.ts')], {
     cwd: root,
     env: {
@@ -61,13 +84,18 @@ export async function startService({ seed = true }: { seed?: boolean } = {}): Pr
       KARVELO_DB: ':memory:',
       KARVELO_SERVICE_MODE: 'test',
       KARVELO_WEB_DIR: webDir,
+      ...(fixedNow ? { KARVELO_FIXED_NOW: fixedNow } : {}),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  child.stdout!.on('data', (d) => (output += d));
-  child.stderr!.on('data', (d) => (output += d));
-  await waitForListening(child, () => output);
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const listening = await waitForListening(child, () => output);
+  if (!port) {
+    port = listening;
+    base = `http://127.0.0.1:${port}`;
+  }
 
   const post = async <T>(p: string, body?: unknown, token?: string) => {
     const res = await fetch(base + p, {
@@ -98,42 +126,31 @@ export async function startService({ seed = true }: { seed?: boolean } = {}): Pr
   return service;
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-}
-
-/** What the tests of one journey file share: a local service and a browser. */
+/** What the tests of one journey file share: a local service and the browser. */
 export interface Journey {
   service: Service;
   browser: Browser;
 }
 
 /**
- * Starts a local service and a browser before the first test of the enclosing `describe` and closes both after
- * the last; with `resetEach`, the service's database is seeded anew before every test.
+ * Starts a local service before the first test of the enclosing `test.describe` (or file) and stops it after the
+ * last; the browser is Playwright Test's, one per worker. With `resetEach`, the service's database is seeded anew
+ * before every test; `fixedNow` stops the service's clock at that instant.
  */
-export function startJourney({ resetEach = false }: { resetEach?: boolean } = {}): Journey {
+export function startJourney({
+  resetEach = false,
+  fixedNow,
+}: { resetEach?: boolean; fixedNow?: string } = {}): Journey {
   const journey = {} as Journey;
-  before(async () => {
-    journey.service = await startService();
-    journey.browser = await launchBrowser();
+  test.beforeAll(async ({ browser }) => {
+    journey.service = await startService({ fixedNow });
+    journey.browser = browser;
   });
   if (resetEach)
-    beforeEach(async () => {
+    test.beforeEach(async () => {
       await journey.service.post('/__test/reset', { seed: true });
     });
-  after(async () => {
-    await journey.browser?.close();
+  test.afterAll(async () => {
     await journey.service?.stop();
   });
   return journey;

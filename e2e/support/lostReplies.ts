@@ -3,7 +3,6 @@
 // error page, a body that is not JSON): the app looks the record up instead of failing, shows the reference
 // number the service stored, and the service holds the record once.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
@@ -18,7 +17,7 @@ import {
   shownMessage,
   typeInto,
 } from './app';
-import { requestsTo, type Service, startJourney, storedTransactions } from './harness';
+import { requestsTo, type Service, startJourney, storedTransactions, test } from './harness';
 import { card } from './queries';
 import { chooseForm, values } from './records';
 import { openWatched, settle } from './watch';
@@ -263,12 +262,12 @@ export function loseNextReply(page: Page, path: string, loss: Loss): Promise<voi
 }
 
 export function lostReplyJourneys(kind: string): void {
-  describe(`${kind} whose reply is lost`, () => {
+  test.describe(`${kind} whose reply is lost`, () => {
     const journey = startJourney({ resetEach: true });
 
     for (const op of operations.filter((o) => o.name.startsWith(kind))) {
       for (const loss of LOSSES) {
-        it(`${op.name}, its reply lost (${loss}), is found and stored once`, async () => {
+        test(`${op.name}, its reply lost (${loss}), is found and stored once`, async () => {
           const app = await openWatched(journey.browser, { clock: loss === 'timeout' });
           const { page } = app;
           try {

@@ -20,6 +20,16 @@ function portOf(env: NodeJS.ProcessEnv, name: string, fallback: number): number 
   return port;
 }
 
+/**
+ * A clock that always reads the given instant (ISO 8601), for pictures that must not change between runs (the
+ * demo data's dates are counted back from it). Test mode only.
+ */
+function fixedClock(iso: string): () => number {
+  const instant = Date.parse(iso);
+  if (Number.isNaN(instant)) throw new Error(`KARVELO_FIXED_NOW must be an ISO 8601 instant, not "${iso}"`);
+  return () => instant;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const mode = (env.KARVELO_SERVICE_MODE || 'dev') as ServiceMode;
   if (!['dev', 'test', 'production'].includes(mode)) {
@@ -33,6 +43,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     throw new Error('KARVELO_CAPTCHA must be set in production mode');
   const seed = env.KARVELO_SEED === undefined ? undefined : !['0', 'false', 'no'].includes(env.KARVELO_SEED);
   return {
+    ...(mode === 'test' && env.KARVELO_FIXED_NOW ? { now: fixedClock(env.KARVELO_FIXED_NOW) } : {}),
     port,
     mode,
     db: env.KARVELO_DB || path.join(SERVICE_DIR, '.data', 'karvelo.db'),

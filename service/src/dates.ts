@@ -19,12 +19,6 @@ export function nextDay(dayStart: number): number {
   return dayStart + DAY_MS;
 }
 
-export function formatDayText(instant: number): string {
-  const date = new Date(instant);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
-}
-
 /** Türkiye keeps UTC+3 all year. */
 const TURKEY_OFFSET_MS = 3 * 3_600_000;
 

@@ -48,12 +48,6 @@ export function isValidIban(iban: string): boolean {
   return /^TR\d{24}$/.test(iban) && ibanRemainder(iban) === 1;
 }
 
-/** Builds a valid Turkish IBAN from its 22-digit account part (demo data and tests). */
-export function completeIban(accountDigits: string): string {
-  const check = 98 - ibanRemainder(`TR00${accountDigits}`);
-  return `TR${String(check).padStart(2, '0')}${accountDigits}`;
-}
-
 /** The plate as the records keep it: capitals, inner blanks reduced to one. */
 export function displayPlate(text: string): string {
   return text.trim().replace(/\s+/g, ' ').toUpperCase();

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { buyer, CAPTCHA, ownerSale, refnoIn, seller } from './helpers';
+import { buyer, CAPTCHA, type Json, ownerSale, refnoIn, seller } from './helpers';
 
 const SERVICE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const KILLS = 5;
@@ -82,7 +82,7 @@ describe('crash durability', () => {
         },
         body: JSON.stringify(body),
       });
-      return { status: response.status, body: (await response.json()) as Record<string, any> };
+      return { status: response.status, body: (await response.json()) as Json };
     };
     try {
       for (;;) {
@@ -116,8 +116,15 @@ describe('crash durability', () => {
     try {
       assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
       assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
-      const rows = db.prepare('SELECT * FROM transactions').all() as Record<string, any>[];
-      const byRefno = new Map(rows.map((row) => [row.refno as string, row]));
+      const rows = db.prepare('SELECT * FROM transactions').all() as {
+        id: number;
+        refno: string;
+        state: string;
+        buyer_user_id: number | null;
+        received_kurus: number;
+        price_kurus: number;
+      }[];
+      const byRefno = new Map(rows.map((row) => [row.refno, row]));
       for (const refno of sales) assert.ok(byRefno.has(refno), `answered sale ${refno} is lost`);
       for (const refno of joins) {
         const row = byRefno.get(refno)!;

@@ -111,7 +111,7 @@ describe('reply headers', () => {
         assert.equal(encoding, compressible ? expected : undefined, `${kind} ${accept}`);
         if (compressible) assert.match(String(reply.headers.vary), /accept-encoding/i, `${kind} ${accept}`);
         else assert.equal(reply.headers.vary, undefined, `${kind} ${accept}`);
-        const body2 = encoding ? decode[encoding as string](reply.body) : reply.body;
+        const body2 = encoding ? decode[encoding](reply.body) : reply.body;
         plain ??= body2;
         assert.ok(body2.equals(plain), `${kind} ${accept}: the same body once decoded`);
       }

@@ -10,7 +10,8 @@ export interface Reply<T = Record<string, unknown>> {
   headers: Headers;
 }
 
-// Loose reply shape for assertions.
+// Loose reply shape for assertions: the tests read whatever member they check, as the service sent it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = any;
 
 export interface TestService {

@@ -348,3 +348,16 @@ describe('database file', () => {
     }
   });
 });
+
+describe('a fixed clock', () => {
+  it('reads the instant given, in test mode alone, and refuses a text that is no instant', () => {
+    const at = '2026-06-15T09:30:00.000Z';
+    const clock = readConfig({ KARVELO_SERVICE_MODE: 'test', KARVELO_FIXED_NOW: at }).now;
+    assert.deepEqual([clock?.(), clock?.()], [Date.parse(at), Date.parse(at)]);
+    assert.equal(readConfig({ KARVELO_SERVICE_MODE: 'dev', KARVELO_FIXED_NOW: at }).now, undefined);
+    assert.throws(
+      () => readConfig({ KARVELO_SERVICE_MODE: 'test', KARVELO_FIXED_NOW: 'soon' }),
+      /KARVELO_FIXED_NOW must be an ISO 8601 instant/,
+    );
+  });
+});

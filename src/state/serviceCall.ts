@@ -32,7 +32,7 @@ function asReply<T>(body: unknown, ownFields: readonly string[]): ServiceReply<T
   if ('resultList' in reply && !Array.isArray(reply.resultList)) delete reply.resultList;
   for (const field of ownFields) delete reply[field];
   // The service's JSON: its members are read as they come, each where it is used.
-  return reply as ServiceReply<T>;
+  return reply;
 }
 
 /** A failure record; one that ended without the service's answer says so, since it may have been carried out. */

@@ -12,7 +12,7 @@ import { appState, loginState } from '../state';
 
 import { actionButton, AppFrame, waitUntilGone } from './appFrame';
 
-export { actionButton, answerDialog, dialogShowing, typeText, waitUntilGone } from './appFrame';
+export { actionButton, answerDialog, dialogShowing, typeText } from './appFrame';
 export {
   bodiesSentTo,
   heldReply,
@@ -20,7 +20,6 @@ export {
   PROFILE,
   startLocalService,
   startService,
-  TOKEN,
   withStatus,
 } from './service';
 export type { Replies, TestServer } from './service';
@@ -55,7 +54,7 @@ export function navigationTree(): NavigationTree {
     const state = outer.getState();
     const inner = tree;
     tree = treeOf(state).map((entry, index) =>
-      index === state.index ? { [state.routes[index]!.name]: inner } : entry,
+      index === state.index ? { [state.routes[index].name]: inner } : entry,
     );
   }
   return tree;

@@ -45,7 +45,7 @@ async function releaseLogouts(status = 200) {
 async function signInAndAskToLogOut() {
   render(<App />);
   await act(async () => {
-    await loginState.login({ username: '10000000146', password: 'Gizli.123' } as never);
+    await loginState.login({ username: '10000000146', password: 'Gizli.123' });
     await loginState.setIsAuthenticated(true);
   });
   fireEvent.press(await screen.findByRole('button', { name: 'Menü' }));

@@ -52,8 +52,8 @@ describe('the signed-in stack with its side menu', () => {
   it('records the open menu as one more history entry than the routes, as the browser history counts it', () => {
     const open = stackOf(['/a', '/b'], true);
     expect(open.history).toEqual([
-      { type: 'route', key: open.routes[0]!.key },
-      { type: 'route', key: open.routes[1]!.key },
+      { type: 'route', key: open.routes[0].key },
+      { type: 'route', key: open.routes[1].key },
       { type: 'menu' },
     ]);
     // A state restored from the browser's history (Forward) keeps the menu open

@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
  * the screen's own defaults. Screens are connected or class components with props of their own (hence `any`);
  * the frame adds only ScreenProps.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above: the screens' own props vary
 export function withPageFrame(Screen: ComponentType<any> & ScrollsItself): ComponentType<ScreenProps> {
   function FramedScreen(props: ScreenProps) {
     // The scroller's content is the page's column itself: no row and column elements of their own around it.

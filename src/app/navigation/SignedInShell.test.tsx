@@ -161,7 +161,7 @@ describe('side menu', () => {
     // The open menu is one history entry over the stack, which keeps its routes
     expect(handle().getState()).toMatchObject({
       routes: [{ name: AuthRoutes.dashboard }],
-      history: [{ type: 'route', key: handle().getState().routes[0]!.key }, { type: 'menu' }],
+      history: [{ type: 'route', key: handle().getState().routes[0].key }, { type: 'menu' }],
     });
     const labels = menuItems().map((item) => item.props.accessibilityLabel);
     expect(labels).toEqual(menuEntries.map((entry) => entry.label));

@@ -12,6 +12,7 @@ import { GuestRoutes, type GuestRoute } from './routeNames';
 export interface RouteEntry<R extends string> {
   route: R;
   // Screens are connected or class components with props of their own; the navigator adds only ScreenProps.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen's props are its own
   screen: ComponentType<any>;
 }
 

@@ -11,7 +11,7 @@ const focusedName = (state: AnyState | undefined): string | undefined => {
   while (current) {
     const route = current.routes[current.index ?? current.routes.length - 1];
     name = route.name;
-    current = route.state as AnyState | undefined;
+    current = route.state;
   }
   return name;
 };

@@ -38,7 +38,7 @@ function header() {
   const logo = screen.queryByRole('image', { name: 'Karvelo' });
   const left = screen.queryByRole('button', { name: 'Geri' }) ? 'Geri' : 'Menü';
   return {
-    title: logo ? 'logo' : screen.getAllByRole('header')[0]!.props.children,
+    title: logo ? 'logo' : screen.getAllByRole('header')[0].props.children,
     left,
     logout: screen.queryByRole('button', { name: 'Çıkış' }) !== null,
   };

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { FieldRecord, ValidationError } from './rules/types';
+import type { FieldRecord } from './rules/types';
 
 /** What a control inside a form may ask of it; a button without its own action submits through it. */
 export interface FormHandle {
@@ -39,8 +39,6 @@ export interface FormOperations extends FormHandle {
   /** Hears of every change of one field's record; returns the way to stop listening. */
   subscribe(name: string, listener: () => void): () => void;
 }
-
-export type { ValidationError };
 
 export const FormContext = createContext<FormOperations | null>(null);
 

@@ -3,16 +3,9 @@ import { json, startServer, installNodeHttpAdapter, type TestServer } from './te
 
 installNodeHttpAdapter(http);
 
-interface Counter {
-  fetching: boolean;
-  count: number;
-  log: string[];
-  [key: string]: unknown;
-}
-
 const counterState = State({
   name: 'counterState',
-  initial: { fetching: false, count: 0, log: [] } as Counter,
+  initial: { fetching: false, count: 0, log: [] },
   add(n: number) {
     return { count: counterState.getFields().count + n };
   },

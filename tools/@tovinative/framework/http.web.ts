@@ -5,6 +5,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 // what it is given (its base address, its interceptors) and hands it on to the library's instance.
 
 // The library's interceptor handlers are typed with `any`; the list keeps them as the library hands them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the library's own handler type
 type Handler = [onFulfilled?: ((value: any) => any) | null, onRejected?: ((error: any) => any) | null];
 
 /** Interceptors in the order they were added; ids as the library's own. */

@@ -101,9 +101,9 @@ export type FrameworkStore<S = Record<string, object>> = Store<S, UnknownAction>
  */
 export const store: FrameworkStore = {
   // Every slice's fields are a record under its name.
-  getState: () => built().getState() as Record<string, object>,
+  getState: () => built().getState(),
   dispatch: (action) => built().dispatch(action),
   subscribe: (listener) => built().subscribe(listener),
-  replaceReducer: (next) => built().replaceReducer(next as never),
-  [Symbol.observable]: () => built()[Symbol.observable]() as never,
+  replaceReducer: (next) => built().replaceReducer(next),
+  [Symbol.observable]: () => built()[Symbol.observable](),
 };

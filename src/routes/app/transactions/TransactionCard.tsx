@@ -13,8 +13,8 @@ import { shareText } from './shareText';
 import { statusTimeline } from './statusTimeline';
 import type { StatusTimeline, TimelineStep } from './statusTimeline';
 
-export { cardRows, paidPercent } from './cardContent';
-export type { CardRow, TransactionCardProps } from './cardContent';
+export { paidPercent } from './cardContent';
+export type { TransactionCardProps } from './cardContent';
 
 /** A thin bar of how much of the price has come in; the percentage is its accessibility text. */
 function PaymentBar({ percent }: { percent: number }) {

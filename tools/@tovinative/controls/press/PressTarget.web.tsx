@@ -72,6 +72,8 @@ function PressTargetView(
 export const PressTarget = memo(forwardRef(PressTargetView));
 
 const styles = StyleSheet.create({
+  // `touchAction` is a style of the browser alone, unknown to React Native's style types.
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the compiler refuses the style without it
   active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   disabled: { pointerEvents: 'box-none' },
 });

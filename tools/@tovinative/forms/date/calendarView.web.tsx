@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MonthCalendarProps } from './MonthCalendar';
 
-export type { MonthCalendarProps } from './MonthCalendar';
-
 // The calendar library and its date helpers are a large part of the browser bundle and only the transaction
 // queries draw a calendar, so the browser loads them as a chunk of their own once a date picker is shown.
 let loading: Promise<typeof import('./MonthCalendar')> | undefined;

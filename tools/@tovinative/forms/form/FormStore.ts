@@ -1,5 +1,5 @@
 import type { ControlKind, FieldEvent, FormOperations } from '../FormContext';
-import type { FieldRecord, FieldTable, Rule, ValidationError } from '../rules/types';
+import type { FieldRecord, FieldTable, ValidationError } from '../rules/types';
 
 /** The form value map: field name to value (a flat map; a dotted name is one key). */
 export type FormValues = Record<string, unknown>;
@@ -274,7 +274,7 @@ export class FormStore implements FormOperations {
       if (!Array.isArray(rules) || rules.length === 0) continue;
       let error: ValidationError | undefined;
       // The record keeps the screen's inputs untyped; each rule is checked to be a function before it runs.
-      for (const rule of rules as Rule[]) {
+      for (const rule of rules) {
         if (typeof rule !== 'function') continue;
         error = toError(rule(record.value, record, table));
         if (error) break;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExtern
 import type { ComponentType } from 'react';
 
 import { useEnclosingForm } from '../FormContext';
-import type { ControlKind, FieldEvent, FormOperations } from '../FormContext';
+import type { ControlKind, FieldEvent } from '../FormContext';
 import type { FieldRecord, Rule, ValidationError } from '../rules/types';
 import { AbstractNested } from './AbstractNested';
 import { useMessageSlot } from './MessageSlot';
@@ -102,9 +102,9 @@ export function InputHOC<P extends object>(Control: ComponentType<P>, options: I
     const slot = useMessageSlot();
     const { name, partofform } = props;
     const registered = !!form && typeof name === 'string' && name !== '' && partofform !== false;
-    const fieldName = registered ? (name as string) : '';
+    const fieldName = registered ? name : '';
 
-    const latest = useRef({ props, form: form as FormOperations | null, registered, fieldName });
+    const latest = useRef({ props, form, registered, fieldName });
     useLayoutEffect(() => {
       latest.current = { props, form, registered, fieldName };
     });
@@ -120,7 +120,7 @@ export function InputHOC<P extends object>(Control: ComponentType<P>, options: I
     const previous = useRef<Record<string, unknown> | null>(null);
     useEffect(() => {
       // The wrapper's inputs are read by name.
-      const given = givenInputs(props as Record<string, unknown>, {});
+      const given = givenInputs(props, {});
       const before = previous.current;
       previous.current = given;
       if (!before || !registered || !form) return;

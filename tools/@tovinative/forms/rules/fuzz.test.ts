@@ -416,7 +416,7 @@ describe('input filters under any input', () => {
     );
     fc.assert(
       fc.property(spec, anyValue, (filterSpec, text) => {
-        const filter = getRegex(filterSpec as never);
+        const filter = getRegex(filterSpec);
         expect(filter).toBeInstanceOf(RegExp);
         expect(typeof validateText(text, filter)).toBe('boolean');
         expect(validateText(text, filter)).toBe(validateText(text, filter));

@@ -54,7 +54,7 @@ describe('default messages', () => {
     [minValueAmount(100), { amount: '99.99', currency: TL }, 'Tutar alanı 100 değerinden az olamaz'],
     [maxValueAmount(100), { amount: '100.01', currency: TL }, 'Tutar alanı 100 değerinden fazla olamaz'],
   ])('%#: %p fails with its default message', (rule, value, message) => {
-    expect(messageOf(rule as Rule, value)).toBe(message);
+    expect(messageOf(rule, value)).toBe(message);
   });
 
   it('uses the given message, and the default one for the empty text', () => {

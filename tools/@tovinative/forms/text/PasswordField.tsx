@@ -19,9 +19,7 @@ export type PasswordFieldProps = ComponentProps<typeof TextField>;
 export function PasswordField(props: PasswordFieldProps) {
   const [secured, setSecured] = useState(true);
   // A caller outside the types may still give `secureTextEntry`; it is dropped, the field decides it.
-  const { secureTextEntry: _ignored, ...inputs } = props as PasswordFieldProps & {
-    secureTextEntry?: boolean;
-  };
+  const { secureTextEntry: _ignored, ...inputs } = props;
   return (
     <Row>
       <Col xs={11} md={11} lg={11} xl={11}>
