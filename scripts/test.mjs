@@ -17,7 +17,7 @@ if (nodeTooOld()) {
   process.exit(again.status ?? 1);
 }
 
-const stages = ['test:unit', 'test:service', 'test:load', 'test:bundles', 'test:e2e'];
+const stages = ['test:unit', 'test:perf', 'test:service', 'test:load', 'test:bundles', 'test:e2e'];
 const results = [];
 for (const stage of stages) {
   const started = Date.now();
