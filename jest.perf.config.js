@@ -3,7 +3,12 @@
  * measured over many runs, in one worker so that the runs of two files do not share the processor.
  * `npm run test:perf` runs them here and on the commit they are judged against (scripts/perf.mjs).
  */
+const { mkdirSync } = require('node:fs');
+
 const unit = require('./jest.config');
+
+// Reassure writes each scenario's figures there (the folder is not kept in git).
+mkdirSync(`${__dirname}/.reassure`, { recursive: true });
 
 module.exports = {
   preset: unit.preset,
