@@ -13,7 +13,6 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core';
 
 import { bytecodeByPackage, bytesByPackage } from './sourcemap.mjs';
-import { startModules } from './startModules.mjs';
 import { mainThreadWork, startTrace, stopTrace } from './trace.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -68,14 +67,7 @@ const shippedFlags = exportFlags(
  * exports are built as `npm run android:export` builds them, without, since with a map Hermes moves its debug
  * information out of the `.hbc` (about a fifth of it); a second Android export with maps names the packages.
  */
-function expoExport(
-  cwd,
-  platform,
-  outDir,
-  env,
-  cacheName,
-  { sourceMaps = platform === 'web', bytecode = true } = {},
-) {
+function expoExport(cwd, platform, outDir, env, cacheName, { sourceMaps = platform === 'web' } = {}) {
   const started = Date.now();
   const r = spawnSync(
     'npx',
@@ -86,7 +78,6 @@ function expoExport(
       '--platform',
       platform,
       ...(sourceMaps ? ['--source-maps'] : []),
-      ...(bytecode ? [] : ['--no-bytecode']),
       '--output-dir',
       outDir,
     ],
@@ -443,13 +434,6 @@ function hermesBytes(outDir) {
   return files.length ? files.reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0) : NaN;
 }
 
-/** The modules a plain JS Android export holds and evaluates as it loads; null without one. */
-function androidStartModules(outDir) {
-  const dir = path.join(outDir, '_expo/static/js/android');
-  const file = existsSync(dir) && readdirSync(dir).find((f) => f.endsWith('.js'));
-  return file ? startModules(readFileSync(path.join(dir, file), 'utf8')) : null;
-}
-
 /**
  * The bytecode by package of an export with source maps (the same bytecode, its debug information in the map)
  * and the number of modules it holds; null without a map.
@@ -475,8 +459,6 @@ async function main() {
   const refAndroid = path.join(out, 'reference-android');
   const appAndroidMapped = path.join(out, 'android-mapped');
   const refAndroidMapped = path.join(out, 'reference-android-mapped');
-  const appAndroidJs = path.join(out, 'android-js');
-  const refAndroidJs = path.join(out, 'reference-android-js');
   const portFile = path.join(out, 'app.port');
   // BENCH_REUSE=1 measures the exports of the previous run again (the app was built for its port).
   const reuse = process.env.BENCH_REUSE === '1' && existsSync(portFile) && existsSync(refDir);
@@ -517,10 +499,8 @@ async function main() {
       androidEnv,
       'reference-android',
     );
-    // The same exports with source maps, for the bytecode by package, and as plain JS, for the modules they
-    // evaluate as they load.
+    // The same exports with source maps, for the bytecode by package.
     const mapped = { sourceMaps: true };
-    const plain = { bytecode: false };
     expoExport(root, 'android', appAndroidMapped, androidEnv, 'android-mapped', mapped);
     expoExport(
       path.join(here, 'reference'),
@@ -529,15 +509,6 @@ async function main() {
       androidEnv,
       'reference-android-mapped',
       mapped,
-    );
-    expoExport(root, 'android', appAndroidJs, androidEnv, 'android-js', plain);
-    expoExport(
-      path.join(here, 'reference'),
-      'android',
-      refAndroidJs,
-      androidEnv,
-      'reference-android-js',
-      plain,
     );
   }
   results.app.bundle = bundleFigures(appDir);
@@ -559,8 +530,7 @@ async function main() {
   const androidRatio = androidBytes / refAndroidBytes;
   results.app.androidPackages = hermesPackages(appAndroidMapped);
   results.reference.androidPackages = hermesPackages(refAndroidMapped);
-  results.app.androidStart = androidStartModules(appAndroidJs);
-  results.reference.androidStart = androidStartModules(refAndroidJs);
+
   budget(
     'Android bundle (.hbc as `npm run android:export` writes it), beside the reference',
     androidRatio,
@@ -695,13 +665,12 @@ async function main() {
 
 /**
  * The Android bundles' bytecode by package, the app's largest beside the reference's figure for the same
- * package, and the modules each evaluates as it loads. What the first render up to the login then runs cannot
- * be counted here: that needs the bundle running in Hermes on a device or emulator, which this machine has not.
+ * package. The modules the bundle runs before the login is drawn cannot be counted here: that needs the bundle
+ * running in Hermes on a device or emulator, which this machine has not. (Read from the plain JS bundle, the
+ * modules required outside functions miss what a re-exporting module's getters require when first read, which
+ * with inline requires is most of them: such a count would say far too little.)
  */
-function printHermesPackages(
-  { androidPackages: app, androidStart: appStart },
-  { androidPackages: ref, androidStart: refStart },
-) {
+function printHermesPackages({ androidPackages: app }, { androidPackages: ref }) {
   if (!app || !ref) return;
   const refBytes = new Map(ref.packages.map((p) => [p.name, p.bytes]));
   console.log(
@@ -720,15 +689,7 @@ function printHermesPackages(
     console.log(`  only in the reference: ${onlyRef.map((p) => `${p.name} ${kbOf(p.bytes)}`).join(', ')}`);
   }
   console.log(`  tables and headers (no function's): ${kbOf(app.unmapped)} against ${kbOf(ref.unmapped)}`);
-  if (appStart && refStart) {
-    console.log(
-      `  modules evaluated as the bundle loads, before the first render (counted from the plain JS bundle): ` +
-        `${appStart.evaluatedAtLoad} of ${appStart.modules} against ${refStart.evaluatedAtLoad} of ${refStart.modules}`,
-    );
-  }
-  console.log(
-    '  modules run by the first render up to the login: not counted (needs Hermes on a device or emulator)',
-  );
+  console.log('  modules run before the login is drawn: not counted (needs Hermes on a device or emulator)');
 }
 
 main().catch((e) => {
