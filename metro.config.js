@@ -10,6 +10,7 @@ config.resolver.assetExts.push('woff2');
 // On the phone every module of the one bundle is evaluated when it is first required; with inline requires a
 // module's imports are required where they are first used, not when it loads, so the start runs only what the
 // first screen reaches. The browser build keeps Expo's settings (its tree shaking wants the imports in place).
+// KARVELO_INLINE_REQUIRES=0 builds the Android bundle without them, to compare.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
