@@ -7,8 +7,8 @@ const { mkdirSync } = require('node:fs');
 
 const unit = require('./jest.config');
 
-// Reassure writes each scenario's figures there (the folder is not kept in git).
-mkdirSync(`${__dirname}/.reassure`, { recursive: true });
+// Reassure writes each scenario's figures into .reassure/ of the folder it runs in (not kept in git).
+mkdirSync('.reassure', { recursive: true });
 
 module.exports = {
   preset: unit.preset,

@@ -58,7 +58,7 @@ async function measureStep(open: () => Promise<void>, step: () => Promise<void>)
 }
 
 describe('screens', () => {
-  it('the dashboard renders the same number of times in every run', async () => {
+  it('the dashboard renders once as the signed-in area opens', async () => {
     await serve();
     // The commits from the area's first render on: the recording starts before Reassure draws it.
     const runs: Commit[][] = [];
@@ -87,7 +87,7 @@ describe('screens', () => {
     expect(result.durations).toHaveLength(RUNS);
   });
 
-  it('the sale wizard changes from its selection to the form in the same commits', async () => {
+  it('the sale wizard goes from its selection to the form in two commits', async () => {
     await serve();
     const steps = await measureStep(
       async () => {
@@ -104,7 +104,7 @@ describe('screens', () => {
     expect(steps).toEqual(Array(RUNS + 1).fill({ commits: 2, rendered: 350 }));
   });
 
-  it('the outcome dialog after a save shows in the same commits', async () => {
+  it('the outcome dialog after a save shows in four commits', async () => {
     await serve({
       [`${PORTAL}/krvSaticiBilgiOlustur_RS`]: {
         resultList: [{ data: 'Satış kaydınız alındı. Referans: KRV1' }],
