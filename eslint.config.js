@@ -63,10 +63,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The kit knows nothing of the app.
+    // The kit knows nothing of the app. (The calendar library's modules sit in its own src folder.)
     files: ['tools/@tovinative/**/*'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/src/**', '../../../src/*'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['**/src/**', '!react-native-calendars/src/**', '../../../src/*'] },
+      ],
     },
   },
   {

@@ -12,7 +12,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { chromium } from 'playwright-core';
 
-import { bytesByPackage } from './sourcemap.mjs';
+import { bytecodeByPackage, bytesByPackage } from './sourcemap.mjs';
 import { mainThreadWork, startTrace, stopTrace } from './trace.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -64,7 +64,8 @@ const shippedFlags = exportFlags(
 /**
  * One `expo export`, in its own Metro cache (cleared: settings are baked into the bundle). The web exports
  * carry source maps (they name the packages; the JS only gains its one-line map comment); the Android
- * exports are built as `npm run android:export` builds them, without.
+ * exports are built as `npm run android:export` builds them, without, since with a map Hermes moves its debug
+ * information out of the `.hbc` (about a fifth of it); a second Android export with maps names the packages.
  */
 function expoExport(cwd, platform, outDir, env, cacheName, { sourceMaps = platform === 'web' } = {}) {
   const started = Date.now();
@@ -343,35 +344,45 @@ async function firstVisit(browser, url) {
 /**
  * All main-thread work of one keystroke each, typed into the field: from a mark set just before the key is
  * sent to one set once the frame after it has been painted, from a trace; and scripting (CDP ScriptDuration)
- * beside it. The render counts are read between keys, outside the marks.
+ * beside it. The render counts are read between keys, outside the marks. A page may be measured again (the
+ * field is emptied first, outside the marks), so that app and reference blocks can alternate in one run.
  */
 async function typingCost(page, locator, chars, readRenders) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const script = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
-  await locator.click();
-  await page.waitForTimeout(300);
   // The page marks each key itself: the start as the key reaches it, the end once the frame after it has
-  // been painted, so that no round trip of Playwright is inside a key's span.
+  // been painted, so that no round trip of Playwright is inside a key's span. Installed once a page.
   await page.evaluate(() => {
-    let n = 0;
+    if (globalThis.__benchKeysSeen !== undefined) return;
+    globalThis.__benchKeysSeen = 0;
     globalThis.__benchKeysDone = 0;
     addEventListener(
       'keydown',
       () => {
-        const key = n++;
+        const key = globalThis.__benchKeysSeen++;
         performance.mark(`bench-key-${key}-start`);
         requestAnimationFrame(() =>
           setTimeout(() => {
             performance.mark(`bench-key-${key}-end`);
-            globalThis.__benchKeysDone = key + 1;
+            globalThis.__benchKeysDone = Math.max(globalThis.__benchKeysDone, key + 1);
           }, 0),
         );
       },
       true,
     );
   });
+  await locator.click();
+  if ((await locator.inputValue()) !== '') {
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.waitForFunction(() => globalThis.__benchKeysDone === globalThis.__benchKeysSeen, null, {
+    polling: 20,
+  });
+  await page.waitForTimeout(300);
+  const base = await page.evaluate(() => globalThis.__benchKeysSeen);
   const scripting = [];
   const renders = [];
   const windows = [];
@@ -382,15 +393,16 @@ async function typingCost(page, locator, chars, readRenders) {
       const r0 = await readRenders();
       const before = await script();
       await page.keyboard.type(ch);
-      await page.waitForFunction((n) => globalThis.__benchKeysDone > n, i, { polling: 20 });
+      await page.waitForFunction((n) => globalThis.__benchKeysDone > n, base + i, { polling: 20 });
       // A quiet moment between keys, so that one key's late work is not counted in the next.
       await page.waitForTimeout(50);
       scripting.push(((await script()) - before) * 1000);
       renders.push((await readRenders()) - r0);
-      windows.push({ start: `bench-key-${i}-start`, end: `bench-key-${i}-end` });
+      windows.push({ start: `bench-key-${base + i}-start`, end: `bench-key-${base + i}-end` });
     }
   } finally {
     events = await stopTrace(cdp);
+    await cdp.detach().catch(() => {});
   }
   const work = mainThreadWork(events, windows, { fromTaskStart: true });
   return {
@@ -401,6 +413,11 @@ async function typingCost(page, locator, chars, readRenders) {
     styleLayoutMs: median(work.map((w) => w.styleLayoutMs)),
     paintMs: median(work.map((w) => w.paintMs)),
     perKeyMainThreadMs: work.map((w) => Number(w.mainThreadMs.toFixed(2))),
+    perKeyCpuMs: work.map((w) => Number(w.cpuMs.toFixed(2))),
+    perKeyStyleLayoutMs: work.map((w) => Number(w.styleLayoutMs.toFixed(2))),
+    perKeyPaintMs: work.map((w) => Number(w.paintMs.toFixed(2))),
+    perKeyScriptingMs: scripting.map((x) => Number(x.toFixed(2))),
+    perKeyLongestTaskMs: work.map((w) => Number(w.longestTaskMs.toFixed(2))),
     rendersPerKey: renders,
   };
 }
@@ -417,12 +434,31 @@ function hermesBytes(outDir) {
   return files.length ? files.reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0) : NaN;
 }
 
+/**
+ * The bytecode by package of an export with source maps (the same bytecode, its debug information in the map)
+ * and the number of modules it holds; null without a map.
+ */
+function hermesPackages(outDir) {
+  const dir = path.join(outDir, '_expo/static/js/android');
+  const file = existsSync(dir) && readdirSync(dir).find((f) => f.endsWith('.hbc'));
+  if (!file || !existsSync(path.join(dir, `${file}.map`))) return null;
+  const map = JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8'));
+  const { packages, unmapped } = bytecodeByPackage(map, statSync(path.join(dir, file)).size);
+  return {
+    modules: map.sources.length,
+    unmapped: Math.round(unmapped),
+    packages: packages.map(([name, bytes]) => ({ name, bytes: Math.round(bytes) })),
+  };
+}
+
 async function main() {
   const started = Date.now();
   const appDir = path.join(out, 'app');
   const refDir = path.join(out, 'reference');
   const appAndroid = path.join(out, 'android');
   const refAndroid = path.join(out, 'reference-android');
+  const appAndroidMapped = path.join(out, 'android-mapped');
+  const refAndroidMapped = path.join(out, 'reference-android-mapped');
   const portFile = path.join(out, 'app.port');
   // BENCH_REUSE=1 measures the exports of the previous run again (the app was built for its port).
   const reuse = process.env.BENCH_REUSE === '1' && existsSync(portFile) && existsSync(refDir);
@@ -463,6 +499,17 @@ async function main() {
       androidEnv,
       'reference-android',
     );
+    // The same exports with source maps, for the bytecode by package.
+    const mapped = { sourceMaps: true };
+    expoExport(root, 'android', appAndroidMapped, androidEnv, 'android-mapped', mapped);
+    expoExport(
+      path.join(here, 'reference'),
+      'android',
+      refAndroidMapped,
+      androidEnv,
+      'reference-android-mapped',
+      mapped,
+    );
   }
   results.app.bundle = bundleFigures(appDir);
   results.reference.bundle = bundleFigures(refDir);
@@ -481,14 +528,17 @@ async function main() {
   results.app.androidBundleBytes = androidBytes;
   results.reference.androidBundleBytes = refAndroidBytes;
   const androidRatio = androidBytes / refAndroidBytes;
+  results.app.androidPackages = hermesPackages(appAndroidMapped);
+  results.reference.androidPackages = hermesPackages(refAndroidMapped);
+
   budget(
-    'Android bundle (.hbc as `npm run android:export` writes it) builds',
-    androidBytes,
-    null,
-    Number.isFinite(androidBytes),
+    'Android bundle (.hbc as `npm run android:export` writes it), beside the reference',
+    androidRatio,
+    1.05,
+    Number.isFinite(androidRatio) && androidRatio <= 1.05,
     Number.isFinite(androidBytes)
-      ? `builds, ${kb(androidBytes)} vs reference ${kb(refAndroidBytes)} = ${androidRatio.toFixed(2)}×`
-      : 'FAILS',
+      ? `${androidBytes} B vs reference ${refAndroidBytes} B = ${androidRatio.toFixed(3)}× ≤ 1.05×`
+      : 'does not build',
   );
 
   const service = await startService(benchPort, appDir);
@@ -513,14 +563,17 @@ async function main() {
     console.log('First visit ...');
     const visit = await firstVisit(browser, `${appBase}/`);
     results.app.firstVisit = visit;
+    // What the first key fetches (the next screens, fetched ahead) is part of a first visit: a visitor who
+    // types at all loads it.
+    const visitBytes = visit.bytes + visit.afterKeyBytes;
     budget(
-      'first visit on the wire, until the login takes a key',
-      visit.bytes,
+      'first visit on the wire, with what the first key fetches',
+      visitBytes,
       450 * 1024,
-      visit.accepted && visit.bytes <= 450 * 1024,
-      `${kb(visit.bytes)} ≤ 450 KB (${Object.entries(visit.byKind)
+      visit.accepted && visitBytes <= 450 * 1024,
+      `${kb(visitBytes)} ≤ 450 KB (to the first key ${kb(visit.bytes)}: ${Object.entries(visit.byKind)
         .map(([k, v]) => `${k} ${kb(v)}`)
-        .join(', ')}; fetched ahead from the first key on: ${kb(visit.afterKeyBytes)})` +
+        .join(', ')}; fetched from the first key on: ${kb(visit.afterKeyBytes)})` +
         (visit.accepted ? '' : '; the login did not take the key'),
     );
     budget(
@@ -577,8 +630,10 @@ async function main() {
       kb(results.reference.bundle.initial.gzip),
     ],
     [
-      'first visit on the wire (to the first key)',
-      results.app.firstVisit ? kb(results.app.firstVisit.bytes) : 'n/a',
+      'first visit on the wire (to the first key / with its fetches)',
+      results.app.firstVisit
+        ? `${kb(results.app.firstVisit.bytes)} / ${kb(results.app.firstVisit.bytes + results.app.firstVisit.afterKeyBytes)}`
+        : 'n/a',
       '-',
     ],
     ['Android bundle (.hbc)', kb(androidBytes), kb(refAndroidBytes)],
@@ -596,9 +651,45 @@ async function main() {
   for (const p of results.app.bundle.top) console.log(`  ${p.name.padEnd(40)} ${kb(p.bytes)}`);
   console.log('Largest packages (reference):');
   for (const p of results.reference.bundle.top) console.log(`  ${p.name.padEnd(40)} ${kb(p.bytes)}`);
+  printHermesPackages(results.app, results.reference);
   console.log('\nBudgets:');
   for (const b of budgets) console.log(`  ${b.met ? 'met    ' : 'NOT met'}  ${b.name}: ${b.shown}`);
   console.log(`\nWritten: bench/results.json (${results.seconds} s)`);
+  const unmet = budgets.filter((b) => !b.met);
+  if (unmet.length > 0) {
+    console.log(`\n${unmet.length} budget${unmet.length === 1 ? '' : 's'} not met:`);
+    for (const b of unmet) console.log(`  ${b.name}`);
+    process.exitCode = 1;
+  }
+}
+
+/**
+ * The Android bundles' bytecode by package, the app's largest beside the reference's figure for the same
+ * package. The modules the bundle runs before the login is drawn cannot be counted here: that needs the bundle
+ * running in Hermes on a device or emulator, which this machine has not. (Read from the plain JS bundle, the
+ * modules required outside functions miss what a re-exporting module's getters require when first read, which
+ * with inline requires is most of them: such a count would say far too little.)
+ */
+function printHermesPackages({ androidPackages: app }, { androidPackages: ref }) {
+  if (!app || !ref) return;
+  const refBytes = new Map(ref.packages.map((p) => [p.name, p.bytes]));
+  console.log(
+    `\nAndroid bundle by package (bytecode, from an export with source maps; ${app.modules} modules against ${ref.modules}):`,
+  );
+  console.log(`  ${'package'.padEnd(40)} ${'app'.padStart(10)} ${'reference'.padStart(10)}`);
+  const kbOf = (n) => (n === undefined ? '-' : `${(n / 1024).toFixed(1)} KB`);
+  for (const p of app.packages.slice(0, 20)) {
+    console.log(
+      `  ${p.name.padEnd(40)} ${kbOf(p.bytes).padStart(10)} ${kbOf(refBytes.get(p.name)).padStart(10)}`,
+    );
+  }
+  const appNames = new Set(app.packages.map((p) => p.name));
+  const onlyRef = ref.packages.filter((p) => !appNames.has(p.name) && p.bytes > 1024);
+  if (onlyRef.length) {
+    console.log(`  only in the reference: ${onlyRef.map((p) => `${p.name} ${kbOf(p.bytes)}`).join(', ')}`);
+  }
+  console.log(`  tables and headers (no function's): ${kbOf(app.unmapped)} against ${kbOf(ref.unmapped)}`);
+  console.log('  modules run before the login is drawn: not counted (needs Hermes on a device or emulator)');
 }
 
 main().catch((e) => {

@@ -16,6 +16,11 @@ const MEMORY_CYCLES = Math.max(3, Number(process.env.BENCH_MEMORY_CYCLES || 5));
 const MEMORY_SLACK = 16 * 1024;
 
 const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : 'n/a');
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
 const mb = (n) => (Number.isFinite(n) ? `${(n / 1024 / 1024).toFixed(1)} MB` : 'n/a');
 
 async function newPage(browser) {
@@ -152,56 +157,97 @@ function pageShape(input) {
   });
 }
 
+/** Blocks of keys typed into the app's field and the bare input, alternating, in one run (BENCH_TYPING_PAIRS). */
+const TYPING_PAIRS = Math.max(1, Number(process.env.BENCH_TYPING_PAIRS || 8));
+
+/** The blocks of one side as one figure: the median of all its keys, each block's own median kept beside it. */
+function typingOf(blocks) {
+  const all = (key) => blocks.flatMap((b) => b[key]);
+  return {
+    mainThreadMs: median(all('perKeyMainThreadMs')),
+    cpuMs: median(all('perKeyCpuMs')),
+    scriptingMs: median(all('perKeyScriptingMs')),
+    styleLayoutMs: median(all('perKeyStyleLayoutMs')),
+    paintMs: median(all('perKeyPaintMs')),
+    longestTaskMs: Math.max(...all('perKeyLongestTaskMs')),
+    rendersPerKey: all('rendersPerKey'),
+    blockMedians: blocks.map((b) => Number(b.mainThreadMs.toFixed(2))),
+    blocks,
+  };
+}
+
 async function typing({ browser, appBase, refBase, typingCost, results, budget }) {
   const app = await newPage(browser);
+  const ref = await newPage(browser);
   try {
     await logIn(app.page, appBase);
     await dashboardTile(app.page, 'Satış Giriş İşlemleri').click();
     await app.page.getByRole('radio', { name: 'Ruhsat Sahibi Adına' }).click();
     await app.page.getByRole('radio', { name: 'Gerçek Kişi Satışı' }).click();
     await app.page.getByText('Devam', { exact: true }).click();
-    const input = field(app.page, 'Adına İşlem Yapılan Ruhsat Sahibi Ad');
-    await input.waitFor();
-    const readRenders = () => app.page.evaluate(() => globalThis.__benchRenders?.TextField ?? 0);
-    const page = await pageShape(input);
-    results.app.typing = await typingCost(app.page, input, TYPED, readRenders);
-    results.app.typing.typed = await input.inputValue();
-    Object.assign(results.app.typing, page);
+    const appInput = field(app.page, 'Adına İşlem Yapılan Ruhsat Sahibi Ad');
+    await appInput.waitFor();
+    await ref.page.goto(`${refBase}/typing`);
+    const refInput = ref.page.locator('[aria-label="typing"]');
+    await refInput.waitFor();
+    const sides = {
+      app: {
+        page: app.page,
+        input: appInput,
+        readRenders: () => app.page.evaluate(() => globalThis.__benchRenders?.TextField ?? 0),
+        blocks: [],
+      },
+      reference: {
+        page: ref.page,
+        input: refInput,
+        readRenders: () => ref.page.evaluate(() => globalThis.__benchRenders?.TextInput ?? 0),
+        blocks: [],
+      },
+    };
+    const appShape = await pageShape(appInput);
+    const refShape = await pageShape(refInput);
+    // App and reference blocks alternate, and which goes first alternates pair by pair, so that a busy moment of
+    // the machine falls on both alike.
+    const typed = [];
+    for (let pair = 0; pair < TYPING_PAIRS; pair++) {
+      for (const side of pair % 2 ? ['reference', 'app'] : ['app', 'reference']) {
+        const s = sides[side];
+        await s.page.bringToFront();
+        s.blocks.push(await typingCost(s.page, s.input, TYPED, s.readRenders));
+        if (side === 'app') typed.push(await appInput.inputValue());
+      }
+    }
+    results.app.typing = { ...typingOf(sides.app.blocks), ...appShape, typed };
+    results.reference.typing = { ...typingOf(sides.reference.blocks), ...refShape };
+    results.app.typing.pairRatios = sides.app.blocks.map((b, i) =>
+      Number((b.mainThreadMs / sides.reference.blocks[i].mainThreadMs).toFixed(3)),
+    );
   } finally {
     await app.context.close();
-  }
-
-  const ref = await newPage(browser);
-  try {
-    await ref.page.goto(`${refBase}/typing`);
-    const input = ref.page.locator('[aria-label="typing"]');
-    await input.waitFor();
-    const readRenders = () => ref.page.evaluate(() => globalThis.__benchRenders?.TextInput ?? 0);
-    const page = await pageShape(input);
-    results.reference.typing = await typingCost(ref.page, input, TYPED, readRenders);
-    Object.assign(results.reference.typing, page);
-  } finally {
     await ref.context.close();
   }
 
   const a = results.app.typing;
   const r = results.reference.typing;
-  const oneEach = a.rendersPerKey.length === TYPED.length && a.rendersPerKey.every((n) => n === 1);
-  const typedAll = a.typed === TYPED;
+  const oneEach =
+    a.rendersPerKey.length === TYPED.length * TYPING_PAIRS && a.rendersPerKey.every((n) => n === 1);
+  const typedAll = a.typed.every((t) => t === TYPED);
   budget(
     'TextField renders per keystroke',
     a.rendersPerKey,
     1,
     oneEach && typedAll,
-    `${summarise(a.rendersPerKey)} (exactly 1)${typedAll ? '' : `; the field holds "${a.typed}"`}`,
+    `${summarise(a.rendersPerKey)} (exactly 1)${typedAll ? '' : `; the field held ${a.typed.map((t) => `"${t}"`).join(', ')}`}`,
   );
+  // Judged on all keys of all blocks of each side; the pairs (a block each, next to each other) show the spread.
   const ratio = a.mainThreadMs / r.mainThreadMs;
+  const pairs = a.pairRatios;
   budget(
     'typing: all main-thread work per keystroke',
     ratio,
     1.3,
     ratio <= 1.3,
-    `${ms(a.mainThreadMs)} vs bare TextInput ${ms(r.mainThreadMs)} = ${ratio.toFixed(2)}× ≤ 1.3× (scripting ${ms(a.scriptingMs)} vs ${ms(r.scriptingMs)})`,
+    `${ms(a.mainThreadMs)} vs bare TextInput ${ms(r.mainThreadMs)} = ${ratio.toFixed(2)}× ≤ 1.3× over ${TYPING_PAIRS} alternating pairs of ${TYPED.length} keys (pairs ${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)}×; scripting ${ms(a.scriptingMs)} vs ${ms(r.scriptingMs)})`,
   );
   budget(
     "typing: the input's depth",
@@ -222,6 +268,11 @@ async function typing({ browser, appBase, refBase, typingCost, results, budget }
       `${r.inputDepth} / ${r.pageElements}`,
     ],
     ['typing: main-thread work / keystroke', ms(a.mainThreadMs), ms(r.mainThreadMs)],
+    [
+      '  each block (alternating pairs)',
+      a.blockMedians.map((x) => x.toFixed(1)).join(' '),
+      r.blockMedians.map((x) => x.toFixed(1)).join(' '),
+    ],
     ['  of it CPU time of the main thread', ms(a.cpuMs), ms(r.cpuMs)],
     ['typing: scripting / keystroke', ms(a.scriptingMs), ms(r.scriptingMs)],
     [

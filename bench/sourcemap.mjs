@@ -60,3 +60,34 @@ export function bytesByPackage(code, map) {
   map.sources.forEach((s, i) => totals.set(packageOf(s), (totals.get(packageOf(s)) ?? 0) + perSource[i]));
   return [...totals.entries()].sort((a, b) => b[1] - a[1]);
 }
+
+/**
+ * Bytes of Hermes bytecode per package, from the `.hbc.map` an Android export writes with `--source-maps`: its
+ * one line's columns are offsets into the bytecode, so each mapped span is attributed to its source's package.
+ * What no function owns (the string and literal tables, the file's header) is not mapped; it is returned apart
+ * as the file's size less the mapped spans.
+ */
+export function bytecodeByPackage(map, fileBytes) {
+  const perSource = new Float64Array(map.sources.length);
+  let col = 0;
+  let source = 0;
+  let prevCol = null;
+  let prevSource = null;
+  for (const seg of (map.mappings.split(';')[0] ?? '').split(',')) {
+    if (!seg) continue;
+    const f = decodeSegment(seg);
+    col += f[0];
+    if (prevCol !== null && prevSource !== null) perSource[prevSource] += col - prevCol;
+    if (f.length >= 4) {
+      source += f[1];
+      prevSource = source;
+    } else {
+      prevSource = null;
+    }
+    prevCol = col;
+  }
+  const totals = new Map();
+  map.sources.forEach((s, i) => totals.set(packageOf(s), (totals.get(packageOf(s)) ?? 0) + perSource[i]));
+  const mapped = [...totals.values()].reduce((a, b) => a + b, 0);
+  return { packages: [...totals.entries()].sort((a, b) => b[1] - a[1]), unmapped: fileBytes - mapped };
+}

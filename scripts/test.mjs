@@ -35,6 +35,8 @@ const stages = [
     args: ['--', '--json', '--testLocationInResults', `--outputFile=${path.join(results, 'unit.json')}`],
     failures: () => jestFailures(path.join(results, 'unit.json')),
   },
+  // Reassure's own report: a table per scenario, and the scenario that regressed.
+  { name: 'test:perf', failures: () => null },
   {
     name: 'test:service',
     report: path.join(results, 'service.failed.jsonl'),

@@ -6,7 +6,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+// The month calendar's own module, as the app imports it: the library's main entry brings its agenda,
+// timeline and lists too, which Android bundles (not tree-shaken) would carry.
+import Calendar from 'react-native-calendars/src/calendar';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 globalThis.__benchRenders = { TextInput: 0 };

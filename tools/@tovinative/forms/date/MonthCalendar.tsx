@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Calendar, type CalendarProps } from 'react-native-calendars';
+// The month calendar's own module: the library's main entry would bring its agenda, timeline and lists too.
+import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 
 import { MonthHeader } from './MonthHeader';
 import { setCalendarLocale } from './turkishCalendar';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
 import { Icon } from '@tovinative/controls';
 import { Colors } from '@tovinative/theme';
+
+import { LocaleConfig } from './turkishCalendar';
 
 /** What the calendar hands its header: the month shown (a date of the calendar's own kind) and the way to turn it. */
 export interface MonthHeaderProps {

@@ -1,6 +1,5 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from './turkishCalendar';
 import { dayKey, isDayKey, keyOf, readDayMonthYear, shownDay } from './dateTexts';
-import './turkishCalendar';
 
 describe('date texts', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import XDate from 'xdate';
 
 /** Turkish texts of the month calendar; weeks begin on Sunday. */
 export const TURKISH_CALENDAR = {
@@ -35,6 +35,21 @@ export const TURKISH_CALENDAR = {
   dayNamesShort: ['Paz.', 'Pzt.', 'Sal.', 'Çar.', 'Per.', 'Cum.', 'Cmt.'],
   today: 'Bugün',
 };
+
+/** A language's texts of the calendar, all of them given (as they are for the built-in table and the Turkish one). */
+export interface CalendarTexts {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today?: string;
+}
+
+/**
+ * The calendar's language tables: the calendar library's `LocaleConfig` is its date library's class, imported
+ * here from that library itself, since the calendar's main entry would bring its agenda, timeline and lists too.
+ */
+export const LocaleConfig: { locales: Record<string, CalendarTexts>; defaultLocale: string } = XDate as never;
 
 /**
  * The calendar's language tables are one table for the whole process, and a calendar already drawn does not follow
