@@ -85,7 +85,7 @@ function MenuArea() {
         headerShown: false,
         drawerType: 'front',
         drawerStyle: styles.drawer,
-        overlayColor: 'rgba(0, 0, 0, 0.5)',
+        overlayColor: Colors.menu_backdrop,
         overlayAccessibilityLabel: 'Menüyü kapat',
         swipeEnabled: !hasBackAction,
         configureGestureHandler: nameSwipe,
