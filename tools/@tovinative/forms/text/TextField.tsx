@@ -4,7 +4,6 @@ import type {
   KeyboardTypeOptions,
   NativeSyntheticEvent,
   StyleProp,
-  TextInputKeyPressEventData,
   TextInputProps,
   TextInputSelectionChangeEventData,
   TextStyle,
