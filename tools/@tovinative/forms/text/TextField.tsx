@@ -146,6 +146,20 @@ const asText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : typeof value === 'string' ? value : String(value);
 
 /**
+ * The caret range before an insertion or a deletion at one place, worked out from the caret the platform reports
+ * after it (the browser does; the phone does not); undefined when the texts do not show such an edit.
+ */
+function rangeBefore(before: string, typed: string, caret: number | undefined): Selection | undefined {
+  if (caret === undefined) return undefined;
+  const grown = typed.length - before.length;
+  const at = caret - grown;
+  if (grown >= 0)
+    return at >= 0 && before === typed.slice(0, at) + typed.slice(caret) ? { start: at, end: at } : undefined;
+  // Deleted before the caret: the caret stood after the deleted characters.
+  return typed === before.slice(0, caret) + before.slice(at) ? { start: at, end: at } : undefined;
+}
+
+/**
  * The one-line text input. Plain; filtered (`validator`: a change that the filter refuses is dropped, the
  * empty text is always accepted); or masked (`mask`: a mask engine shapes the text position by position and
  * the caret follows the engine). Without a mask it redraws only for the inputs that change what it shows, and,
@@ -260,14 +274,18 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     return this.props.getMaskedValue ? this.shownText() : this.rawValue();
   }
 
-  /** Moves the caret to the engine's after the platform has drawn the new text. */
-  private placeCaretLater() {
+  /**
+   * Moves the caret to where the edit left it, after the platform has drawn the new text (the browser puts it at
+   * the end of a text set anew, and reports that move before this).
+   */
+  private placeCaretLater(caret: MaskSelection) {
     if (this.caretTimer) clearTimeout(this.caretTimer);
     this.caretTimer = setTimeout(() => {
       this.caretTimer = undefined;
       if (!this.mounted || !this.engine) return;
       // A new range, which the platform applies; the user's own moves then change it in place.
-      this.maskSelection = this.shownText() === '' ? { start: 0, end: 0 } : this.engine.selection;
+      this.maskSelection = this.shownText() === '' ? { start: 0, end: 0 } : { ...caret };
+      this.seenSelection = { ...this.maskSelection };
       this.forceUpdate();
     }, 0);
   }
@@ -286,11 +304,14 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   private onMaskedChangeText = (text: string) => {
     const engine = this.engine;
     if (!engine) return;
-    if (engine.applyTypedText(this.shownText(), text, this.seenSelection)) {
+    const shown = this.shownText();
+    const range = rangeBefore(shown, text, this.reportedCaret) ?? this.seenSelection;
+    this.reportedCaret = undefined;
+    if (engine.applyTypedText(shown, text, range)) {
       this.reportMaskChange({ nativeEvent: { text } }, engine.getValue());
     }
     this.seenSelection = engine.selection;
-    this.placeCaretLater();
+    this.placeCaretLater(engine.selection);
     // The platform's own editing is discarded: the field shows the engine's text.
     this.forceUpdate();
   };
@@ -303,7 +324,6 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     const { selection } = event.nativeEvent;
     if (!selection || !this.engine) return;
     this.seenSelection = { start: selection.start, end: selection.end };
-    this.engine.selection = this.seenSelection;
     this.maskSelection.start = selection.start;
     this.maskSelection.end = selection.end;
   };
@@ -437,6 +457,7 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
           maxLength: undefined,
           selection: this.maskSelection,
           keyboardType: 'default',
+          onChange: this.onPlatformChange,
           onChangeText: this.onMaskedChangeText,
           onSelectionChange: this.onMaskedSelectionChange,
         }
