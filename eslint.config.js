@@ -16,6 +16,14 @@ const kitEntryPoints = {
   message: 'Import the kit through its entry points, e.g. @tovinative/forms or @tovinative/forms/inputs.',
 };
 
+// A package's inner files (its built `dist` or `lib` folders, its `src`) are not its public face: they move or
+// change between versions without notice. Every file imports a package through its entry points only. (Each
+// block below that restricts imports names this pattern again: a later block's list replaces an earlier one's.)
+const packageInnerFiles = {
+  regex: '^(@[^/.][^/]*/)?[^./@][^/]*/(.+/)?(dist|lib|src)(/.*)?$',
+  message: 'Import a package through its entry points, not its inner files (dist, lib, src).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -39,6 +47,7 @@ module.exports = defineConfig([
     },
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': ['error', { patterns: [packageInnerFiles] }],
     },
   },
   {
@@ -59,7 +68,15 @@ module.exports = defineConfig([
     // The kit knows nothing of the app.
     files: ['tools/@tovinative/**/*'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/src/**', '../../../src/*'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            packageInnerFiles,
+            { group: ['**/src/**', '../../../src/*'], message: 'The kit imports nothing from the app.' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -69,7 +86,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [kitEntryPoints],
+          patterns: [packageInnerFiles, kitEntryPoints],
         },
       ],
     },
@@ -83,6 +100,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            packageInnerFiles,
             kitEntryPoints,
             {
               group: [
@@ -108,6 +126,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            packageInnerFiles,
             kitEntryPoints,
             { group: ['**/app/**', '**/app'], message: 'The state layer imports nothing from the shell.' },
           ],
