@@ -113,8 +113,8 @@ const Cell = memo(function Cell<T extends ListRow>({
 
 /**
  * The page as a list: `header` (the rest of the page) and then the rows, drawn with the given item view. Only
- * the rows near the viewport are drawn, and the cells are reused as the page scrolls, on the phone and in the
- * browser alike. The last tapped row is remembered as the selected one (by `Id`, so new data keeps the
+ * the rows near the viewport are drawn (FlatList's window), on the phone and in the browser alike; each row sits in
+ * a view with the rows' look (`rowStyle`). The last tapped row is remembered as the selected one (by `Id`, so new data keeps the
  * selection). The page keeps its focused input above the on-screen keyboard, as every page does.
  */
 export function List<T extends ListRow>({
