@@ -1,14 +1,10 @@
-import {
-  createDrawerNavigator,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeActions } from '@tovinative/framework';
 import { Colors, colorValue } from '@tovinative/theme';
 import { useEffect, useLayoutEffect } from 'react';
-import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -16,7 +12,6 @@ import { menuState, type RootState } from '../../state';
 import { Header } from '../header';
 import { SideMenu } from '../menu';
 import { documentTitle } from './documentTitle';
-import { hiddenPageProps } from './hiddenPage';
 import { authLinking } from './linking';
 import { withPageFrame } from './PageFrame';
 import { AuthRoutes, SignedInLevels } from './routeNames';
@@ -24,9 +19,11 @@ import { authRouteTable } from './authRoutes';
 import { currentScreenListeners } from './screenListeners';
 import { signedInBackLayout } from './systemBack';
 
-const Outer = createStackNavigator();
+// Native stacks: on Android the platform's own screens and transitions (and its back gesture); in the browser each
+// page is one view, shown while it is on top, and the pages below keep what was typed into them.
+const Outer = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
-const Pages = createStackNavigator();
+const Pages = createNativeStackNavigator();
 
 const framedRoutes = authRouteTable.map(({ route, screen }) => ({ route, component: withPageFrame(screen) }));
 
@@ -96,25 +93,19 @@ function MenuArea() {
   );
 }
 
-/**
- * The stack of the signed-in pages, the dashboard at its foot. Beside the open menu the page is not read by a
- * screen reader, nor reached by the keyboard.
- */
+/** The stack of the signed-in pages, the dashboard at its foot; each page hides itself beside the open menu. */
 function SignedInPages() {
-  const menuOpen = useDrawerStatus() === 'open';
   return (
-    <View style={styles.shell} {...hiddenPageProps(menuOpen)}>
-      <Pages.Navigator
-        initialRouteName={AuthRoutes.dashboard}
-        screenOptions={{ headerShown: false, cardStyle: styles.page }}
-        screenListeners={screenListeners}
-        screenLayout={signedInBackLayout}
-      >
-        {framedRoutes.map(({ route, component }) => (
-          <Pages.Screen key={route} name={route} component={component} />
-        ))}
-      </Pages.Navigator>
-    </View>
+    <Pages.Navigator
+      initialRouteName={AuthRoutes.dashboard}
+      screenOptions={{ headerShown: false, contentStyle: styles.page }}
+      screenListeners={screenListeners}
+      screenLayout={signedInBackLayout}
+    >
+      {framedRoutes.map(({ route, component }) => (
+        <Pages.Screen key={route} name={route} component={component} />
+      ))}
+    </Pages.Navigator>
   );
 }
 
