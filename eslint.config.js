@@ -22,6 +22,16 @@ const stateEntryPoint = {
   message: 'Import the state layer through its entry point, src/state.',
 };
 
+// A package's inner files (its built `dist` or `lib` folders, its `src`) are not its public face: they move or
+// change between versions without notice. Every file imports a package through its entry points only. (Each
+// block below that restricts imports names this pattern again: a later block's list replaces an earlier one's.)
+// react-native-calendars is published as its source: its own entry point is `src/index.ts`, and its modules
+// (the month calendar, its types) are the paths a bundle that is not tree-shaken imports to leave out the rest.
+const packageInnerFiles = {
+  regex: '^(?!react-native-calendars/)(@[^/.][^/]*/)?[^./@][^/]*/(.+/)?(dist|lib|src)(/.*)?$',
+  message: 'Import a package through its entry points, not its inner files (dist, lib, src).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -46,6 +56,7 @@ module.exports = defineConfig([
     },
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': ['error', { patterns: [packageInnerFiles] }],
     },
   },
   {
@@ -68,7 +79,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['**/src/**', '!react-native-calendars/src/**', '../../../src/*'] },
+        {
+          patterns: [
+            packageInnerFiles,
+            {
+              group: ['**/src/**', '!react-native-calendars/src/**', '../../../src/*'],
+              message: 'The kit imports nothing from the app.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -79,7 +98,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [kitEntryPoints, stateEntryPoint],
+          patterns: [packageInnerFiles, kitEntryPoints, stateEntryPoint],
         },
       ],
     },
@@ -93,6 +112,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            packageInnerFiles,
             kitEntryPoints,
             stateEntryPoint,
             {
@@ -119,6 +139,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            packageInnerFiles,
             kitEntryPoints,
             { group: ['**/app/**', '**/app'], message: 'The state layer imports nothing from the shell.' },
           ],

@@ -1,7 +1,7 @@
 // How deep the signed-in forms' fields sit in the page: every element above a field is styled and laid out again
-// with each key typed, so a form's inputs stay at most 32 elements deep (the signed-in navigation's outer levels
-// draw nothing, the side menu is drawn over the page, and the browser's pages sit in one view each). Each form's
-// deepest input is measured.
+// with each key typed, so a form's inputs stay at most 33 elements deep. The signed-in navigation is React
+// Navigation's own (a native stack holding the drawer holding a native stack, whose browser views put each page in
+// one view), and the elements it draws are the libraries'. Each form's deepest input is measured.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -11,7 +11,7 @@ import { openApp, startJourney, test } from './support/harness';
 import { chooseForm } from './support/records';
 
 /** The most elements any `<input>` of a form may have above it, `<html>` included. */
-const MOST_ANCESTORS = 32;
+const MOST_ANCESTORS = 33;
 
 interface Depth {
   inputs: number;

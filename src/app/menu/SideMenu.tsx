@@ -1,118 +1,34 @@
-import { DrawerActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { routeActions } from '@tovinative/framework';
 import { Icon } from '@tovinative/controls';
-import { Colors, colorValue, FontFamilies } from '@tovinative/theme';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors, FontFamilies } from '@tovinative/theme';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appState, menuState } from '../../state';
-import { HEADER_HEIGHT } from '../header';
 import { afterMenuCloses } from './afterMenuCloses';
-import { NATIVE_DRIVER } from './slideDriver';
 import { menuEntries, type MenuEntry } from './menuEntries';
 
-type Navigation = NavigationHelpers<ParamListBase>;
-
-/** How long the menu takes to slide in or out. */
-const SLIDE_MS = 250;
-
-export interface SideMenuOverlayProps {
-  /** Whether the signed-in stack's state has the menu open. */
-  open: boolean;
-  /** The signed-in stack the menu moves. */
-  navigation: Navigation;
-}
-
 /**
- * The side menu over the page below the header, as wide as the window, sliding in from the left while it opens and out while it
- * closes; drawn only from its opening to the end of its closing. Under it the page is dimmed, and a tap on the
- * dimmed page (where a wider window shows it) closes the menu.
+ * The drawer's content: one row per entry on dark grey. While the drawer is closed (or closing) the menu is not
+ * read by a screen reader and its rows take neither touches nor the keyboard's focus.
  */
-export function SideMenuOverlay({ open, navigation }: SideMenuOverlayProps) {
-  useMenuStateFollowsMenu(open);
-  const { width } = useWindowDimensions();
-  // Drawn in the shell beside the header and the page: it starts where the header ends.
-  const top = useSafeAreaInsets().top + HEADER_HEIGHT;
-  const [drawn, setDrawn] = useState(open);
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  if (open && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    if (!drawn) return;
-    const slide = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !open) setDrawn(false);
-    });
-    return () => slide.stop();
-  }, [open, drawn, progress]);
-
-  if (!drawn) return null;
-  const close = () => navigation.dispatch(DrawerActions.closeDrawer());
-  return (
-    <>
-      <Animated.View
-        style={[
-          styles.dim,
-          { top, opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) },
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menüyü kapat"
-          disabled={!open}
-          onPress={close}
-          style={styles.whole}
-        />
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.panel,
-          {
-            top,
-            width,
-            transform: [
-              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
-            ],
-          },
-        ]}
-      >
-        <SideMenu navigation={navigation} closing={!open} />
-      </Animated.View>
-    </>
-  );
-}
-
-/** The menu: one row per entry on dark grey. */
-function SideMenu({ navigation, closing }: { navigation: Navigation; closing: boolean }) {
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const closing = useDrawerStatus() === 'closed';
+  useMenuStateFollowsMenu(!closing);
   const choose = (entry: MenuEntry) => {
     navigation.dispatch(DrawerActions.closeDrawer());
     void menuState.collapseMenu(false);
     void appState.setAppVariables({ pageTitle: entry.pageTitle });
-    afterMenuCloses(() => {
-      navigation.navigate(entry.route, undefined, { pop: true });
-      routeActions.push(entry.route);
-    });
+    // The page's stack moves to the entry's route (back to it when it is already in the stack); the drawer's
+    // own route holds that stack and stays where it is.
+    afterMenuCloses(() => routeActions.push(entry.route));
   };
 
   return (
     // The header above the menu already keeps clear of the status bar: a plain scroll view, edge to edge.
-    // While it slides out it is no longer spoken or reached by the keyboard.
+    // While it is closed or slides out it is not spoken or reached by the keyboard.
     <ScrollView
       style={styles.menu}
       role="menu"
@@ -157,9 +73,6 @@ function useMenuStateFollowsMenu(open: boolean) {
 }
 
 const styles = StyleSheet.create({
-  whole: { flex: 1 },
-  dim: { position: 'absolute', right: 0, bottom: 0, left: 0, backgroundColor: colorValue('black') },
-  panel: { position: 'absolute', bottom: 0, left: 0 },
   menu: { flex: 1, backgroundColor: Colors.menu_bg },
   row: {
     flexDirection: 'row',

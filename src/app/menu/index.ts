@@ -1,4 +1,2 @@
-export { SideMenuOverlay } from './SideMenu';
+export { SideMenu } from './SideMenu';
 export { menuEntries } from './menuEntries';
-export { isMenuOpen, MenuStackRouter } from './menuRouter';
-export type { MenuStackState } from './menuRouter';

@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { Grid, columnStyles, gutterFor } from '@tovinative/layout';
 import { Sizes, getDeviceSize, useSizeClass } from '@tovinative/theme';
 import type { SizeName } from '@tovinative/theme';
@@ -6,6 +7,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { hiddenPageProps } from './hiddenPage';
 import type { ScreenProps } from './routeNames';
 
 /**
@@ -30,8 +32,9 @@ const styles = StyleSheet.create({
 /**
  * Wraps a signed-in screen in the page frame: a scrolling page (nested lists may scroll inside it) with one
  * column that narrows on wider windows. The navigator's inputs (its handle and route) reach the screen over
- * the screen's own defaults. Screens are connected or class components with props of their own (hence `any`);
- * the frame adds only ScreenProps.
+ * the screen's own defaults. Beside the open side menu the page is not read by a screen reader, nor reached by
+ * the keyboard. Screens are connected or class components with props of their own (hence `any`); the frame adds
+ * only ScreenProps.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above: the screens' own props vary
 export function withPageFrame(Screen: ComponentType<any> & ScrollsItself): ComponentType<ScreenProps> {
@@ -39,15 +42,17 @@ export function withPageFrame(Screen: ComponentType<any> & ScrollsItself): Compo
     // The scroller's content is the page's column itself: no row and column elements of their own around it.
     const column = useFramedColumn();
     const content = useMemo(() => <Screen {...props} />, [props]);
+    const hidden = hiddenPageProps(useDrawerStatus() === 'open');
     return (
-      <Grid className={styles.page} contentContainerStyle={column} nestedScrollEnabled>
+      <Grid className={styles.page} contentContainerStyle={column} nestedScrollEnabled {...hidden}>
         {content}
       </Grid>
     );
   }
   function SelfScrollingScreen(props: ScreenProps) {
+    const hidden = hiddenPageProps(useDrawerStatus() === 'open');
     return (
-      <View style={styles.whole}>
+      <View style={styles.whole} {...hidden}>
         <Screen {...props} />
       </View>
     );

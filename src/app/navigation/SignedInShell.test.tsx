@@ -1,3 +1,4 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
   CommonActions,
   DrawerActions,
@@ -7,14 +8,15 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { routeActions } from '@tovinative/framework';
 import { ToviUiProvider } from '@tovinative/theme';
-import { Keyboard } from 'react-native';
+import { DeviceEventEmitter, Keyboard } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { appState, menuState, store } from '../../state';
 import { resetState } from '../../state/testing';
-import { waitUntilGone } from '../../testing/appFrame';
 import { transitionDone } from '../../testing/transitions';
-import { isMenuOpen, menuEntries } from '../menu';
+import { menuEntries } from '../menu';
 import { AuthRoutes } from './routeNames';
 import { SignedInShell } from './SignedInShell';
 
@@ -27,7 +29,9 @@ const stackRoutes = () =>
     .routes.map((route) => route.name);
 const shownRoute = () => stackRoutes().at(-1);
 
-const drawerOpen = () => isMenuOpen(handle().getState());
+/** The drawer's state: the level holding the inner stack. */
+const drawerState = () => handle().getParent()!.getState() as Parameters<typeof getDrawerStatusFromState>[0];
+const drawerOpen = () => getDrawerStatusFromState(drawerState()) === 'open';
 
 async function renderShell() {
   render(
@@ -41,18 +45,31 @@ async function renderShell() {
   await transitionDone();
 }
 
-/** The side menu's rows, as a screen reader finds them. */
-const menuItems = () => screen.getAllByRole('menuitem');
+// The drawer hides its panel and its dimmed overlay from screen readers by its slide's progress, which Jest's
+// animation stand-in never moves: they are found with the hidden elements, and the menu's own state is asserted.
+/** The side menu's rows. */
+const menuItems = () => screen.getAllByRole('menuitem', { includeHiddenElements: true });
 const menuItem = (label: string) => menuItems().find((item) => item.props.accessibilityLabel === label)!;
 
 /** A text of the dashboard's page. */
 const FOOTNOTE = 'Bu hizmet Corvane ve Venmoor işbirliği ile verilmektedir.';
 
+/** The menu is offered to a screen reader and to the keyboard (it is hidden from both while closed). */
+const menuOffered = () => {
+  const menu = screen.getByLabelText('İşlem Menüsü', { includeHiddenElements: true });
+  return (
+    menu.props['aria-hidden'] === false &&
+    menuItems().every((item) => !item.props.accessibilityState.disabled)
+  );
+};
+
 const showsLogo = () => screen.queryByRole('image', { name: 'Karvelo' }) !== null;
 
+/** Opens the menu from the header and lets its slide begin, as a hand is slower than one frame. */
 async function openMenu() {
   fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
   await waitFor(() => expect(drawerOpen()).toBe(true));
+  await transitionDone();
 }
 
 beforeEach(() => resetState());
@@ -131,7 +148,7 @@ describe('header', () => {
     expect(drawerOpen()).toBe(false);
     expect(stackRoutes()).toEqual([AuthRoutes.dashboard, AuthRoutes.userInformation]);
     expect(screen.getByRole('button', { name: 'Menü' })).toBeOnTheScreen();
-    await waitUntilGone(() => screen.queryByRole('menu', { includeHiddenElements: true }), 'the menu');
+    await waitFor(() => expect(menuOffered()).toBe(false));
   });
 
   it("follows the menu when it is opened by other means, such as the browser's Forward", async () => {
@@ -145,10 +162,51 @@ describe('header', () => {
   });
 });
 
+/** A swipe from the window's left edge towards the right, as a thumb does it. */
+function swipeFromLeftEdge() {
+  fireGestureHandler<PanGesture>(getByGestureTestId('side-menu-swipe'), [
+    { state: State.BEGAN, x: 5, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, x: 60, translationX: 55, velocityX: 800 },
+    { state: State.ACTIVE, x: 220, translationX: 215, velocityX: 1200 },
+    { state: State.END, x: 300, translationX: 295, velocityX: 1200 },
+  ]);
+}
+
 describe('side menu', () => {
-  it('is drawn only while open, lists the six entries in order and hides the page beside it', async () => {
+  it("opens with a swipe from the window's left edge, as the header's button does, and Android's back closes it", async () => {
     await renderShell();
-    expect(screen.queryByRole('menu', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => swipeFromLeftEdge());
+
+    await waitFor(() => expect(drawerOpen()).toBe(true));
+    await waitFor(() => expect(menuState.getFields().menuCollapsed).toBe(true));
+    expect(screen.getByRole('header', { name: 'İşlem Menüsü' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Çıkış' })).toBeOnTheScreen();
+    expect(menuOffered()).toBe(true);
+
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(menuState.getFields().menuCollapsed).toBe(false);
+    expect(stackRoutes()).toEqual([AuthRoutes.dashboard]);
+    expect(screen.getByRole('button', { name: 'Menü' })).toBeOnTheScreen();
+  });
+
+  it('does not open with the swipe on a step that has a back action of its own', async () => {
+    await renderShell();
+    await act(() => appState.setAppVariables({ pageTitle: 'Satış İşlemleri', onBackClick: () => {} }));
+
+    await act(async () => swipeFromLeftEdge());
+    await transitionDone();
+
+    expect(drawerOpen()).toBe(false);
+    expect(menuState.getFields().menuCollapsed).toBe(false);
+    expect(screen.getByRole('header', { name: 'Satış İşlemleri' })).toBeOnTheScreen();
+  });
+
+  it('is offered only while open, lists the six entries in order and hides the page beside it', async () => {
+    await renderShell();
+    expect(menuOffered()).toBe(false);
     expect(screen.getByText(FOOTNOTE)).toBeOnTheScreen();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
 
@@ -158,13 +216,18 @@ describe('side menu', () => {
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
 
-    // The open menu is one history entry over the stack, which keeps its routes
-    expect(handle().getState()).toMatchObject({
-      routes: [{ name: AuthRoutes.dashboard }],
-      history: [{ type: 'route', key: handle().getState().routes[0].key }, { type: 'menu' }],
+    // The open menu is one history entry of the drawer over its route; the stack keeps its routes
+    expect(drawerState()).toMatchObject({
+      routes: [{ name: 'appWithDrawerStack' }],
+      history: [
+        { type: 'route', key: drawerState().routes[0].key },
+        { type: 'drawer', status: 'open' },
+      ],
     });
+    expect(stackRoutes()).toEqual([AuthRoutes.dashboard]);
     const labels = menuItems().map((item) => item.props.accessibilityLabel);
     expect(labels).toEqual(menuEntries.map((entry) => entry.label));
+    expect(menuOffered()).toBe(true);
     // The dashboard beside the menu is still drawn, hidden from a screen reader
     expect(screen.queryByText(FOOTNOTE)).toBeNull();
     expect(screen.getByText(FOOTNOTE, { includeHiddenElements: true })).toBeOnTheScreen();
@@ -174,12 +237,12 @@ describe('side menu', () => {
     await renderShell();
     await openMenu();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Menüyü kapat' }));
+    fireEvent.press(screen.getByLabelText('Menüyü kapat', { includeHiddenElements: true }));
 
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(menuState.getFields().menuCollapsed).toBe(false);
     expect(screen.getByRole('button', { name: 'Menü' })).toBeOnTheScreen();
-    await waitUntilGone(() => screen.queryByRole('menu', { includeHiddenElements: true }), 'the menu');
+    await waitFor(() => expect(menuOffered()).toBe(false));
     expect(screen.getByText(FOOTNOTE)).toBeOnTheScreen();
   });
 

@@ -1,37 +1,51 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeActions } from '@tovinative/framework';
-import { colorValue } from '@tovinative/theme';
+import { Colors, colorValue } from '@tovinative/theme';
 import { useEffect, useLayoutEffect } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { menuState, type RootState } from '../../state';
 import { Header } from '../header';
+import { SideMenu } from '../menu';
 import { documentTitle } from './documentTitle';
 import { authLinking } from './linking';
-import { createMenuStackNavigator } from './MenuStackNavigator';
 import { withPageFrame } from './PageFrame';
 import { AuthRoutes, SignedInLevels } from './routeNames';
 import { authRouteTable } from './authRoutes';
 import { currentScreenListeners } from './screenListeners';
-import { createSingleRouteNavigator } from './SingleRouteNavigator';
 import { signedInBackLayout } from './systemBack';
 
-const Outer = createSingleRouteNavigator();
-const MenuLevel = createSingleRouteNavigator();
-const Pages = createMenuStackNavigator();
+// Native stacks: on Android the platform's own screens and transitions (and its back gesture); in the browser each
+// page is one view, shown while it is on top, and the pages below keep what was typed into them.
+const Outer = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const Pages = createNativeStackNavigator();
 
 const framedRoutes = authRouteTable.map(({ route, screen }) => ({ route, component: withPageFrame(screen) }));
 
 const screenListeners = currentScreenListeners(authRouteTable.map(({ route }) => route));
 
-const dismissKeyboard = () => Keyboard.dismiss();
+// The outer stack's state holds every level inside it, so it changes with every move of the signed-in
+// navigation, the drawer's opening and closing included: each one starts with the on-screen keyboard put away.
+const dismissKeyboard = { state: () => Keyboard.dismiss() };
+
+/** The drawer is as wide as the window was when the app started; it is not resized with the window. */
+const DRAWER_WIDTH = Dimensions.get('window').width;
+
+/** The edge swipe that opens the drawer, named so that a test can drive it. */
+const nameSwipe = <G extends { withTestId: (id: string) => G }>(gesture: G) =>
+  gesture.withTestId('side-menu-swipe');
+
+const drawMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
 /**
- * The signed-in area: the app's own header above the signed-in pages. Its navigation is an outer stack with the one
- * route "authStack", holding the menu's level with the one route "appWithDrawerStack", holding the pages' stack
- * with the side menu drawn over it while it is open. The outer levels draw nothing of their own.
+ * The signed-in area: the app's own header above the signed-in navigation, which is an outer stack with the one
+ * route "authStack", holding a drawer with the one route "appWithDrawerStack" (the side menu is its content),
+ * holding the stack of the signed-in pages.
  */
 export function SignedInShell() {
   const pageTitle = useSelector((state: RootState) => state.appState.pageTitle);
@@ -45,14 +59,8 @@ export function SignedInShell() {
     // The header keeps clear of the status bar, so it needs the window's insets.
     <SafeAreaProvider style={styles.shell}>
       <Header title={pageTitle} />
-      {/* Every move of the signed-in navigation (the menu's opening and closing too) starts with the on-screen
-          keyboard put away. */}
-      <NavigationContainer
-        linking={authLinking}
-        documentTitle={documentTitle}
-        onStateChange={dismissKeyboard}
-      >
-        <Outer.Navigator>
+      <NavigationContainer linking={authLinking} documentTitle={documentTitle}>
+        <Outer.Navigator screenOptions={{ headerShown: false }} screenListeners={dismissKeyboard}>
           <Outer.Screen name={SignedInLevels.outer} component={MenuArea} />
         </Outer.Navigator>
       </NavigationContainer>
@@ -60,21 +68,37 @@ export function SignedInShell() {
   );
 }
 
-/** The menu's level: the pages' stack, with the side menu over it while it is open. */
+/**
+ * The drawer with the side menu over the pages. It opens from the header's menu button and, on the phone, with a
+ * swipe from the window's left edge, but not on a step that has a back action of its own (the header then shows
+ * the back arrow, not the menu button).
+ */
 function MenuArea() {
+  const hasBackAction = useSelector((state: RootState) => Boolean(state.appState.onBackClick));
   return (
-    <MenuLevel.Navigator>
-      <MenuLevel.Screen name={SignedInLevels.menu} component={SignedInPages} />
-    </MenuLevel.Navigator>
+    <Drawer.Navigator
+      drawerContent={drawMenu}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: styles.drawer,
+        overlayColor: Colors.menu_backdrop,
+        overlayAccessibilityLabel: 'Menüyü kapat',
+        swipeEnabled: !hasBackAction,
+        configureGestureHandler: nameSwipe,
+      }}
+    >
+      <Drawer.Screen name={SignedInLevels.menu} component={SignedInPages} />
+    </Drawer.Navigator>
   );
 }
 
-/** The stack of the signed-in pages, the dashboard at its foot. */
+/** The stack of the signed-in pages, the dashboard at its foot; each page hides itself beside the open menu. */
 function SignedInPages() {
   return (
     <Pages.Navigator
       initialRouteName={AuthRoutes.dashboard}
-      screenOptions={{ headerShown: false, cardStyle: styles.page }}
+      screenOptions={{ headerShown: false, contentStyle: styles.page }}
       screenListeners={screenListeners}
       screenLayout={signedInBackLayout}
     >
@@ -88,4 +112,11 @@ function SignedInPages() {
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   page: { backgroundColor: colorValue('body_bg') },
+  // Square corners: the menu fills the window's width below the header.
+  drawer: {
+    width: DRAWER_WIDTH,
+    backgroundColor: Colors.menu_bg,
+    borderTopRightRadius: 0,
+    borderBottomRightRadius: 0,
+  },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { renderGuestArea } from '../../testing/guestApp';
+import { transitionDone } from '../../testing/transitions';
 import {
   bodiesSentTo,
   choose,
@@ -171,8 +172,9 @@ describe("Android's back over the screen", () => {
       signedInStack('/auth/dashboard', '/auth/othertransactions/continuingtransactions'),
     );
 
-    // The logout confirmation open: back answers "Hayır"
+    // The logout confirmation open: back answers "Hayır". A hand taps "Çıkış" after the menu has begun to open.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menü' })));
+    await transitionDone();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Çıkış' })));
     await waitFor(() =>
       expect(screen.getByText('Çıkış yapmak istediğinizden emin misiniz?')).toBeOnTheScreen(),

@@ -14,5 +14,3 @@ export { isLoaderShown, Loader } from './loader/Loader';
 export type { LoaderProps } from './loader/Loader';
 export { lastFocusedControl } from './loader/loaderFocus';
 export { RightsNoticeFooter } from './footer/RightsNoticeFooter';
-export { PressTarget } from './press/PressTarget';
-export { PlainText, PlainView } from './plain/Plain';

@@ -78,6 +78,8 @@ export const Colors = {
   message_success_bar: '#05C46B',
   message_info_bar: '#004FB6',
   dialog_backdrop: 'rgba(0,0,0,0.5)',
+  /** The page dimmed beside the open side menu. */
+  menu_backdrop: 'rgba(0,0,0,0.5)',
   loader_backdrop: 'rgba(0,0,0,0.2)',
   /** The loader's wheel and text, and the dashboard's pill buttons. */
   loader_blue: '#014593',

@@ -1,9 +1,8 @@
-import { createContext, isValidElement, memo, useCallback, useContext, useMemo, useState } from 'react';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { FlatList, Platform, RefreshControl, View } from 'react-native';
 import type {
   GestureResponderEvent,
-  LayoutChangeEvent,
   ListRenderItemInfo,
   ScrollViewProps,
   StyleProp,
@@ -13,9 +12,6 @@ import { KeyboardScrollView } from '@tovinative/layout';
 import { Colors } from '@tovinative/theme';
 
 import { pageLook, usePageColumn } from '../../../app/navigation';
-
-import { rowsColumn, useRowLayout } from './rowLayout';
-import type { RowLayout } from './rowLayout';
 
 /** A row of a `List`: a record of named fields identified by its `Id`. */
 export interface ListRow {
@@ -115,78 +111,10 @@ const Cell = memo(function Cell<T extends ListRow>({
   );
 }) as <T extends ListRow>(props: CellProps<T>) => ReactElement;
 
-interface CellLook {
-  cellStyle: StyleProp<ViewStyle>;
-  observeRow: RowLayout['observeRow'];
-}
-
-const CellLookContext = createContext<CellLook>({ cellStyle: undefined, observeRow: undefined });
-
-/** What the platform's list hands the view it wraps each row in. */
-interface CellFrameProps {
-  index: number;
-  style?: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  onFocusCapture?: (event: never) => void;
-  children?: ReactNode;
-}
-
-/**
- * The one view around a row: the list's own cell (which reports the row's layout and focus to the list), with
- * the look the list was given for its rows, and the row's height followed where the list is told where rows
- * lie. A view of its own around each row would add an element to every row drawn.
- */
-function CellFrameView({ index, style, onLayout, onFocusCapture, children }: CellFrameProps) {
-  const { cellStyle, observeRow } = useContext(CellLookContext);
-  const cellRef = useCallback((cell: unknown) => observeRow?.(index, cell), [observeRow, index]);
-  const look = useMemo(() => [style, cellStyle], [style, cellStyle]);
-  return (
-    <View
-      style={look}
-      onLayout={onLayout}
-      // The list keeps a focused row drawn; React Native's views take the handler, their types do not name it.
-      {...{ onFocusCapture }}
-      ref={observeRow ? cellRef : undefined}
-    >
-      {children}
-    </View>
-  );
-}
-
-/** Two elements that would draw the same: the same component and key, and props that are the same values. */
-function sameElement(before: unknown, after: unknown): boolean {
-  if (before === after) return true;
-  if (!isValidElement(before) || !isValidElement(after)) return false;
-  if (before.type !== after.type || before.key !== after.key) return false;
-  const a = before.props as Record<string, unknown>;
-  const b = after.props as Record<string, unknown>;
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-}
-
-function sameChildren(before: ReactNode, after: ReactNode): boolean {
-  if (!Array.isArray(before) || !Array.isArray(after)) return sameElement(before, after);
-  return before.length === after.length && before.every((child, i) => sameElement(child, after[i]));
-}
-
-/**
- * The list draws every cell again whenever the part of it that is drawn moves (a few times a second while the
- * page scrolls), each time with a new focus handler that only names the same cell again, and the row's element
- * anew. A cell whose place, look and row are the same is left as it is.
- */
-const CellFrame = memo(
-  CellFrameView,
-  (before, after) =>
-    before.index === after.index &&
-    before.style === after.style &&
-    before.onLayout === after.onLayout &&
-    sameChildren(before.children, after.children),
-);
-
 /**
  * The page as a list: `header` (the rest of the page) and then the rows, drawn with the given item view. Only
- * the rows near the viewport are drawn, and the cells are reused as the page scrolls, on the phone and in the
- * browser alike. The last tapped row is remembered as the selected one (by `Id`, so new data keeps the
+ * the rows near the viewport are drawn (FlatList's window), on the phone and in the browser alike; each row sits in
+ * a view with the rows' look (`rowStyle`). The last tapped row is remembered as the selected one (by `Id`, so new data keeps the
  * selection). The page keeps its focused input above the on-screen keyboard, as every page does.
  */
 export function List<T extends ListRow>({
@@ -206,8 +134,7 @@ export function List<T extends ListRow>({
   className,
 }: ListProps<T>) {
   const [selectedId, setSelectedId] = useState<T['Id'] | undefined>(undefined);
-  const pageColumn = usePageColumn();
-  const column = useMemo(() => [pageColumn, rowsColumn], [pageColumn]);
+  const column = usePageColumn();
 
   const tap = useCallback(
     (event: GestureResponderEvent, row: T) => {
@@ -218,7 +145,6 @@ export function List<T extends ListRow>({
   );
 
   const rows = Item ? data : noRows;
-  const { getItemLayout, observeRow, onHeaderLayout } = useRowLayout(rows);
   const count = data.length;
   const options = useMemo<ListItemOptions>(
     () => ({ withPadding, withoutBorder, accordion, disabled, withIcon, className }),
@@ -227,51 +153,46 @@ export function List<T extends ListRow>({
   const renderRow = useCallback(
     ({ item: row, index }: ListRenderItemInfo<T>) =>
       Item ? (
-        <Cell
-          row={row}
-          index={index}
-          isLast={index === count - 1}
-          selected={selectedId !== undefined && row.Id === selectedId}
-          Item={Item}
-          options={options}
-          tap={tap}
-        />
+        <View style={rowStyle}>
+          <Cell
+            row={row}
+            index={index}
+            isLast={index === count - 1}
+            selected={selectedId !== undefined && row.Id === selectedId}
+            Item={Item}
+            options={options}
+            tap={tap}
+          />
+        </View>
       ) : null,
-    [Item, options, count, selectedId, tap],
+    [Item, options, count, selectedId, tap, rowStyle],
   );
-  const cellLook = useMemo(() => ({ cellStyle: rowStyle, observeRow }), [rowStyle, observeRow]);
 
   return (
-    <CellLookContext.Provider value={cellLook}>
-      <FlatList
-        data={rows}
-        CellRendererComponent={CellFrame}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        ListHeaderComponent={
-          header && onHeaderLayout ? <View onLayout={onHeaderLayout}>{header}</View> : header
-        }
-        getItemLayout={getItemLayout}
-        ListFooterComponent={rows.length > 0 ? footer : null}
-        contentContainerStyle={column}
-        style={pageLook}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        updateCellsBatchingPeriod={BATCH_MS}
-        windowSize={SCREENS_KEPT}
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.DexoraRed]} />
-          ) : undefined
-        }
-        renderScrollComponent={renderPage}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-        nestedScrollEnabled
-      />
-    </CellLookContext.Provider>
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListFooterComponent={rows.length > 0 ? footer : null}
+      contentContainerStyle={column}
+      style={pageLook}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      updateCellsBatchingPeriod={BATCH_MS}
+      windowSize={SCREENS_KEPT}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.DexoraRed]} />
+        ) : undefined
+      }
+      renderScrollComponent={renderPage}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+      nestedScrollEnabled
+    />
   );
 }

@@ -1,7 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { memo, Suspense, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { PlainText, PlainView, PressTarget } from '@tovinative/controls';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamilies } from '@tovinative/theme';
 
 import { CARD_HEADING, cardRows, paidPercent, sameTransaction } from './cardContent';
@@ -26,16 +25,16 @@ function PaymentBar({ percent }: { percent: number }) {
       accessibilityValue={{ min: 0, max: 100, now: percent, text: `%${percent}` }}
       style={styles.track}
     >
-      <PlainView style={[styles.fill, { width: `${percent}%` }]} />
+      <View style={[styles.fill, { width: `${percent}%` }]} />
     </View>
   );
 }
 
 function Step({ step, overBar }: { step: TimelineStep; overBar?: boolean }) {
   return (
-    <PlainText aria-hidden style={[styles.step, styles[step.state], overBar && styles.stepOverBar]}>
+    <Text aria-hidden style={[styles.step, styles[step.state], overBar && styles.stepOverBar]}>
       {step.name}
-    </PlainText>
+    </Text>
   );
 }
 
@@ -46,10 +45,10 @@ function Timeline({ timeline }: { timeline: StatusTimeline }) {
     <View accessible accessibilityRole="text" accessibilityLabel={timeline.sentence} style={styles.timeline}>
       <Step step={record} />
       <Step step={approval} />
-      <PlainView style={styles.paymentStep}>
+      <View style={styles.paymentStep}>
         <Step step={payment} overBar />
         <PaymentBar percent={timeline.percent} />
-      </PlainView>
+      </View>
       <Step step={end} />
     </View>
   );
@@ -95,26 +94,26 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
   };
 
   return (
-    <PlainView style={styles.card}>
+    <View style={styles.card}>
       {/* A button only where a tap does something (the continuing list's cancellation question); elsewhere a
           card that is read as a whole and copies its number on a long press. */}
-      <PressTarget
+      <Pressable
         testID="transaction-card"
         accessibilityRole={props.onClick ? 'button' : undefined}
         focusable={Boolean(props.onClick)}
         onPress={props.onClick}
         onLongPress={copyRefno}
       >
-        <PlainText style={styles.heading}>{CARD_HEADING}</PlainText>
+        <Text style={styles.heading}>{CARD_HEADING}</Text>
         {cardRows.map((row, index) => {
           const look = rowLooks[index];
           return (
-            <PlainView key={index} style={look.row}>
-              {row.label === null ? null : <PlainText style={look.label}>{row.label}</PlainText>}
-              <PlainText numberOfLines={row.oneLine ? 1 : undefined} style={look.value}>
+            <View key={index} style={look.row}>
+              {row.label === null ? null : <Text style={look.label}>{row.label}</Text>}
+              <Text numberOfLines={row.oneLine ? 1 : undefined} style={look.value}>
                 {row.value(props)}
-              </PlainText>
-            </PlainView>
+              </Text>
+            </View>
           );
         })}
         {timeline ? (
@@ -122,7 +121,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
         ) : (
           <PaymentBar percent={paidPercent(props.gelentutar, props.satistutar)} />
         )}
-      </PressTarget>
+      </Pressable>
       {notice !== null || joinable ? (
         <View style={styles.corner} pointerEvents="box-none">
           {notice !== null ? (
@@ -131,23 +130,23 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
             </Text>
           ) : (
             <>
-              <PressTarget
+              <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Paylaş"
                 hitSlop={10}
                 onPress={share}
                 style={styles.shareButton}
               >
-                <PlainText style={styles.shareText}>Paylaş</PlainText>
-              </PressTarget>
-              <PressTarget
+                <Text style={styles.shareText}>Paylaş</Text>
+              </Pressable>
+              <Pressable
                 accessibilityRole="button"
                 hitSlop={10}
                 onPress={() => setQrShown(true)}
                 style={[styles.shareButton, styles.qrButton]}
               >
-                <PlainText style={styles.shareText}>Karekod</PlainText>
-              </PressTarget>
+                <Text style={styles.shareText}>Karekod</Text>
+              </Pressable>
             </>
           )}
         </View>
@@ -157,7 +156,7 @@ export const TransactionCard = memo(function TransactionCard(props: TransactionC
           <SaleQrDialog refno={props.refno ?? ''} link={saleLink(props.refno ?? '')} onClose={closeQr} />
         </Suspense>
       ) : null}
-    </PlainView>
+    </View>
   );
 }, sameTransaction);
 

@@ -1,12 +1,12 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors, FontFamilies } from '@tovinative/theme';
 import { SvgXml } from 'react-native-svg';
 
 import { rim, wheel } from './assets/icons';
-import { useFocusComesBack } from './loaderFocus';
+import { WindowLayer } from './WindowLayer';
 
 const TURN_MS = 1100;
 
@@ -80,7 +80,6 @@ export interface LoaderProps {
 /** A dimmed layer over the whole window that takes every touch while a request runs. */
 export const Loader = memo(function Loader({ isFullScreen = true, disabled, id, className }: LoaderProps) {
   useRefusesBack(!disabled);
-  useFocusComesBack(!disabled);
   if (disabled) return null;
   const layer = (
     <View testID={id} style={[styles.layer, className?.style]} accessibilityViewIsModal aria-busy>
@@ -88,19 +87,7 @@ export const Loader = memo(function Loader({ isFullScreen = true, disabled, id, 
     </View>
   );
   if (!isFullScreen) return layer;
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => undefined}
-      aria-modal
-    >
-      {layer}
-    </Modal>
-  );
+  return <WindowLayer>{layer}</WindowLayer>;
 });
 
 const styles = StyleSheet.create({

@@ -17,8 +17,11 @@ describe('IBAN texts', () => {
 
   it.each([
     ['TR33 0006 1005 1978 6457 8413 26', IBAN],
-    [`IBAN:\n${IBAN.toLowerCase()}\t`, `IBAN:${IBAN}`],
-    ['Alıcı TR33\t0006\n1005 1978 6457 8413 26 Ahmet', `ALICI${IBAN}AHMET`],
+    // one IBAN among other words is taken alone
+    [`IBAN:\n${IBAN.toLowerCase()}\t`, IBAN],
+    ['Alıcı TR33\t0006\n1005 1978 6457 8413 26 Ahmet', IBAN],
+    // two of them: neither is chosen, and the rules judge the whole text
+    [`${IBAN} ${IBAN}`, `${IBAN}${IBAN}`],
     [`${IBAN}0000`, `${IBAN}0000`],
     ['de12 3456 7890 1234 5678 9012 34', 'DE123456789012345678901234'],
     // the search asks for 22 digits only; the length rule then refuses the short text

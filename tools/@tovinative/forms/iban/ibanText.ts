@@ -31,7 +31,9 @@ export function typedIban(text: string, before = '', selection?: Selection): str
     selection && { start: inHeld(selection.start), end: inHeld(selection.end) },
   );
   const room = Math.max(0, IBAN_LENGTH - (held.length - (edit.end - edit.start)));
-  return held.slice(0, edit.start) + edit.inserted.slice(0, room) + held.slice(edit.end);
+  // A pasted text that holds one IBAN among other words ("IBAN: TR33 …") puts in that IBAN alone.
+  const inserted = ibanAmong(edit.inserted) ?? edit.inserted;
+  return held.slice(0, edit.start) + inserted.slice(0, room) + held.slice(edit.end);
 }
 
 /** Two capitals and 22 digits grouped 2, 4, 4, 2, 10, white space allowed between the digit groups. */
@@ -42,11 +44,25 @@ function holdsIban(cleaned: string): boolean {
   return IBAN_LIKE.test(cleaned);
 }
 
+/** Two capitals and every digit that follows them, at least the 22 of an IBAN-like run. */
+const IBAN_RUN = /[A-Z]{2}\d{22,}/g;
+
 /**
- * The field's new text for a clipboard text: the whole cleaned text when it holds an IBAN, otherwise undefined (the
- * field keeps its text). The result is not cut to 26 characters; the field's rules judge it as a whole.
+ * The one IBAN-like run of a cleaned text that holds other characters too (a label, a name), with all the digits
+ * that follow its letters, so that nothing of it is cut; undefined when the text holds none or more than one.
+ */
+function ibanAmong(cleaned: string): string | undefined {
+  const runs = cleaned.match(IBAN_RUN) ?? [];
+  return runs.length === 1 && runs[0] !== cleaned ? runs[0] : undefined;
+}
+
+/**
+ * The field's new text for a clipboard text, when it holds an IBAN: the one IBAN-like run among other words
+ * ("IBAN: TR33 …", a name after it), else the whole cleaned text; otherwise undefined (the field keeps its text).
+ * The result is not cut to 26 characters; the field's rules judge it as a whole.
  */
 export function pastedIban(clipboard: string): string | undefined {
   const cleaned = cleanIban(clipboard);
-  return holdsIban(cleaned) ? cleaned : undefined;
+  if (!holdsIban(cleaned)) return undefined;
+  return ibanAmong(cleaned) ?? cleaned;
 }

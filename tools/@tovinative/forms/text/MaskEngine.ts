@@ -1,5 +1,6 @@
 import type InputMask from 'inputmask-core';
 
+import { editOf } from './caret';
 import { loadedMaskLibrary, loadMaskLibrary } from './maskLibrary';
 
 export interface MaskSelection {
@@ -96,6 +97,42 @@ export class MaskEngine {
   /** Characters of the pattern, fixed ones included. */
   get length(): number {
     return this.mask.pattern.length;
+  }
+
+  /** Whether the user fills the position (rather than the pattern). */
+  isEditable(index: number): boolean {
+    return this.mask.pattern.isEditableIndex(index);
+  }
+
+  /**
+   * Takes a text the platform reports after an edit of `shown` (the text the field showed, empty when nothing was
+   * entered), with the caret range the edit replaced when it is known. The text alone decides: one character or
+   * many, typed, pasted, filled in or deleted, with or without a key event. The characters entered before the
+   * edit and after it are kept in their order, what was inserted is put between them where the pattern takes it
+   * (what it refuses, or what no longer fits, is dropped), and the caret goes after the inserted characters. A
+   * deletion that took only unfilled or fixed positions (Backspace after the placeholder blank) takes the entered
+   * character before them, as Backspace does in any text. Returns whether the value changed.
+   */
+  applyTypedText(shown: string, typed: string, selection?: MaskSelection): boolean {
+    const edit = editOf(shown, typed, selection);
+    const entered: { character: string; at: number }[] = [];
+    [...shown].forEach((character, at) => {
+      if (this.isEditable(at) && character !== this.placeholderChar) entered.push({ character, at });
+    });
+    let kept = entered.filter(({ at }) => at < edit.start || at >= edit.end);
+    if (edit.inserted === '' && edit.end > edit.start && kept.length === entered.length) {
+      const before = kept.filter(({ at }) => at < edit.start).at(-1);
+      kept = kept.filter((entry) => entry !== before);
+    }
+    const valueBefore = this.getValue();
+    this.mask.setValue('');
+    this.mask.selection = { start: 0, end: 0 };
+    for (const { character } of kept.filter(({ at }) => at < edit.start)) this.mask.input(character);
+    for (const character of edit.inserted) this.mask.input(character);
+    const caret = this.mask.selection.start;
+    for (const { character } of kept.filter(({ at }) => at >= edit.end)) this.mask.input(character);
+    this.mask.selection = { start: caret, end: caret };
+    return this.getValue() !== valueBefore;
   }
 
   /** Number of positions the user fills. */

@@ -137,7 +137,7 @@ describe('masked text field', () => {
     expect(field('Kuruş')).toHaveDisplayValue('');
   });
 
-  it('fills the mask from a text of exactly two characters that came without a key press', () => {
+  it('takes one digit or both from a text change with no key press, and keeps what fits of a longer one', () => {
     const formRef = createRef<Form>();
     render(
       <Form ref={formRef}>
@@ -145,14 +145,12 @@ describe('masked text field', () => {
       </Form>,
     );
     fireEvent.changeText(field('Kuruş'), '4');
-    expect(formRef.current?.getValues().values).toEqual({ decimals: '' });
-    // A key that writes nothing does not make the field skip the next text.
-    fireEvent(field('Kuruş'), 'keyPress', { nativeEvent: { key: 'ArrowLeft' } });
+    expect(formRef.current?.getValues().values).toEqual({ decimals: '4' });
     fireEvent.changeText(field('Kuruş'), '42');
     expect(formRef.current?.getValues().values).toEqual({ decimals: '42' });
     expect(field('Kuruş')).toHaveDisplayValue('42');
     fireEvent.changeText(field('Kuruş'), '123');
-    expect(field('Kuruş')).toHaveDisplayValue('42');
+    expect(field('Kuruş')).toHaveDisplayValue('12');
   });
 
   it('reports the text as shown with getMaskedValue', async () => {
@@ -187,30 +185,30 @@ describe('masked text field', () => {
       return { now, move };
     }
 
-    it("moves to the engine's position on the next turn, and is put back when the user moves it", async () => {
-      const user = setup();
+    it('goes after what was inserted on the next turn, and stays where the user puts it', () => {
       render(<TextField id="Kuruş" mask="11" />);
       const caret = platformCaret('Kuruş');
-      await user.type(field('Kuruş'), '7', { skipBlur: true });
+      caret.move({ start: 0, end: 0 });
+      fireEvent.changeText(field('Kuruş'), '7');
       act(() => jest.runOnlyPendingTimers());
       expect(caret.now()).toEqual({ start: 1, end: 1 });
 
-      // Home, End, a click: each time the caret goes back to the engine's.
-      for (const moved of [0, 2, 0]) {
+      // Home, End, a tap: the caret stays where the user put it, and the next digit goes there.
+      for (const moved of [2, 1, 0]) {
         caret.move({ start: moved, end: moved });
         act(() => jest.runOnlyPendingTimers());
-        expect(caret.now()).toEqual({ start: 1, end: 1 });
+        expect(caret.now()).toEqual({ start: moved, end: moved });
       }
-      // A refused key leaves the caret with the engine, and the next digit goes after the first.
-      fireEvent(field('Kuruş'), 'keyPress', { nativeEvent: { key: 'x' } });
-      caret.move({ start: 2, end: 2 });
-      fireEvent.changeText(field('Kuruş'), '7x');
+      fireEvent.changeText(field('Kuruş'), '87 ');
       act(() => jest.runOnlyPendingTimers());
+      expect(field('Kuruş')).toHaveDisplayValue('87');
       expect(caret.now()).toEqual({ start: 1, end: 1 });
-      await user.type(field('Kuruş'), '8', { skipBlur: true });
+
+      // A refused character leaves text and caret as they were.
+      fireEvent.changeText(field('Kuruş'), '8x7');
       act(() => jest.runOnlyPendingTimers());
-      expect(field('Kuruş')).toHaveDisplayValue('78');
-      expect(caret.now()).toEqual({ start: 2, end: 2 });
+      expect(field('Kuruş')).toHaveDisplayValue('87');
+      expect(caret.now()).toEqual({ start: 1, end: 1 });
     });
   });
 

@@ -4,7 +4,6 @@ import type {
   KeyboardTypeOptions,
   NativeSyntheticEvent,
   StyleProp,
-  TextInputKeyPressEventData,
   TextInputProps,
   TextInputSelectionChangeEventData,
   TextStyle,
@@ -81,7 +80,6 @@ interface TextFieldState {
   validatorSpec: FilterSpec;
   validator: RegExp;
   focused: boolean;
-  selection: MaskSelection;
 }
 
 const keyboards: Record<string, KeyboardTypeOptions> = {
@@ -148,6 +146,20 @@ const asText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : typeof value === 'string' ? value : String(value);
 
 /**
+ * The caret range before an insertion or a deletion at one place, worked out from the caret the platform reports
+ * after it (the browser does; the phone does not); undefined when the texts do not show such an edit.
+ */
+function rangeBefore(before: string, typed: string, caret: number | undefined): Selection | undefined {
+  if (caret === undefined) return undefined;
+  const grown = typed.length - before.length;
+  const at = caret - grown;
+  if (grown >= 0)
+    return at >= 0 && before === typed.slice(0, at) + typed.slice(caret) ? { start: at, end: at } : undefined;
+  // Deleted before the caret: the caret stood after the deleted characters.
+  return typed === before.slice(0, caret) + before.slice(at) ? { start: at, end: at } : undefined;
+}
+
+/**
  * The one-line text input. Plain; filtered (`validator`: a change that the filter refuses is dropped, the
  * empty text is always accepted); or masked (`mask`: a mask engine shapes the text position by position and
  * the caret follows the engine). Without a mask it redraws only for the inputs that change what it shows, and,
@@ -157,7 +169,8 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
   private engine: MaskEngine | undefined;
   /** The mask and value the engine last took, so that each is applied once. */
   private engineInputs: { mask?: string; value?: string } = {};
-  private keyPressed = false;
+  /** Masked: the caret range handed to the platform; it follows the user's own moves in place. */
+  private maskSelection: MaskSelection = { start: 0, end: 0 };
   private lastText = '';
   private mounted = false;
   private caretTimer: ReturnType<typeof setTimeout> | undefined;
@@ -176,7 +189,6 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
       validatorSpec: props.validator,
       validator: getRegex(props.validator),
       focused: !!props.autoFocus,
-      selection: { start: 0, end: 0 },
     };
     this.syncEngine(props);
   }
@@ -262,12 +274,19 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     return this.props.getMaskedValue ? this.shownText() : this.rawValue();
   }
 
-  /** Moves the caret to the engine's after the platform has drawn the new text. */
-  private placeCaretLater() {
+  /**
+   * Moves the caret to where the edit left it, after the platform has drawn the new text (the browser puts it at
+   * the end of a text set anew, and reports that move before this).
+   */
+  private placeCaretLater(caret: MaskSelection) {
     if (this.caretTimer) clearTimeout(this.caretTimer);
     this.caretTimer = setTimeout(() => {
       this.caretTimer = undefined;
-      if (this.mounted && this.engine) this.setState({ selection: this.engine.selection });
+      if (!this.mounted || !this.engine) return;
+      // A new range, which the platform applies; the user's own moves then change it in place.
+      this.maskSelection = this.shownText() === '' ? { start: 0, end: 0 } : { ...caret };
+      this.seenSelection = { ...this.maskSelection };
+      this.forceUpdate();
     }, 0);
   }
 
@@ -276,56 +295,37 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
     this.props.onChange?.({ ...event, nativeEvent }, this.reportedValue());
   }
 
-  private onMaskedKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const engine = this.engine;
-    // In the browser the key event also carries the modifier keys, which React Native's type leaves out.
-    const { key, ctrlKey, metaKey, altKey } = event.nativeEvent as TextInputKeyPressEventData & {
-      ctrlKey?: boolean;
-      metaKey?: boolean;
-      altKey?: boolean;
-    };
-    // The confirm key writes nothing in a one-line field. Keys that write nothing (Enter, arrows, shift) and
-    // shortcuts (a key held with Control, Command or Alt, such as the paste shortcut) bring no typed character,
-    // so they leave the key-pressed flag alone: it would swallow the text that follows, the pasted text included.
-    if (!engine || key === 'Enter' || ctrlKey || metaKey || altKey) return;
-    if (key !== 'Backspace' && [...key].length !== 1) return;
-    this.keyPressed = true;
-    const changed = key === 'Backspace' ? engine.backspace() : engine.input(key);
-    if (changed) {
-      // The key event is reported as the change it caused, as the form's control events are.
-      this.reportMaskChange(event as unknown as ControlEvent, engine.getValue());
-      if (key !== 'Backspace' || this.shownText() !== '') this.placeCaretLater();
-    }
-    // The platform's own editing for this key is discarded: the field shows the engine's text.
-    this.forceUpdate();
-  };
-
+  /**
+   * Every change of a masked field arrives as a text change and is taken from the text alone (a soft keyboard,
+   * autofill and voice input send no key events; a hardware keyboard's keys and quick repeated Backspaces each
+   * bring one): the engine takes the edit, and the field shows the engine's text with the caret after what was
+   * inserted.
+   */
   private onMaskedChangeText = (text: string) => {
     const engine = this.engine;
     if (!engine) return;
-    if (this.keyPressed) {
-      this.keyPressed = false;
-      this.forceUpdate();
-      return;
+    const shown = this.shownText();
+    const range = rangeBefore(shown, text, this.reportedCaret) ?? this.seenSelection;
+    this.reportedCaret = undefined;
+    if (engine.applyTypedText(shown, text, range)) {
+      this.reportMaskChange({ nativeEvent: { text } }, engine.getValue());
     }
-    // Pasted or filled-in text is taken only when it fills the editable positions exactly.
-    if ([...text].length === engine.editableLength) {
-      engine.setValue(text);
-      const shown = engine.getValue();
-      engine.selection = { start: shown.length, end: shown.length };
-      this.placeCaretLater();
-      this.reportMaskChange({ nativeEvent: { text } }, shown);
-    }
+    this.seenSelection = engine.selection;
+    this.placeCaretLater(engine.selection);
+    // The platform's own editing is discarded: the field shows the engine's text.
     this.forceUpdate();
   };
 
+  /**
+   * The user places the caret and selects freely (select all and type over, say); the range handed to the platform
+   * follows in place, so that the platform never puts it back, and the engine edits from there.
+   */
   private onMaskedSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    const engine = this.engine;
-    if (!engine) return;
-    const wanted = this.shownText() === '' ? { start: 0, end: 0 } : engine.selection;
     const { selection } = event.nativeEvent;
-    if (selection && selection.start === wanted.start && selection.end === wanted.end) return;
-    this.setState({ selection: { ...wanted } });
+    if (!selection || !this.engine) return;
+    this.seenSelection = { start: selection.start, end: selection.end };
+    this.maskSelection.start = selection.start;
+    this.maskSelection.end = selection.end;
   };
 
   // Plain and filtered mode
@@ -407,7 +407,6 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
       this.input.current?.blur();
       return;
     }
-    this.keyPressed = false;
     this.setState({ focused: true });
     this.props.onFocus?.();
   };
@@ -453,10 +452,12 @@ export class TextFieldControl extends Component<TextFieldProps, TextFieldState> 
       ? {
           value: this.shownText(),
           placeholder: placeholder ?? engine.emptyValue,
-          maxLength: engine.length,
-          selection: this.state.selection,
+          // No platform length limit: the unfilled positions' placeholders already take the pattern's length, so
+          // a limit would refuse every character typed into a partly filled field. The engine keeps what fits.
+          maxLength: undefined,
+          selection: this.maskSelection,
           keyboardType: 'default',
-          onKeyPress: this.onMaskedKeyPress,
+          onChange: this.onPlatformChange,
           onChangeText: this.onMaskedChangeText,
           onSelectionChange: this.onMaskedSelectionChange,
         }
