@@ -101,6 +101,8 @@ async function layoutProblems(page: Page): Promise<string[]> {
       problems.push(`the page is ${document.documentElement.scrollWidth} px wide`);
     for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
       const box = element.getBoundingClientRect();
+      // Drawn but put away: the closed side menu waits beside the page, hidden from everyone.
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
       if (box.width === 0 || box.height === 0 || !element.checkVisibility({ opacityProperty: true }))
         continue;
       const text = (element.textContent ?? '').trim();
