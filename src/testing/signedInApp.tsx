@@ -2,6 +2,7 @@
 // records every body, and helpers to drive it as a user would. A screen test either draws the signed-in shell
 // against canned replies (`startService`, `renderAt`) or starts the whole app and logs in (`openSignedIn`),
 // against canned replies or the local Karvelo service itself (`startLocalService`).
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -58,6 +59,15 @@ export function navigationTree(): NavigationTree {
     );
   }
   return tree;
+}
+
+/** Whether the drawer holding the signed-in stack has taken its opening: the state a back then closes. */
+export function menuOpen(): boolean {
+  const drawer = handle()?.getParent();
+  if (!drawer) return false;
+  return (
+    getDrawerStatusFromState(drawer.getState() as Parameters<typeof getDrawerStatusFromState>[0]) === 'open'
+  );
 }
 
 /** The whole navigation with these screens in the signed-in stack, the last one shown. */

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { renderGuestArea } from '../../testing/guestApp';
-import { transitionDone } from '../../testing/transitions';
 import {
   bodiesSentTo,
   choose,
   dialogShowing,
   heldReply,
   idle,
+  menuOpen,
   navigationTree,
   openSignedIn,
   PORTAL,
@@ -164,6 +164,8 @@ describe("Android's back over the screen", () => {
     // The menu open: back closes it and the screen stays
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menü' })));
     expect(header()).toEqual({ title: 'İşlem Menüsü', left: 'Geri', logout: true });
+    // A hand presses back once the menu shows open
+    await waitFor(() => expect(menuOpen()).toBe(true));
     await pressSystemBack();
     await waitFor(() =>
       expect(header()).toEqual({ title: 'Devam Eden işlemlerim', left: 'Menü', logout: false }),
@@ -174,7 +176,7 @@ describe("Android's back over the screen", () => {
 
     // The logout confirmation open: back answers "Hayır". A hand taps "Çıkış" after the menu has begun to open.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menü' })));
-    await transitionDone();
+    await waitFor(() => expect(menuOpen()).toBe(true));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Çıkış' })));
     await waitFor(() =>
       expect(screen.getByText('Çıkış yapmak istediğinizden emin misiniz?')).toBeOnTheScreen(),
