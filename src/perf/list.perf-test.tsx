@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { AuthRoutes } from '../app/navigation';
 import { otherTransactionsState } from '../state';
 import { QUIET_REFRESH_MS } from '../routes/app/transactions/TransactionQueryScreen';
+import { scrollPageTo } from '../testing/pageList';
 import { PORTAL, pressAction, type TestServer } from '../testing/signedInApp';
 
 import { freshSession, measureSteps, namesOf, openRoute, RUNS, serveRuns, type Commit } from './measure';
@@ -32,15 +33,17 @@ const cardsRedrawn = (commits: Commit[]) => {
   };
 };
 
-// The cards the list draws before anything has been laid out (its first rows); the list draws more as it learns
-// the screen's size and is scrolled, which Jest's renderer never reports.
+// The cards the list draws before anything has been laid out (its first rows), and once the page has been laid
+// out as a phone's (Jest's renderer reports no layout: the test gives it) with the list's window around it.
 const FIRST_CARDS = 3;
+const WINDOW_CARDS = 32;
 
-// Showing the cards: the answer, the screen with its list and the first cards; the loader's going. One quiet
-// refresh in which the first card's payment came in: the screen and its list again, but of the cards only the one
-// that changed. Neither depends on how many cards the answer holds.
-const SHOWN = { commits: 2, rendered: 354, cards: FIRST_CARDS };
-const REFRESHED = { commits: 2, rendered: 141, cards: 1 };
+// Showing the cards: the answer, the screen with its list and the first cards, the loader's going, then the
+// cards of the list's window as the page is laid out. One quiet refresh in which the first card's payment came
+// in: the screen and its list's cells again, but of the cards only the one that changed. Neither depends on how
+// many cards the answer holds.
+const SHOWN = { commits: 6, rendered: 2250, cards: WINDOW_CARDS };
+const REFRESHED = { commits: 2, rendered: 402, cards: 1 };
 
 let server: TestServer;
 afterEach(async () => {
@@ -66,6 +69,8 @@ describe('the continuing transactions list', () => {
           async () => {
             await pressAction('Sorgula');
             await waitFor(() => expect(screen.getAllByText('İşlem Detayı')).toHaveLength(FIRST_CARDS));
+            await scrollPageTo(0, count);
+            expect(screen.getAllByText('İşlem Detayı')).toHaveLength(WINDOW_CARDS);
           },
           async () => {
             // The period of the quiet refresh passes, and its answer is drawn
