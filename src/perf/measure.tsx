@@ -94,7 +94,7 @@ export async function typeKey(input: ReturnType<typeof screen.getByLabelText>, k
 }
 
 /** What one run's measured step committed: its commits, and the components they rendered in all. */
-export interface StepRecord {
+interface StepRecord {
   commits: number;
   rendered: number;
 }
