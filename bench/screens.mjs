@@ -703,7 +703,7 @@ async function list({ browser, appBase, refBase, results, budget, median }) {
         `(${of(a.screenful.drawn)} cards drawn then, ${of(a.settled.drawn)} once settled; rows: all ${count})`,
     );
     budget(
-      `${n}: no task over 50 ms from the reply until the page is quiet`,
+      `${n}: no task over ${LONGEST_TASK_MS} ms from the reply until the page is quiet`,
       a.settled.longestTaskMs,
       LONGEST_TASK_MS,
       a.settled.longestTaskMs <= LONGEST_TASK_MS,
