@@ -336,8 +336,9 @@ test.describe('transaction lists', () => {
   });
 
   test('draws a long list around where the page stands as it is scrolled down, to its last card, and the last card still asks', async () => {
-    // A query that finds 60 transactions (the service's answer, widened): the page shows a few cards at first.
-    const many = Array.from({ length: 60 }, (_, i) => ({
+    // A query that finds 150 transactions (the service's answer, widened), more than the list's window holds:
+    // the page shows the first cards, and the list draws ahead of them as far as its window reaches.
+    const many = Array.from({ length: 150 }, (_, i) => ({
       refno: `KRVLONG${String(i + 1).padStart(9, '0')}`,
       plaka: `34 LN ${100 + i}`,
       islemturu: i % 2 ? 'Satış' : 'Alış',
@@ -364,19 +365,20 @@ test.describe('transaction lists', () => {
           cards.map((c) => /Ref\. No:\s*(KRV\w{13})/.exec(c.textContent ?? '')?.[1] ?? ''),
         );
     const atFirst = await shownCards(page);
-    assert.ok(atFirst.length >= 2 && atFirst.length < 20, `${atFirst.length} cards drawn before any scroll`);
+    // FlatList's window: ten screens' worth of cards below the first screen, drawn ten at a time.
+    assert.ok(atFirst.length >= 2 && atFirst.length < 40, `${atFirst.length} cards drawn before any scroll`);
     assert.deepEqual(
       atFirst,
       many.slice(0, atFirst.length).map((t) => t.refno),
     );
 
     // Scrolled down by the wheel, as a hand would: the cards come in order until the last one, and the page
-    // never holds more than a few screens of them.
+    // never holds more than the window's screens of them (ten either side of the one shown).
     const last = card(page, many.at(-1)!.refno);
     await page.mouse.move(200, 600);
     const seen: string[] = [];
     let most = 0;
-    for (let i = 0; i < 200 && !(await last.isVisible()); i++) {
+    for (let i = 0; i < 300 && !(await last.isVisible()); i++) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(60);
       const drawn = await drawnNow();
@@ -397,7 +399,7 @@ test.describe('transaction lists', () => {
       seen,
       many.map((t) => t.refno),
     );
-    assert.ok(most < 30, `${most} of ${many.length} cards drawn at once`);
+    assert.ok(most < 75, `${most} of ${many.length} cards drawn at once`);
     await last.click();
     assert.deepEqual(await shownMessage(page, ['Evet', 'Hayır']), {
       title: 'Dikkat !',

@@ -80,7 +80,8 @@ function Rows() {
   return (
     <ScrollView accessibilityLabel="rows">
       {rows.map((r) => (
-        <Text key={r.refno}>
+        // As high as a transaction card, so that the rows are as long a page as the app's list.
+        <Text key={r.refno} style={{ height: 310 }}>
           {r.refno} {r.plaka} {r.satistutar} {r.kayitdurum}
         </Text>
       ))}

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { choose, idle, pageTitle, pressAction, startService, type TestServer } from '../testing/signedInApp';
+import { choose, idle, pageTitle, pressAction, type TestServer } from '../testing/signedInApp';
 
-import { commitsDuring, inputsInside, measureSignedIn, openRoute, RUNS, settled, typeKey } from './measure';
+import {
+  commitsDuring,
+  inputsInside,
+  measureSignedIn,
+  openRoute,
+  RUNS,
+  serveRuns,
+  settled,
+  typeKey,
+} from './measure';
 
 let server: TestServer;
 beforeEach(async () => {
-  server = await startService();
+  server = await serveRuns();
 });
 afterEach(() => server.close());
 
@@ -24,13 +33,13 @@ async function openFullForm() {
 const byLabel = (label: string) => () => screen.getByLabelText(label);
 
 describe('a keystroke on the full sale form', () => {
-  // The amount's whole part and its kuruş are one field of two boxes. A key in the kuruş box is committed four
-  // times: the box with its new text, the field, then the box twice more as the caret is put after the digit.
+  // The amount's whole part and its kuruş are one field of two boxes. A key in the kuruş box is committed three
+  // times: the box with its new text, the field, then the box once more as the caret is put after the digit.
   it.each([
     ['text', byLabel('Adına İşlem Yapılan Ruhsat Sahibi Ad'), 'A', 1, 1],
     ['phone', byLabel('Adına İşlem Yapılan Ruhsat Sahibi Tel No'), '5', 1, 1],
     ['amount', byLabel('Satış Tutarı'), '7', 2, 1],
-    ['kuruş', () => screen.getByPlaceholderText('00'), '5', 2, 4],
+    ['kuruş', () => screen.getByPlaceholderText('00'), '5', 2, 3],
     ['IBAN', byLabel('Adına İşlem Yapılan Ruhsat Sahibi IBAN'), '3', 1, 1],
   ])('in the %s field redraws that field alone', async (_kind, find, key, boxes, commitCount) => {
     // What each run's key redrew: per commit, each outermost redrawn part with the inputs inside it (read at
@@ -60,6 +69,6 @@ describe('a keystroke on the full sale form', () => {
         expect(inputs.length).toBeLessThanOrEqual(boxes);
       }
     }
-    expect(result.durations).toHaveLength(RUNS);
+    expect(result.runs).toBe(RUNS);
   });
 });

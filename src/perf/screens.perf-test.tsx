@@ -1,3 +1,5 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -7,7 +9,6 @@ import {
   pageTitle,
   PORTAL,
   pressAction,
-  startService,
   typeInto,
   typeText,
   VALID_IBAN,
@@ -15,47 +16,44 @@ import {
   type TestServer,
 } from '../testing/signedInApp';
 
-import { resetState } from '../state/testing';
+import { appState } from '../state';
 
 import {
-  commitsDuring,
+  freshSession,
   measureSignedIn,
+  measureSteps,
   namesOf,
   openRoute,
   recordCommits,
   RUNS,
+  serveRuns,
   settled,
   type Commit,
 } from './measure';
 
 /** The dashboard draws once as the area opens: its title, tiles and footnote need no second pass. */
 const DASHBOARD_RENDERS = 1;
+/** Components the wizard's step from its selection to the form renders, in its two commits. */
+const WIZARD_RENDERS = 417;
+/** From "Kaydet" to "Başarılı": the loader over the records' look, the send, the look after it and the dialog. */
+const OUTCOME_COMMITS = 6;
+const OUTCOME_RENDERS = 613;
+/** Opening the side menu and closing it again: the drawer, the header's title and button, the menu's rows. */
+const MENU_OPENED = { commits: 1, rendered: 191 };
+const MENU_CLOSED = { commits: 1, rendered: 215 };
+
+/** Whether the drawer holding the signed-in pages is open. */
+const menuOpen = () => {
+  const pages = appState.getFields().navigation as NavigationProp<ParamListBase>;
+  const drawer = pages.getParent()!.getState() as Parameters<typeof getDrawerStatusFromState>[0];
+  return getDrawerStatusFromState(drawer) === 'open';
+};
 
 let server: TestServer;
 const serve = async (replies?: Replies) => {
-  server = await startService(replies);
+  server = await serveRuns(replies);
 };
 afterEach(() => server?.close());
-
-/**
- * The commits each run made during the measured step (from the action until the tree is quiet again), and the
- * components they rendered in all.
- */
-async function measureStep(open: () => Promise<void>, step: () => Promise<void>) {
-  const steps: { commits: number; rendered: number }[] = [];
-  const result = await measureSignedIn(async () => {
-    await open();
-    await settled();
-    const commits = await commitsDuring(async () => {
-      await step();
-      await settled();
-    });
-    steps.push({ commits: commits.length, rendered: commits.reduce((n, c) => n + c.rendered.length, 0) });
-  });
-  expect(steps).toHaveLength(RUNS + 1);
-  expect(result.durations).toHaveLength(RUNS);
-  return steps;
-}
 
 describe('screens', () => {
   it('the dashboard renders once as the signed-in area opens', async () => {
@@ -72,8 +70,8 @@ describe('screens', () => {
         stop();
       },
       {
-        beforeEach: () => {
-          resetState();
+        beforeEach: async () => {
+          await freshSession();
           const commits: Commit[] = [];
           runs.push(commits);
           stop = recordCommits(commits);
@@ -84,50 +82,68 @@ describe('screens', () => {
       (commits) => commits.flatMap((c) => namesOf(c.rendered)).filter((n) => n === 'DashboardScreen').length,
     );
     expect(dashboardRenders).toEqual(Array(RUNS + 1).fill(DASHBOARD_RENDERS));
-    expect(result.durations).toHaveLength(RUNS);
+    expect(result.runs).toBe(RUNS);
   });
 
   it('the sale wizard goes from its selection to the form in two commits', async () => {
     await serve();
-    const steps = await measureStep(
-      async () => {
-        await openRoute('/auth/sellingtransactions');
-        choose('Ruhsat Sahibi Adına');
-        choose('Gerçek Kişi Satışı');
-      },
+    const runs = await measureSteps(async () => {
+      await openRoute('/auth/sellingtransactions');
+      choose('Ruhsat Sahibi Adına');
+      choose('Gerçek Kişi Satışı');
+    }, [
       async () => {
         await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Devam' })));
         await waitFor(() => expect(pageTitle()).toBe('Ruhsat Sahibi Adına Gerçek'));
         await idle();
       },
-    );
-    expect(steps).toEqual(Array(RUNS + 1).fill({ commits: 2, rendered: 350 }));
+    ]);
+    // The form's screen, and the stack and drawer that hold it (their state changes with the page's)
+    expect(runs).toEqual(Array(RUNS + 1).fill([{ commits: 2, rendered: WIZARD_RENDERS }]));
   });
 
-  it('the outcome dialog after a save shows in four commits', async () => {
+  it('the outcome dialog after a save shows in six commits', async () => {
     await serve({
       [`${PORTAL}/krvSaticiBilgiOlustur_RS`]: {
         resultList: [{ data: 'Satış kaydınız alındı. Referans: KRV1' }],
       },
     });
-    const steps = await measureStep(
-      async () => {
-        await openRoute('/auth/sellingtransactions');
-        choose('Ruhsat Sahibi');
-        await pressAction('Devam');
-        await waitFor(() => expect(pageTitle()).toBe('Ruhsat Sahibi Kendisine'));
-        await idle();
-        typeInto('Satıcı IBAN', VALID_IBAN);
-        typeInto('Aracın Plakası', '34ABC12');
-        typeText('Satış Tutarı', '250.000');
-        typeInto('Alıcı Telefon Numarası', '5329998877');
-        typeInto('Alıcı Mail Adresi', 'alici@example.com');
-      },
+    const runs = await measureSteps(async () => {
+      await openRoute('/auth/sellingtransactions');
+      choose('Ruhsat Sahibi');
+      await pressAction('Devam');
+      await waitFor(() => expect(pageTitle()).toBe('Ruhsat Sahibi Kendisine'));
+      await idle();
+      typeInto('Satıcı IBAN', VALID_IBAN);
+      typeInto('Aracın Plakası', '34ABC12');
+      typeText('Satış Tutarı', '250.000');
+      typeInto('Alıcı Telefon Numarası', '5329998877');
+      typeInto('Alıcı Mail Adresi', 'alici@example.com');
+    }, [
       async () => {
         await pressAction('Kaydet');
         await dialogShowing('Başarılı', 'Satış kaydınız alındı. Referans: KRV1');
       },
-    );
-    expect(steps).toEqual(Array(RUNS + 1).fill({ commits: 4, rendered: 362 }));
+    ]);
+    expect(runs).toEqual(Array(RUNS + 1).fill([{ commits: OUTCOME_COMMITS, rendered: OUTCOME_RENDERS }]));
+  });
+
+  it('the side menu opens and closes again in the same commits every time', async () => {
+    await serve();
+    const runs = await measureSteps(async () => {
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Satış Giriş İşlemleri' })).toBeOnTheScreen(),
+      );
+    }, [
+      async () => {
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menü' })));
+        await waitFor(() => expect(menuOpen()).toBe(true));
+      },
+      async () => {
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Geri' })));
+        await waitFor(() => expect(menuOpen()).toBe(false));
+      },
+    ]);
+    expect(runs).toEqual(Array(RUNS + 1).fill([MENU_OPENED, MENU_CLOSED]));
   });
 });

@@ -3,7 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { routeActions } from '@tovinative/framework';
 import { Icon } from '@tovinative/controls';
 import { Colors, FontFamilies } from '@tovinative/theme';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appState, menuState } from '../../state';
@@ -17,6 +17,21 @@ import { menuEntries, type MenuEntry } from './menuEntries';
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const closing = useDrawerStatus() === 'closed';
   useMenuStateFollowsMenu(!closing);
+  return <MenuRows navigation={navigation} closing={closing} />;
+}
+
+/**
+ * The menu's rows. The drawer draws its content again whenever the signed-in navigation moves (a page opened in
+ * the stack it holds changes its state); the rows depend only on whether the menu is closed, so they are left as
+ * they are then.
+ */
+const MenuRows = memo(function MenuRows({
+  navigation,
+  closing,
+}: {
+  navigation: DrawerContentComponentProps['navigation'];
+  closing: boolean;
+}) {
   const choose = (entry: MenuEntry) => {
     navigation.dispatch(DrawerActions.closeDrawer());
     void menuState.collapseMenu(false);
@@ -56,7 +71,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <View style={styles.line} />
     </ScrollView>
   );
-}
+});
 
 /**
  * The menu can also be opened and closed without the header (the system back, the browser's Back and Forward);

@@ -41,7 +41,7 @@ export function GuestNavigator() {
         screenLayout={guestBackLayout}
       >
         {guestRouteTable.map(({ route, screen }) => (
-          <Stack.Screen key={route} name={route} component={screen} />
+          <Stack.Screen key={route} name={route} getComponent={screen} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -25,7 +25,11 @@ const Outer = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 const Pages = createNativeStackNavigator();
 
-const framedRoutes = authRouteTable.map(({ route, screen }) => ({ route, component: withPageFrame(screen) }));
+// Each page in its frame, built when the page is first drawn and kept: the navigator asks for it at every render.
+const framedRoutes = authRouteTable.map(({ route, screen }) => {
+  let framed: ReturnType<typeof withPageFrame> | undefined;
+  return { route, getComponent: () => (framed ??= withPageFrame(screen())) };
+});
 
 const screenListeners = currentScreenListeners(authRouteTable.map(({ route }) => route));
 
@@ -102,8 +106,8 @@ function SignedInPages() {
       screenListeners={screenListeners}
       screenLayout={signedInBackLayout}
     >
-      {framedRoutes.map(({ route, component }) => (
-        <Pages.Screen key={route} name={route} component={component} />
+      {framedRoutes.map(({ route, getComponent }) => (
+        <Pages.Screen key={route} name={route} getComponent={getComponent} />
       ))}
     </Pages.Navigator>
   );

@@ -20,13 +20,13 @@ import { AuthRoutes, type AuthRoute } from './routeNames';
 
 /** The inner signed-in stack, in order; the first entry is its initial route. */
 export const authRouteTable: readonly RouteEntry<AuthRoute>[] = [
-  { route: AuthRoutes.dashboard, screen: DashboardScreen },
-  { route: AuthRoutes.sellingTransactions, screen: SellingTransactionsScreen },
-  { route: AuthRoutes.buyingTransactions, screen: BuyingTransactionsScreen },
-  { route: AuthRoutes.completedTransactions, screen: CompletedTransactionsScreen },
-  { route: AuthRoutes.continuingTransactions, screen: ContinuingTransactionsScreen },
-  { route: AuthRoutes.cancelTransaction, screen: CancelTransactionScreen },
-  { route: AuthRoutes.userInformation, screen: UserInformationScreen },
-  { route: AuthRoutes.userChangePassword, screen: UserChangePasswordScreen },
-  { route: AuthRoutes.userChangeProfile, screen: UserChangeProfileScreen },
+  { route: AuthRoutes.dashboard, screen: () => DashboardScreen },
+  { route: AuthRoutes.sellingTransactions, screen: () => SellingTransactionsScreen },
+  { route: AuthRoutes.buyingTransactions, screen: () => BuyingTransactionsScreen },
+  { route: AuthRoutes.completedTransactions, screen: () => CompletedTransactionsScreen },
+  { route: AuthRoutes.continuingTransactions, screen: () => ContinuingTransactionsScreen },
+  { route: AuthRoutes.cancelTransaction, screen: () => CancelTransactionScreen },
+  { route: AuthRoutes.userInformation, screen: () => UserInformationScreen },
+  { route: AuthRoutes.userChangePassword, screen: () => UserChangePasswordScreen },
+  { route: AuthRoutes.userChangeProfile, screen: () => UserChangeProfileScreen },
 ];

@@ -16,8 +16,8 @@ onFirstInput(register.preload);
 
 /** The guest stack, in order; the first entry is its initial route. */
 export const guestRouteTable: readonly RouteEntry<GuestRoute>[] = [
-  { route: GuestRoutes.login, screen: LoginScreen },
-  { route: GuestRoutes.signup, screen: register.Screen },
-  { route: GuestRoutes.changePassword, screen: changePassword.Screen },
-  { route: GuestRoutes.forgotPassword, screen: forgotPassword.Screen },
+  { route: GuestRoutes.login, screen: () => LoginScreen },
+  { route: GuestRoutes.signup, screen: () => register.Screen },
+  { route: GuestRoutes.changePassword, screen: () => changePassword.Screen },
+  { route: GuestRoutes.forgotPassword, screen: () => forgotPassword.Screen },
 ];

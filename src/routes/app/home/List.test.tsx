@@ -62,6 +62,10 @@ describe('List', () => {
     expect(screen.getAllByRole('button', { selected: true })).toEqual([rowButton('35K42')]);
   });
 
+  // FlatList's window: the screen shown and ten screens' worth of rows either side of it (a screen of 915 units
+  // holds three rows of 310), and one batch of ten rows drawn ahead of it.
+  const MOST_DRAWN = Math.ceil((21 * 915) / ROW) + 10;
+
   it.each([200, 2000])(
     'draws a bounded set of %i rows around where the page stands, in order, and starts again with new data',
     async (length) => {
@@ -72,12 +76,12 @@ describe('List', () => {
       const { rerender } = render(<List data={many('A')} renderItem={PlateItem} />);
       expect(shown()).toEqual(['0:A0', '1:A1', '2:A2']);
 
-      // Half way down and at the end: the rows there are drawn, and only a few screens' worth of them.
+      // Half way down and at the end: the rows there are drawn, and no more than FlatList's window holds.
       for (const row of [length / 2, length - 1]) {
         await scrollPageTo(row * ROW, length);
         const drawn = shown();
         expect(drawn).toContain(`${row}:A${row}${row === length - 1 ? ' (son)' : ''}`);
-        expect(drawn.length).toBeLessThanOrEqual(30);
+        expect(drawn.length).toBeLessThanOrEqual(MOST_DRAWN);
         const places = drawn.map(place);
         expect(places).toEqual([...places].sort((a, b) => a - b));
       }

@@ -60,15 +60,13 @@ export interface ListProps<T extends ListRow = ListRow> extends ListItemOptions 
 
 const noRows: readonly never[] = [];
 
-// How many rows are drawn at once and kept around the viewport. A transaction card is about 310 px high, so
-// three fill what a phone shows under a query form; new rows come at most four at a time and at most every
-// 100 ms (each batch a short task; fewer batches redraw the drawn cells fewer times as the page scrolls), and
-// rows more than two screens away from the viewport are dropped again, so that no row's cost depends on how
-// long the list is. Keeping one screen instead of two makes the list draw ahead in more, smaller batches.
+// The rows drawn before the list has been laid out: a transaction card is about 310 px high, so three fill what a
+// phone shows under a query form. Beyond that the list keeps FlatList's own window and batches (ten screens'
+// worth of rows either side of the viewport, drawn ten at a time), which draw ahead far enough for a fling and
+// still mount a bounded set of rows however long the list is; on Android FlatList also detaches the rows outside
+// the viewport from the native view tree (`removeClippedSubviews`, its default there). The cards' heights vary
+// with their content, so the list measures them rather than being told (`getItemLayout`).
 const FIRST_ROWS = 3;
-const ROWS_PER_BATCH = 4;
-const BATCH_MS = 100;
-const SCREENS_KEPT = 5;
 // The keyboard-aware page keeps a little room under the focused input on iOS, none on Android.
 const keyboardRoom = Platform.OS === 'ios' ? 30 : 0;
 // The list scrolls in the kit's keyboard-aware page, as every page does.
@@ -178,9 +176,6 @@ export function List<T extends ListRow>({
       contentContainerStyle={column}
       style={pageLook}
       initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      updateCellsBatchingPeriod={BATCH_MS}
-      windowSize={SCREENS_KEPT}
       refreshControl={
         onRefresh ? (
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.DexoraRed]} />
