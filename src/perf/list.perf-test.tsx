@@ -35,7 +35,7 @@ const cardsRedrawn = (commits: Commit[]) => {
 
 // The cards the list draws before anything has been laid out (its first rows), and once the page has been laid
 // out as a phone's (Jest's renderer reports no layout: the test gives it) with the list's window around it.
-const FIRST_CARDS = 3;
+const FIRST_CARDS = 10;
 const WINDOW_CARDS = 32;
 
 // Showing the cards: the answer, the screen with its list and the first cards, the loader's going, then the

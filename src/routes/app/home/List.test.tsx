@@ -63,8 +63,9 @@ describe('List', () => {
   });
 
   // FlatList's window: the screen shown and ten screens' worth of rows either side of it (a screen of 915 units
-  // holds three rows of 310), and one batch of ten rows drawn ahead of it.
-  const MOST_DRAWN = Math.ceil((21 * 915) / ROW) + 10;
+  // holds three rows of 310), one batch of ten rows drawn ahead of it, and the first ten rows, which FlatList
+  // keeps drawn so that the top of the list is there at once.
+  const MOST_DRAWN = Math.ceil((21 * 915) / ROW) + 10 + 10;
 
   it.each([200, 2000])(
     'draws a bounded set of %i rows around where the page stands, in order, and starts again with new data',
@@ -74,7 +75,8 @@ describe('List', () => {
       const shown = () => screen.queryAllByText(/:/).map((t) => t.props.children as string);
       const place = (text: string) => Number(text.split(':')[0]);
       const { rerender } = render(<List data={many('A')} renderItem={PlateItem} />);
-      expect(shown()).toEqual(['0:A0', '1:A1', '2:A2']);
+      // Before any layout, FlatList's first ten rows
+      expect(shown()).toEqual(Array.from({ length: 10 }, (_, i) => `${i}:A${i}`));
 
       // Half way down and at the end: the rows there are drawn, and no more than FlatList's window holds.
       for (const row of [length / 2, length - 1]) {

@@ -60,13 +60,13 @@ export interface ListProps<T extends ListRow = ListRow> extends ListItemOptions 
 
 const noRows: readonly never[] = [];
 
-// The rows drawn before the list has been laid out: a transaction card is about 310 px high, so three fill what a
-// phone shows under a query form. Beyond that the list keeps FlatList's own window and batches (ten screens'
-// worth of rows either side of the viewport, drawn ten at a time), which draw ahead far enough for a fling and
-// still mount a bounded set of rows however long the list is; on Android FlatList also detaches the rows outside
-// the viewport from the native view tree (`removeClippedSubviews`, its default there). The cards' heights vary
-// with their content, so the list measures them rather than being told (`getItemLayout`).
-const FIRST_ROWS = 3;
+// The list keeps FlatList's own window and batches: ten rows drawn before it has been laid out, then ten
+// screens' worth of rows either side of the viewport, drawn ten at a time, which draw ahead far enough for a fling
+// and still mount a bounded set of rows however long the list is. A list shown again from what was kept is whole
+// at once, as far as a phone's screen and the next ones go, even while its refresh is still on its way. On Android
+// FlatList also detaches the rows outside the viewport from the native view tree (`removeClippedSubviews`, its
+// default there). The cards' heights vary with their content, so the list measures them rather than being told
+// (`getItemLayout`).
 // The keyboard-aware page keeps a little room under the focused input on iOS, none on Android.
 const keyboardRoom = Platform.OS === 'ios' ? 30 : 0;
 // The list scrolls in the kit's keyboard-aware page, as every page does.
@@ -175,7 +175,6 @@ export function List<T extends ListRow>({
       ListFooterComponent={rows.length > 0 ? footer : null}
       contentContainerStyle={column}
       style={pageLook}
-      initialNumToRender={FIRST_ROWS}
       refreshControl={
         onRefresh ? (
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.DexoraRed]} />
