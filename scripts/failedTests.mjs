@@ -1,6 +1,6 @@
 // A reporter for Node's test runner that writes each failed test as a line of JSON (file, line, the names from
-// the outermost `describe` down), for the summary at the end of `npm test`. `npm test` adds it beside the spec
-// reporter through NODE_OPTIONS; alone, the stages print the spec reporter only.
+// the outermost `describe` down), for the summary at the end of `npm test`. `npm test` adds it beside the runner's
+// line-a-test reporter through NODE_OPTIONS; alone, the stages print that reporter only.
 export default async function* failedTests(source) {
   // The names of the tests running now, by file and depth.
   const running = new Map();
