@@ -8,29 +8,16 @@ import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { buyer, CAPTCHA, type Json, ownerSale, refnoIn, seller } from './helpers';
+import { buyer, CAPTCHA, freePort, type Json, ownerSale, refnoIn, seller, sleep } from './helpers';
 
 const SERVICE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const KILLS = 5;
 const WRITERS = 12;
 const P = '/karvelo/portal/';
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('crash durability', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'karvelo-crash-'));

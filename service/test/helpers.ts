@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo } from 'node:net';
 import { buildServer, DEFAULT_CAPTCHA, type ServerOptions } from '../src/server';
 import { demoAccounts } from '../src/seed';
 
@@ -118,3 +118,16 @@ export function dayText(instant: number): string {
 }
 
 export const DAY = 86_400_000;
+
+/** A loopback port no one listens on now, for a service started as a process of its own. */
+export const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -10,7 +10,6 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -23,7 +22,7 @@ import { resultListStream } from '../src/listStream';
 import { records } from '../src/replies';
 import { buildServer } from '../src/server';
 import { queryTransactions, transactionPages, transactionView } from '../src/transactions';
-import { buyer, CAPTCHA, DAY, dayText, seller } from './helpers';
+import { buyer, CAPTCHA, DAY, dayText, freePort, seller, sleep } from './helpers';
 
 const SERVICE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const QUERY = '/karvelo/portal/krvIslemBilgiGetir';
@@ -32,18 +31,6 @@ const ROWS = 50_000;
 const PARALLEL = 8;
 /** Bounds measured on this project's shared machine, with other test runs beside it. */
 const BOUNDS = { smallReadMs: 100, peakRssMb: 400 };
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A POST as it crossed the wire: status, headers and the raw body, with the time it took. */
 function rawPost(url: string, token: string, body: unknown, encoding: string) {
